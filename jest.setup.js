@@ -1,0 +1,10 @@
+// Native modules that have no JavaScript implementation under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The React Native preset replaces fetch and XMLHttpRequest with stubs; the app's
+// HTTP client goes through Node's own sockets instead, to the demo backend.
+require('axios').defaults.adapter = 'http';

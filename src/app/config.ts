@@ -1,0 +1,31 @@
+/**
+ * The app's configuration record `general`. Its values come from the build
+ * environment (EXPO_PUBLIC_* variables are written into the bundle at build
+ * time); left unset, they point at the demo backend on this machine.
+ */
+import { Platform } from 'react-native';
+
+import { DEMO_CLIENT_SECRET } from '../../demo-backend/src/demoSecret';
+import { readSettings, type General } from './readSettings';
+
+export type { General } from './readSettings';
+
+const DEMO_PORT = 4010;
+// An Android emulator reaches the developer's computer at 10.0.2.2.
+const demoHost = Platform.OS === 'android' ? '10.0.2.2' : '127.0.0.1';
+
+export const general: General = readSettings(
+  {
+    // Each variable is named in full so that the bundler can inline it.
+    EXPO_PUBLIC_TENANT_API_URL: process.env.EXPO_PUBLIC_TENANT_API_URL,
+    EXPO_PUBLIC_AUTH_URL: process.env.EXPO_PUBLIC_AUTH_URL,
+    EXPO_PUBLIC_CLIENT_SECRET: process.env.EXPO_PUBLIC_CLIENT_SECRET,
+    EXPO_PUBLIC_REFRESH_DEADLINE_MS: process.env.EXPO_PUBLIC_REFRESH_DEADLINE_MS,
+    TEST: process.env.EXPO_PUBLIC_TEST ?? process.env.TEST,
+  },
+  {
+    production: !__DEV__,
+    demoOrigin: `http://${demoHost}:${DEMO_PORT}`,
+    demoSecret: DEMO_CLIENT_SECRET,
+  },
+);
