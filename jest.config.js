@@ -1,3 +1,4 @@
+/* global __dirname */
 /**
  * Two projects: the app (React Native preset, components and logic) and
  * node (the demo backend, benchmarks' helpers and anything that needs real sockets only).
@@ -19,12 +20,11 @@ const appProject = {
 };
 
 const nodeProject = {
+  ...require('./demo-backend/jest.config.js'),
   displayName: 'node',
-  preset: 'jest-expo/node',
-  testEnvironment: 'node',
-  roots: ['<rootDir>/demo-backend', '<rootDir>/bench'],
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/demo-backend/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['**/*.test.ts'],
 };
 
 module.exports = { watchman: false, projects: [appProject, nodeProject] };

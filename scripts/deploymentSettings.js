@@ -1,3 +1,4 @@
+/* global __filename */
 // Reads and checks the deployment settings at build time (app.config.js) and
 // in the project's scripts, with the same rules the app applies at run time.
 const { require: tsRequire } = require('tsx/cjs/api');

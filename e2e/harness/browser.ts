@@ -1,0 +1,54 @@
+/**
+ * Browser journey helpers: one Chromium per test file, a fresh context (empty
+ * storage) per journey, and the demo backend's control API.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { DemoControl } from '../../demo-backend/src/controlClient';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/findChromium';
+
+export const PHONE = { width: 412, height: 915 };
+export const SMALL_PHONE = { width: 360, height: 640 };
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url)
+    throw new Error('E2E_APP_URL is not set: run the browser tests through their Jest config');
+  return url;
+}
+
+export function backendUrl(): string {
+  const url = process.env.E2E_BACKEND_URL;
+  if (!url)
+    throw new Error('E2E_BACKEND_URL is not set: run the browser tests through their Jest config');
+  return url;
+}
+
+export function control(): DemoControl {
+  return new DemoControl(backendUrl());
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.E2E_CHROMIUM ?? findChromium() ?? undefined;
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+}
+
+export async function newPhone(
+  browser: Browser,
+  viewport = PHONE,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    locale: 'de-DE',
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Opens the app and waits until the home screen shows its question. */
+export async function openAppAtHome(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await page.getByText('Ich möchte').first().waitFor({ timeout: 30000 });
+}

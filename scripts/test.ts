@@ -1,0 +1,71 @@
+/**
+ * `npm test`: typecheck, lint, the Jest suites, then the browser suite against
+ * a fresh production web build. Ends with one line of totals over all suites.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { CHROMIUM_HELP, findChromium } from './findChromium';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'e2e/.out');
+mkdirSync(OUT, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(
+  title: string,
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+): boolean {
+  console.log(`\n▶ ${title}`);
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(title: string, cmd: string, args: string[]) {
+  if (run(title, cmd, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`✗ ${title} failed`);
+  }
+}
+
+type JestJson = {
+  numPassedTests: number;
+  numFailedTests: number;
+  numRuntimeErrorTestSuites: number;
+};
+
+function jest(title: string, args: string[], outFile: string) {
+  const ok = run(title, 'npx', ['jest', ...args, '--json', `--outputFile=${outFile}`]);
+  try {
+    const result = JSON.parse(readFileSync(outFile, 'utf8')) as JestJson;
+    passed += result.numPassedTests;
+    failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
+    if (!ok && result.numFailedTests + result.numRuntimeErrorTestSuites === 0) failed += 1;
+  } catch {
+    failed += 1;
+    console.log(`✗ ${title}: no results`);
+  }
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(CHROMIUM_HELP);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+
+check('typecheck (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('typecheck (demo backend)', 'npx', ['tsc', '--noEmit', '-p', 'demo-backend']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
+jest('unit and component tests', ['--ci'], path.join(OUT, 'jest.json'));
+jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'browser.json'));
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,71 @@
+/**
+ * Brings up what the browser tests and benchmarks run against: a demo backend
+ * on a free port, a production web build pointing at it, and a static server
+ * for that build.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startDemoBackend } from '../demo-backend/src/server';
+import { freePort } from './freePort';
+import { serveStatic } from './serveStatic';
+
+export type WebStack = {
+  appUrl: string;
+  backendUrl: string;
+  close(): Promise<void>;
+};
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Exports the production web build into `outDir`, pointed at `backendUrl`. */
+export function buildWeb(
+  outDir: string,
+  backendUrl: string,
+  extraEnv: Record<string, string> = {},
+) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_TENANT_API_URL: backendUrl,
+        EXPO_PUBLIC_AUTH_URL: backendUrl,
+        ...extraEnv,
+      },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+export async function startWebStack(
+  options: { outDir?: string; build?: boolean } = {},
+): Promise<WebStack> {
+  const outDir = options.outDir ?? path.join(ROOT, 'e2e/.out/dist');
+  const port = await freePort();
+  const backend = await startDemoBackend({
+    port,
+    control: true,
+    dataDir: ':memory:',
+    logRequests: false,
+  });
+  if (options.build !== false) buildWeb(outDir, backend.url);
+  const web = await serveStatic(outDir);
+  return {
+    appUrl: web.url,
+    backendUrl: backend.url,
+    close: async () => {
+      await web.close();
+      await backend.close();
+    },
+  };
+}
