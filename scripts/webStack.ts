@@ -4,6 +4,7 @@
  * for that build.
  */
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoBackend } from '../demo-backend/src/server';
@@ -50,15 +51,21 @@ export function buildWeb(
 export async function startWebStack(
   options: { outDir?: string; build?: boolean } = {},
 ): Promise<WebStack> {
-  const outDir = options.outDir ?? path.join(ROOT, 'e2e/.out/dist');
-  const port = await freePort();
+  const outDir = options.outDir ?? path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/dist');
+  // A reused build keeps talking to the backend port it was built for.
+  const portFile = path.join(outDir, '.backend-port');
+  const reuse = options.build === false && existsSync(portFile);
+  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
   const backend = await startDemoBackend({
     port,
     control: true,
     dataDir: ':memory:',
     logRequests: false,
   });
-  if (options.build !== false) buildWeb(outDir, backend.url);
+  if (!reuse) {
+    buildWeb(outDir, backend.url);
+    writeFileSync(portFile, String(port));
+  }
   const web = await serveStatic(outDir);
   return {
     appUrl: web.url,
