@@ -64,6 +64,7 @@ check('typecheck (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('typecheck (demo backend)', 'npx', ['tsc', '--noEmit', '-p', 'demo-backend']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
+check('artwork matches its sources', 'npx', ['tsx', 'scripts/renderArtwork.ts', '--check']);
 jest('unit and component tests', ['--ci'], path.join(OUT, 'jest.json'));
 jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'browser.json'));
 

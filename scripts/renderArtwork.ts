@@ -1,0 +1,125 @@
+/**
+ * Renders the app's artwork from its SVG sources in assets/art to the packaged
+ * pictures in assets/images, at 1x, 2x and 3x (the bundler picks the density
+ * variant by its @2x / @3x suffix), and the launcher and browser icons.
+ *
+ *   npx tsx scripts/renderArtwork.ts           write every picture
+ *   npx tsx scripts/renderArtwork.ts --check   fail if a picture is missing or stale
+ *
+ * An SVG's width and height are the picture's size in layout units at 1x.
+ * Lettering in the sources is drawn as paths, so no fonts are loaded and the
+ * output is the same on every machine.
+ */
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const artDir = join(root, 'assets', 'art');
+const imagesDir = join(root, 'assets', 'images');
+
+const densities = [1, 2, 3] as const;
+
+/** Sources rendered as JPEG (photograph stand-ins), flattened on this colour. */
+const jpegSources: Record<string, string> = { about_us_placeholder: '#FFFFFF' };
+const jpegQuality = 82;
+
+/** Sources that are not app pictures but launcher and browser icons. */
+type IconOutput = { file: string; size: number; background?: string };
+const iconSources: Record<string, IconOutput[]> = {
+  // iOS takes the full square and rounds it itself; it must be opaque.
+  app_icon: [
+    { file: 'icon.png', size: 1024, background: '#2F3E46' },
+    { file: 'favicon.png', size: 48 },
+  ],
+  app_icon_foreground: [{ file: 'android-icon-foreground.png', size: 1024 }],
+};
+
+type Output = { path: string; data: Buffer };
+
+function rasterise(svg: string, width: number): { width: number; height: number; rgba: Buffer } {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+  // The renderer's raw pixels are premultiplied; its PNG holds straight alpha.
+  const { width: w, height: h, data } = PNG.sync.read(image.asPng());
+  return { width: w, height: h, rgba: data };
+}
+
+/** Composites straight RGBA pixels over an opaque colour. */
+function flatten(rgba: Buffer, background: string): Buffer {
+  const bg = [1, 3, 5].map((i) => parseInt(background.slice(i, i + 2), 16));
+  const out = Buffer.alloc(rgba.length);
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3] / 255;
+    for (let c = 0; c < 3; c++) out[i + c] = Math.round(rgba[i + c] * a + bg[c] * (1 - a));
+    out[i + 3] = 255;
+  }
+  return out;
+}
+
+function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+  const png = new PNG({ width, height });
+  rgba.copy(png.data);
+  return PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 3 });
+}
+
+function svgSize(svg: string, name: string): { width: number; height: number } {
+  const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = Number(/\bwidth="([\d.]+)"/.exec(tag)?.[1]);
+  const height = Number(/\bheight="([\d.]+)"/.exec(tag)?.[1]);
+  if (!(width > 0 && height > 0)) throw new Error(`${name}.svg needs a width and a height`);
+  return { width, height };
+}
+
+function renderSource(name: string, svg: string): Output[] {
+  const icons = iconSources[name];
+  if (icons) {
+    return icons.map(({ file, size, background }) => {
+      const { width, height, rgba } = rasterise(svg, size);
+      const pixels = background ? flatten(rgba, background) : rgba;
+      return { path: join(root, 'assets', file), data: encodePng(width, height, pixels) };
+    });
+  }
+  const size = svgSize(svg, name);
+  return densities.map((density) => {
+    const suffix = density === 1 ? '' : `@${density}x`;
+    const { width, height, rgba } = rasterise(svg, Math.round(size.width * density));
+    const background = jpegSources[name];
+    if (background) {
+      const frame = { width, height, data: flatten(rgba, background) };
+      const data = jpeg.encode(frame, jpegQuality).data;
+      return { path: join(imagesDir, `${name}${suffix}.jpg`), data };
+    }
+    return { path: join(imagesDir, `${name}${suffix}.png`), data: encodePng(width, height, rgba) };
+  });
+}
+
+function main(): void {
+  const check = process.argv.includes('--check');
+  const sources = readdirSync(artDir)
+    .filter((file) => file.endsWith('.svg'))
+    .sort();
+  const stale: string[] = [];
+  for (const file of sources) {
+    const name = basename(file, '.svg');
+    const outputs = renderSource(name, readFileSync(join(artDir, file), 'utf8'));
+    for (const { path, data } of outputs) {
+      if (check) {
+        if (!existsSync(path) || !readFileSync(path).equals(data)) stale.push(relative(root, path));
+      } else {
+        writeFileSync(path, data);
+        console.log(`${relative(root, path)}  ${(data.length / 1024).toFixed(1)} kB`);
+      }
+    }
+  }
+  if (stale.length > 0) {
+    console.error(`Out of date, run "npm run artwork":\n  ${stale.join('\n  ')}`);
+    process.exit(1);
+  }
+}
+
+main();
