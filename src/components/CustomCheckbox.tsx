@@ -1,0 +1,86 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+
+import { Colors, Dimens, Images } from '@/res';
+
+/** Lets a parent toggle the box as a tap would. */
+export type CustomCheckboxHandle = { toggle: () => void };
+
+export type CustomCheckboxProps = Omit<PressableProps, 'onPress' | 'children'> & {
+  /** Initial state, read once. */
+  checked?: boolean;
+  /** Told the new state after every toggle. */
+  onChange?: (checked: boolean) => void;
+  /** Draws the border in the error colour. */
+  error?: boolean;
+  /** Handle for toggling the box from outside. */
+  ref?: Ref<CustomCheckboxHandle>;
+};
+
+// Grows the 20-unit box to a 44-unit touch target.
+const touchSlop = (Dimens.minTouchSize - Dimens.CustomCheckbox.width) / 2;
+
+/** A check box that keeps its own state and reports each change. */
+export function CustomCheckbox({
+  checked: initiallyChecked = false,
+  onChange,
+  error,
+  ref,
+  style,
+  ...rest
+}: CustomCheckboxProps) {
+  const [checked, setChecked] = useState(initiallyChecked);
+  // Taps that arrive before the next render still see the latest state.
+  const current = useRef(initiallyChecked);
+
+  const toggle = () => {
+    const next = !current.current;
+    current.current = next;
+    setChecked(next);
+    onChange?.(next);
+  };
+  useImperativeHandle(ref, () => ({ toggle }));
+
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      hitSlop={touchSlop}
+      {...rest}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={toggle}
+      style={(state) => [styles.touch, typeof style === 'function' ? style(state) : style]}
+    >
+      <View style={[styles.box, checked && styles.checked, error && styles.error]}>
+        {checked && (
+          <Image
+            source={Images.iconCheckbox}
+            resizeMode="contain"
+            style={styles.icon}
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const { width, height, border, radius } = Dimens.CustomCheckbox;
+
+const styles = StyleSheet.create({
+  touch: { marginRight: Dimens.space.s },
+  box: {
+    width,
+    height,
+    borderWidth: border,
+    borderRadius: radius,
+    borderColor: Colors.CustomCheckbox.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: Colors.CustomCheckbox.background },
+  error: { borderColor: Colors.CustomCheckbox.error },
+  icon: { width: width - 2 * Dimens.space.xs, height: height - 2 * Dimens.space.xs },
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { Colors } from '@/res';
+
+import { ScreenToolbar } from './ScreenToolbar';
+import { StatusBarTheme } from './StatusBarTheme';
+
+export type ScreenFrameProps = ViewProps & {
+  /** Toolbar content; the default toolbar with "Zurück" when left out, nothing when `null`. */
+  toolbar?: ReactNode;
+  /** Puts the content in a vertical scroll view. */
+  scrollView?: boolean;
+  /** In the scroll view, lets taps reach controls while the keyboard is open. */
+  persistsTaps?: boolean;
+  /** Overscroll bounce of the scroll view. */
+  bounce?: boolean;
+  /** Without a scroll view, places the content without safe-area insets. */
+  hideSafeArea?: boolean;
+  /** Stays below the content, outside the scroll view. */
+  footer?: ReactNode;
+};
+
+const contentEdges: Edge[] = ['left', 'right', 'bottom'];
+const contentEdgesAboveFooter: Edge[] = ['left', 'right'];
+
+/** The skeleton of every screen: status bar, toolbar, content, footer. */
+export function ScreenFrame({
+  toolbar,
+  scrollView,
+  persistsTaps,
+  bounce = true,
+  hideSafeArea,
+  footer,
+  children,
+  style,
+  ...rest
+}: ScreenFrameProps) {
+  const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  let content: ReactNode;
+  if (scrollView) {
+    content = (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scrollContent}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps={persistsTaps ? 'handled' : 'never'}
+        bounces={bounce}
+        overScrollMode={bounce ? 'auto' : 'never'}
+      >
+        {children}
+      </ScrollView>
+    );
+  } else if (hideSafeArea) {
+    content = children;
+  } else {
+    content = (
+      <SafeAreaView style={styles.fill} edges={hasFooter ? contentEdgesAboveFooter : contentEdges}>
+        {children}
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <View {...rest} style={[styles.frame, style]}>
+      <StatusBar barStyle={StatusBarTheme.Light} backgroundColor={Colors.toolbarBackground} />
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.toolbarArea}>
+        {toolbar === undefined ? <ScreenToolbar /> : toolbar}
+      </SafeAreaView>
+      <KeyboardAvoidingView
+        style={styles.content}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {content}
+      </KeyboardAvoidingView>
+      {hasFooter && <SafeAreaView edges={['bottom']}>{footer}</SafeAreaView>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Colors.appBackground },
+  toolbarArea: { backgroundColor: Colors.toolbarBackground },
+  content: { flex: 1, backgroundColor: Colors.appBackground },
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+});

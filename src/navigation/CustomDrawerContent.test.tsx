@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/app/NavigationService';
+import { RouteNames } from '@/app/RouteNames';
+
+import { CustomDrawerContent } from './CustomDrawerContent';
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderMenu() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 300, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <CustomDrawerContent />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('CustomDrawerContent', () => {
+  it.each([
+    ['Home', RouteNames.HomeContainer],
+    ['Kontakt', RouteNames.ContactContainer],
+    ['Über uns', RouteNames.AboutContainer],
+    ['AGB', RouteNames.TermsAndConditionsContainer],
+  ])('"%s" navigates to %s without parameters', (label, route) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    renderMenu();
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(navigate.mock.calls).toEqual([[route]]);
+  });
+
+  it('closes the drawer from its close item', () => {
+    const closeDrawer = jest.spyOn(NavigationService, 'closeDrawer').mockImplementation(() => {});
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Menü schließen' }));
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,84 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/app/NavigationService';
+import { RouteNames } from '@/app/RouteNames';
+
+import { RootNavigator } from './RootNavigator';
+
+// The screens themselves are not under test here; each stands in as an empty view.
+jest.mock('@/screens/splash/SplashContainer', () => ({ SplashContainer: () => null }));
+jest.mock('@/screens/home/HomeContainer', () => ({ HomeContainer: () => null }));
+jest.mock('@/screens/results/SearchResultsContainer', () => ({
+  SearchResultsContainer: () => null,
+}));
+jest.mock('@/screens/results/NoResultsScreen', () => ({ NoResultsScreen: () => null }));
+jest.mock('@/screens/filter/FilterContainer', () => ({ FilterContainer: () => null }));
+jest.mock('@/screens/offer/OfferDetailsContainer', () => ({ OfferDetailsContainer: () => null }));
+jest.mock('@/screens/contact/ContactContainer', () => ({ ContactContainer: () => null }));
+jest.mock('@/screens/content/AboutContainer', () => ({ AboutContainer: () => null }));
+jest.mock('@/screens/content/TermsAndConditionsContainer', () => ({
+  TermsAndConditionsContainer: () => null,
+}));
+jest.mock('@/screens/noconnection/NoConnectionScreen', () => ({ NoConnectionScreen: () => null }));
+jest.mock('@/screens/noconnection/DevScreenChooser', () => ({ DevScreenChooser: () => null }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderApp() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+const routeName = (ref: ReturnType<typeof renderApp>) => ref.getCurrentRoute()?.name;
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('RootNavigator', () => {
+  it('starts at the splash screen and reaches home behind the drawer', async () => {
+    const ref = renderApp();
+    await act(async () => {});
+    expect(routeName(ref)).toBe(RouteNames.SplashContainer);
+
+    act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
+    expect(routeName(ref)).toBe(RouteNames.HomeContainer);
+  });
+
+  it('opens the contact form from the drawer and returns home on back', async () => {
+    const ref = renderApp();
+    await act(async () => {});
+    act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
+    act(() => NavigationService.openDrawer());
+
+    fireEvent.press(screen.getByRole('link', { name: 'Kontakt' }));
+    expect(routeName(ref)).toBe(RouteNames.ContactContainer);
+    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+
+    act(() => NavigationService.goBack());
+    expect(routeName(ref)).toBe(RouteNames.HomeContainer);
+  });
+
+  it('passes a back press on home to the root stack', async () => {
+    const ref = renderApp();
+    await act(async () => {});
+    act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
+    expect(ref.canGoBack()).toBe(true);
+    act(() => NavigationService.goBack());
+    expect(routeName(ref)).toBe(RouteNames.SplashContainer);
+  });
+});

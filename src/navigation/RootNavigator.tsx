@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { RouteNames } from '@/app/RouteNames';
+import { DevScreenChooser } from '@/screens/noconnection/DevScreenChooser';
+import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
+import { SplashContainer } from '@/screens/splash/SplashContainer';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The outermost stack: loading, the app behind its drawer, and the no-connection screen. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.SplashContainer}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={RouteNames.DevScreenChooser} component={DevScreenChooser} />
+      <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
+      <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerNavigator} />
+      <Stack.Screen name={RouteNames.NoConnectionScreen} component={NoConnectionScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,142 @@
+/**
+ * Colours by role. Screens and controls name a role; the palette below is the
+ * only place where a shade is written.
+ *
+ * Palette:
+ *   slate       #2F3E46                  primary: toolbar, buttons, links, check boxes
+ *   white       #FFFFFF                  backgrounds, text on slate
+ *   black       #000000                  input text, menu items, shadows
+ *   black50     rgba(0, 0, 0, 0.5)       secondary text
+ *   black40     rgba(0, 0, 0, 0.4)       darkening over photographs
+ *   black35     rgba(0, 0, 0, 0.35)      hints and placeholders
+ *   black20     rgba(0, 0, 0, 0.2)       overlay behind dialogs and wait indicators
+ *   black10     rgba(0, 0, 0, 0.1)       input borders
+ *   red         #FF0000                  errors
+ *   sage        #CAD2C5                  slider track (light grey-green)
+ *   greyLight   #EEEEEE                  placeholder image background, pressed buttons
+ *   greyMid     #BDBDBD                  dividers
+ *   grey41      rgba(151, 151, 151, 0.41) unfilled progress
+ *   nearBlack   #1F1F1F                  card titles
+ *   greyDivider #D8D8D8                  card dividers
+ *   transparent rgba(0, 0, 0, 0)
+ *   whiteClear  rgba(255, 255, 255, 0)   end of the white gradient
+ */
+const palette = {
+  slate: '#2F3E46',
+  white: '#FFFFFF',
+  black: '#000000',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black10: 'rgba(0, 0, 0, 0.1)',
+  red: '#FF0000',
+  sage: '#CAD2C5',
+  greyLight: '#EEEEEE',
+  greyMid: '#BDBDBD',
+  grey41: 'rgba(151, 151, 151, 0.41)',
+  nearBlack: '#1F1F1F',
+  greyDivider: '#D8D8D8',
+  transparent: 'rgba(0, 0, 0, 0)',
+  whiteClear: 'rgba(255, 255, 255, 0)',
+} as const;
+
+export const Colors = {
+  // Primary
+  link: palette.slate,
+  toolbarBackground: palette.slate,
+  loadingIconColor: palette.slate,
+  distanceFilterSliderTrack: palette.slate,
+  distanceFilterSliderThumbBorder: palette.slate,
+  distanceFilterRoomsSliderTrackBackground: palette.slate,
+  propertyTypeButtonPressedBackground: palette.slate,
+  propertyTypeButtonBorder: palette.slate,
+  propertyTypeButtonLabel: palette.slate,
+
+  // White
+  appBackground: palette.white,
+  toolbarText: palette.white,
+  splashScreenProgressBar: palette.white,
+  searchResultCardBackground: palette.white,
+  distanceFilterSliderThumbBackground: palette.white,
+  propertyTypeButtonBackground: palette.white,
+  propertyTypeButtonPressedLabel: palette.white,
+  showOffersButtonContainerBackground: palette.white,
+  mapPinBackground: palette.white,
+
+  // Black
+  inputText: palette.black,
+  shadow: palette.black,
+  cityTileBorderColor: palette.black,
+
+  // Secondary text
+  filterCitySearchResultsListHeader: palette.black50,
+  cityFilterInput: palette.black50,
+  cityFilterInputPlaceholder: palette.black50,
+  distanceFilterSliderValue: palette.black50,
+  offerDetailsHeaderDescription: palette.black50,
+  noConnectionScreenDescription: palette.black50,
+  mapPinAddress: palette.black50,
+
+  // Errors
+  inputErrorText: palette.red,
+
+  // Transparent
+  splashScreenStatusBarBackground: palette.transparent,
+  splashScreenProgressBarBorder: palette.transparent,
+
+  // Slider track
+  distanceFilterSliderTrackBackground: palette.sage,
+  distanceFilterRoomsSliderTrack: palette.sage,
+
+  // Greys
+  offerPlaceholderImageBackground: palette.greyLight,
+  filterCityDivider: palette.greyMid,
+  citySearchResultsItemBorder: palette.greyMid,
+
+  // Single-use colours
+  loadingOverlay: palette.black20,
+  splashScreenProgressUnfilled: palette.grey41,
+  searchResultCardTitle: palette.nearBlack,
+  searchResultCardDivider: palette.greyDivider,
+  /** Vertical gradient from top to bottom. */
+  searchResultsListHeaderBackground: [palette.white, palette.whiteClear] as const,
+
+  CustomButton: {
+    background: palette.slate,
+    text: palette.white,
+  },
+  CustomCheckbox: {
+    border: palette.slate,
+    background: palette.slate,
+    error: palette.red,
+  },
+  CustomInput: {
+    background: palette.white,
+    placeholder: palette.black35,
+    error: palette.red,
+    border: palette.black10,
+  },
+  ContactScreen: {
+    link: palette.slate,
+    description: palette.black35,
+    Modal: {
+      successIconBackground: palette.slate,
+      errorIconBackground: palette.red,
+      background: palette.white,
+    },
+  },
+  HomeScreen: {
+    buttonBackground: palette.white,
+    buttonPressedBackground: palette.greyLight,
+  },
+  OfferDetails: {
+    backgroundColor: palette.white,
+  },
+  DrawerNavigator: {
+    menuItem: palette.black,
+  },
+  AboutScreen: {
+    darkenBackgroundImage: palette.black40,
+  },
+} as const;

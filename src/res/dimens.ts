@@ -1,0 +1,96 @@
+/** Sizes in layout units: the shared spacing and font scales, then each screen's own. */
+import { Dimensions } from 'react-native';
+
+const space = { xs: 5, s: 10, m: 15, l: 20, xl: 25, xxl: 50, k: 60, xk: 80 } as const;
+const fontSize = { xs: 12, s: 14, m: 16, l: 20 } as const;
+
+// Taken once, when the resources are first loaded; later window changes do not reach it.
+const splashScreenProgressBarWidth = 0.8 * Dimensions.get('window').width;
+
+export const Dimens = {
+  space,
+  fontSize,
+
+  toolbarHeight: 54,
+  inputHeight: 46,
+  backIconWidth: 12,
+  backIconHeight: 20,
+  /** Smallest comfortable touch target. */
+  minTouchSize: 44,
+  CustomButton: { height: 50, radius: 3 },
+  CustomInput: { stickyTextHeight: 15, stickyTextPadding: 5, radius: 5, border: 1 },
+  CustomCheckbox: { width: 20, height: 20, border: 1, radius: 3 },
+
+  splashScreenLogoWidth: 103,
+  splashScreenLogoHeight: 128,
+  splashScreenProgressBarRadius: 4,
+  splashScreenProgressBarHeight: 5,
+  splashScreenProgressBarWidth,
+
+  searchResultCardHeight: 223,
+  searchResultCardElevation: 5,
+  searchResultCardRadius: 10,
+  searchResultCardDividerHeight: 11,
+  searchResultCardDividerWidth: 0.4,
+  searchResultCardDividerMarginTop: 4,
+  searchResultCardDividerMarginHorizontal: 7,
+  searchResultCardDividerMarginBottom: 4,
+
+  cityTileBorderWidth: 0.5,
+  cityTileBorderRadius: 3,
+  cityTileIconSize: 10,
+  cityFilterDividerBottomWidth: 1,
+  cityFilterInputMinWidth: 64,
+  citySearchResultsItemBorderWidth: 0.5,
+
+  distanceFilterTitleMarginBottom: 0,
+  distanceFilterMarginBottom: 35,
+  distanceFilterSliderValueWidth: 92,
+  distanceFilterSliderTrackRadius: 5,
+  distanceFilterSliderTrackHeight: 5,
+  distanceFilterSliderThumbSize: 16,
+  distanceFilterSliderThumbBorderWidth: 1,
+  distanceFilterSliderThumbBorderRadius: 15,
+
+  propertyTypeButtonHeight: 50,
+  propertyTypeButtonBorderWidth: 0.5,
+  propertyTypeButtonBorderRadius: 3,
+  showOffersButtonContainerElevation: 15,
+
+  mapPinPointerSize: 20,
+  mapPinPointerOffset: -5,
+  mapPinHeight: 60,
+  mapPinPadding: 10,
+  mapPinRadius: 10,
+
+  AboutScreen: { logoContainerHeight: 250, logoWidth: 128 },
+  HomeScreen: {
+    headerHeight: 60,
+    Toolbar: { logoWidth: 105, iconWidth: 30, iconHeight: 15, sideElementWidth: 30 },
+    filterButton: {
+      buttonDimensions: 104,
+      buttonDimensionsMedium: 83,
+      borderRadius: 10,
+      margin: 10,
+      shadowElevation: 5,
+      circleDimensions: 57,
+      circleRadius: 50,
+      iconHeight: 20,
+      captionMarginTop: 5,
+      innerMargin: 8,
+    },
+  },
+  DrawerNavigator: {
+    closeButtonContainerWidth: 48,
+    closeButtonWidth: 24,
+    closeButtonHeight: 24,
+    logoWidth: 105,
+    logoHeight: 30,
+  },
+  ContactPage: { modalRadius: 10, modalIconSize: 95 },
+  OfferDetails: {
+    imageHeight: 250,
+    footer: { elevation: 15, height: 90, padding: 20, buttonMargin: 5 },
+  },
+  NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.5 },
+} as const;

@@ -1,0 +1,13 @@
+/** The one import point for texts and theme. */
+export { A11y } from './a11y';
+export { Colors } from './colors';
+export { Dimens } from './dimens';
+export { elevationShadowStyle } from './elevationShadowStyle';
+export { FontNames } from './fontNames';
+export { Images } from './images';
+export { IDS, L10n, textFunction } from './l10n';
+export type { TextFunction, TextKey, TextParams } from './l10n';
+export { mediumSize } from './mediumSize';
+export { ResizeMode } from './ResizeMode';
+export { Styles } from './styles';
+export type { TextStyleName } from './styles';

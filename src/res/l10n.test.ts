@@ -1,0 +1,64 @@
+import { IDS, L10n, de, formatNumber, textFunction, type TextParams } from './l10n';
+
+describe('L10n', () => {
+  it.each<[string, TextParams | undefined, string]>([
+    ['HomeHeader', undefined, 'Ich möchte'],
+    ['FilterScreenRoomsValue', { value: 3 }, '3 Zimmer'],
+    ['FilterScreenRoomsValue', { value: 2.5 }, '2.5 Zimmer'],
+    ['FilterScreenDistanceValue', { value: 10 }, '10km'],
+    ['FilterScreenPriceValue', { value: 200000 }, '200000€'],
+    ['FilterScreenShowOffersButtonLabel', { value: 0 }, '0 Objekte anzeigen'],
+    ['FilterScreenPriceValue', undefined, '%value€'],
+    ['FilterScreenPriceValue', { other: 1 }, '%value€'],
+    ['FilterScreenPriceValue', { value: '$&' }, '$&€'],
+    [
+      'ContactPrivacy',
+      { url: 'nav:TermsAndConditionsContainer' },
+      'Hiermit akzeptiere ich die Datenschutzbestimmungen und bestätige, dass ich die nav:TermsAndConditionsContainer vollständig gelesen habe.*',
+    ],
+    [
+      'ContactModalErrorDescription',
+      undefined,
+      'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
+    ],
+    ['NoSuchKey', undefined, 'NoSuchKey'],
+    ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
+  ])('%s with %j gives %j', (key, params, expected) => {
+    expect(textFunction(key)(params)).toBe(expected);
+    expect((L10n as unknown as Record<string, (p?: TextParams) => string>)[key](params)).toBe(
+      expected,
+    );
+  });
+
+  it('hands out text functions that a control can keep and call later', () => {
+    const format = L10n.FilterScreenDistanceValue;
+    expect([5, 50].map((value) => format({ value }))).toEqual(['5km', '50km']);
+  });
+
+  it('fills the parameters one after another, in the order the record holds them', () => {
+    // The first value brings a placeholder of its own, which the second then fills.
+    expect(textFunction('ContactPrivacy')({ url: '%value', value: 7 })).toContain('die 7 voll');
+  });
+
+  it('holds one text for every key, in key order, and nothing else', () => {
+    const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
+    expect(keys).toHaveLength(123);
+    expect(Object.keys(de)).toEqual(keys);
+    expect(IDS.ToolbarBack).toBe(0);
+    expect(IDS.NoResultsCaption).toBe(122);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each<[number, string]>([
+    [200000, '200000'],
+    [2.5, '2.5'],
+    [-0, '0'],
+    [-3, '-3'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [-2.5e22, '-25000000000000000000000'],
+  ])('%p is written %j', (value, expected) => {
+    expect(formatNumber(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,329 @@
+/**
+ * The app's German texts and the accessor through which screens read them.
+ * Texts may hold placeholders, "%" followed by a parameter name, which the
+ * accessor fills in from a record of named parameters.
+ */
+
+/** Every text key, numbered in table order. */
+export enum IDS {
+  ToolbarBack,
+  GeneralErrorMessage,
+  WorkInProgressTitle,
+  WorkInProgressMessage,
+  OkButtonLabel,
+  AppName,
+  AppVersion,
+  WelcomeHeaderText,
+  WelcomeRegisterButtonLabel,
+  WelcomeLoginButtonLabel,
+  SearchScreenToolbarHomeText,
+  SearchScreenToolbarFilterText,
+  SearchScreenTitle,
+  SearchScreeNoResultsFound,
+  FilterScreenToolbarCancelText,
+  FilterScreenToolbarResetText,
+  FilterScreenCityText,
+  FilterScreenCityInputPlaceholder,
+  FilterScreenCitySearchResultsListTitle,
+  FilterScreenCitySearchNoResultsInfo,
+  FilterScreenDistanceFilterTitle,
+  FilterScreenDistanceFilterDescription,
+  FilterScreenDistanceValue,
+  FilterScreenPropertyTypeFilterTitle,
+  FilterScreenPropertyTypeHouse,
+  FilterScreenPropertyTypeApartment,
+  FilterScreenPropertyTypeBusiness,
+  FilterScreenPriceFilterTitle,
+  FilterScreenPriceValue,
+  FilterScreenRoomsFilterTitle,
+  FilterScreenRoomsValue,
+  FilterScreenShowOffersButtonLabel,
+  TermsOfUseToolbarTitle,
+  PrivacyPolicyToolbarTitle,
+  NavigatorHomeLabel,
+  NavigatorContactLabel,
+  NavigatorAboutUsLabel,
+  NavigatorAGBLabel,
+  ContactHeader,
+  ContactLabelTitle,
+  ContactLabelName,
+  ContactLabelSurname,
+  ContactLabelEmail,
+  ContactLabelPhoneNumber,
+  ContactLabelStreet,
+  ContactLabelPostcode,
+  ContactLabelCity,
+  ContactLabelMessage,
+  ContactRequireInfo,
+  ContactCheckHeader,
+  ContactContactMe,
+  ContactPrivacy,
+  ContactPrivacyLink,
+  ContactSubmitButton,
+  ContactMr,
+  ContactMs,
+  ContactInvalidInput,
+  ContactEmptyInput,
+  ContactModalSuccessHeader,
+  ContactModalSuccessDescription,
+  ContactModalSuccessButton,
+  ContactModalErrorHeader,
+  ContactModalErrorDescription,
+  ContactModalErrorButton,
+  NoConnectionMessage,
+  NoConnectionButton,
+  HomeHeader,
+  HomeBuyLabel,
+  HomeSellLabel,
+  HomeRentLabel,
+  HomeOffersTitle,
+  OfferDetailsCallButtonLabel,
+  OfferDetailsContactButtonLabel,
+  OfferDetailsNoData,
+  OfferDetailsYes,
+  OfferDetailsNo,
+  OfferDetailsRoom,
+  OfferDetailsEstateType,
+  OfferDetailsEstateSubtype,
+  OfferDetailsCommision,
+  OfferDetailsAvailability,
+  OfferDetailsDisabilityAccess,
+  OfferDetailsUsableArea,
+  OfferDetailsFloors,
+  OfferDetailsFloorIn,
+  OfferDetailsElevator,
+  OfferDetailsEnergyType,
+  OfferDetailsConstructionYear,
+  OfferDetailsEnergySource,
+  OfferDetailsAirport,
+  OfferDetailsMetropolitanRailwayStation,
+  OfferDetailsMotorway,
+  OfferDetailsTrainStation,
+  OfferDetailsBusStation,
+  OfferDetailsKindergarden,
+  OfferDetailsPrimarySchool,
+  OfferDetailsSecondarySchoolHaupt,
+  OfferDetailsSecondarySchoolReal,
+  OfferDetailsHighSchool,
+  OfferDetailsCityCenter,
+  OfferDetailsShopping,
+  OfferDetailsRestaurant,
+  OfferDetailsPrice,
+  OfferDetailsBaseRendPerMonth,
+  OfferDetailsSpace,
+  OfferDetailsLivingSpace,
+  OfferDetailsFacts,
+  OfferDetailsDescription,
+  OfferDetailsFurnishing,
+  OfferDetailsEnergyCertificate,
+  OfferDetailsLocationDescription,
+  OfferDetailsDistances,
+  OfferDetailsAditionalCosts,
+  OfferDetailsAllAditionalCosts,
+  OfferDetailsHeatingCosts,
+  OfferDetailsEnergyDemands,
+  OfferDetailsEnergyDemandsHeat,
+  OfferDetailsEnergyDemandsElectricity,
+  OfferDetailsEnergyConsumtions,
+  OfferDetailsEnergyConsumtionsHeat,
+  OfferDetailsEnergyConsumtionsElectricity,
+  NoResultsHeader,
+  NoResultsCaption,
+}
+
+export type TextKey = keyof typeof IDS;
+
+/** The German table: one text for every key and no other. */
+export const de: { readonly [K in TextKey]: string } = {
+  ToolbarBack: 'Zurück',
+  GeneralErrorMessage: 'An error occurred',
+  WorkInProgressTitle: 'Work in progress',
+  WorkInProgressMessage: 'This feature will be available soon. Stay tuned!',
+  OkButtonLabel: 'OK',
+  AppName: 'Velm App',
+  AppVersion: 'Ver 1.0',
+  WelcomeHeaderText: 'Welcome in MyApp',
+  WelcomeRegisterButtonLabel: "I'm a New User",
+  WelcomeLoginButtonLabel: 'I have an Account',
+  SearchScreenToolbarHomeText: 'Home',
+  SearchScreenToolbarFilterText: 'Filter',
+  SearchScreenTitle: 'Ihre Suchergebnisse',
+  SearchScreeNoResultsFound: 'Oops! Keine Resultate gefunden',
+  FilterScreenToolbarCancelText: 'Abbrechen',
+  FilterScreenToolbarResetText: 'Zurücksetzen',
+  FilterScreenCityText: 'Ort',
+  FilterScreenCityInputPlaceholder: 'weitere...',
+  FilterScreenCitySearchResultsListTitle: 'Bitte geben Sie den Ort ein',
+  FilterScreenCitySearchNoResultsInfo:
+    'Die Suche ergab keine Ergebnisse. Versuchen Sie doch eine der untenstehenden Möglichkeiten',
+  FilterScreenDistanceFilterTitle: 'Umkreis',
+  FilterScreenDistanceFilterDescription: 'Entfernung vom Stadtzentrum',
+  FilterScreenDistanceValue: '%valuekm',
+  FilterScreenPropertyTypeFilterTitle: 'Objektart',
+  FilterScreenPropertyTypeHouse: 'Haus',
+  FilterScreenPropertyTypeApartment: 'Wohnung',
+  FilterScreenPropertyTypeBusiness: 'Gewerbe',
+  FilterScreenPriceFilterTitle: 'Preis (bis)',
+  FilterScreenPriceValue: '%value€',
+  FilterScreenRoomsFilterTitle: 'Zimmer (ab)',
+  FilterScreenRoomsValue: '%value Zimmer',
+  FilterScreenShowOffersButtonLabel: '%value Objekte anzeigen',
+  TermsOfUseToolbarTitle: 'Terms of Use',
+  PrivacyPolicyToolbarTitle: 'Privacy Policy',
+  NavigatorHomeLabel: 'Home',
+  NavigatorContactLabel: 'Kontakt',
+  NavigatorAboutUsLabel: 'Über uns',
+  NavigatorAGBLabel: 'AGB',
+  ContactHeader: 'Kontakt',
+  ContactLabelTitle: 'Anrede',
+  ContactLabelName: 'Vorname',
+  ContactLabelSurname: 'Nachname*',
+  ContactLabelEmail: 'E-Mail*',
+  ContactLabelPhoneNumber: 'Telefon',
+  ContactLabelStreet: 'Straße',
+  ContactLabelPostcode: 'Postleitzahl',
+  ContactLabelCity: 'Ort',
+  ContactLabelMessage: 'Nachricht',
+  ContactRequireInfo: '*Pflichtfeld',
+  ContactCheckHeader: 'Bitte setzen Sie zutreffende Häkchen:',
+  ContactContactMe:
+    'Ich bin mit einer Kontaktaufnahme per Telefon und/oder per E-Mail bezüglich meiner Anfrage und der Speicherung meiner Daten einverstanden.*',
+  ContactPrivacy:
+    'Hiermit akzeptiere ich die Datenschutzbestimmungen und bestätige, dass ich die %url vollständig gelesen habe.*',
+  ContactPrivacyLink: 'Datenschutzerklärung',
+  ContactSubmitButton: 'Senden',
+  ContactMr: 'Herr',
+  ContactMs: 'Frau',
+  ContactInvalidInput: '*Ungültige Eingabe',
+  ContactEmptyInput: '*Erforderliche Eingabe',
+  ContactModalSuccessHeader: 'Vielen Dank!',
+  ContactModalSuccessDescription:
+    'Ihre Nachricht wurde erfolgreich versendet. Einer unserer Mitarbeiter wird sich in Kürze mit Ihnen in Verbindung setzen.',
+  ContactModalSuccessButton: 'Weiter',
+  ContactModalErrorHeader: 'Oops!',
+  ContactModalErrorDescription:
+    'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
+  ContactModalErrorButton: 'Wiederholen',
+  NoConnectionMessage: 'Oops! Keine Verbindung zum Internet.',
+  NoConnectionButton: 'Wiederholen',
+  HomeHeader: 'Ich möchte',
+  HomeBuyLabel: 'kaufen',
+  HomeSellLabel: 'verkaufen',
+  HomeRentLabel: 'mieten',
+  HomeOffersTitle: 'Vorschläge',
+  OfferDetailsCallButtonLabel: 'Anrufen',
+  OfferDetailsContactButtonLabel: 'Kontakt',
+  OfferDetailsNoData: 'Keine Angaben',
+  OfferDetailsYes: 'Ja',
+  OfferDetailsNo: 'Nein',
+  OfferDetailsRoom: 'Zimmer',
+  OfferDetailsEstateType: 'Objektart',
+  OfferDetailsEstateSubtype: 'Objekttyp',
+  OfferDetailsCommision: 'Provision',
+  OfferDetailsAvailability: 'Verfügbarkeit',
+  OfferDetailsDisabilityAccess: 'Barrierefreiheit',
+  OfferDetailsUsableArea: 'Grundstücksfläche ca.',
+  OfferDetailsFloors: 'Etagenzahl',
+  OfferDetailsFloorIn: 'Etage',
+  OfferDetailsElevator: 'Fahrstuhl',
+  OfferDetailsEnergyType: 'Energieausweistyp',
+  OfferDetailsConstructionYear: 'Baujahr',
+  OfferDetailsEnergySource: 'Wesentlicher Energieträger',
+  OfferDetailsAirport: 'Flughafen',
+  OfferDetailsMetropolitanRailwayStation: 'Fernbahnhof',
+  OfferDetailsMotorway: 'Autobahn',
+  OfferDetailsTrainStation: 'Bahn',
+  OfferDetailsBusStation: 'Bus',
+  OfferDetailsKindergarden: 'Kindergarten',
+  OfferDetailsPrimarySchool: 'Grundschule',
+  OfferDetailsSecondarySchoolHaupt: 'Hauptschule',
+  OfferDetailsSecondarySchoolReal: 'Realschule',
+  OfferDetailsHighSchool: 'Gymnasium',
+  OfferDetailsCityCenter: 'Zentrum',
+  OfferDetailsShopping: 'Einkaufsmöglichkeiten',
+  OfferDetailsRestaurant: 'Gaststätten',
+  OfferDetailsPrice: 'Kaufpreis',
+  OfferDetailsBaseRendPerMonth: 'Kaltmiete/Monat',
+  OfferDetailsSpace: 'Fläche',
+  OfferDetailsLivingSpace: 'Wohnfläche ca.',
+  OfferDetailsFacts: 'Fakten',
+  OfferDetailsDescription: 'Beschreibung',
+  OfferDetailsFurnishing: 'Ausstattung',
+  OfferDetailsEnergyCertificate: 'Energieausweis',
+  OfferDetailsLocationDescription: 'Lagebeschreibung',
+  OfferDetailsDistances: 'Entfernungen',
+  OfferDetailsAditionalCosts: 'Nebenkosten',
+  OfferDetailsAllAditionalCosts: 'Warmmiete',
+  OfferDetailsHeatingCosts: 'Heizkosten',
+  OfferDetailsEnergyDemands: 'Energiebedarf',
+  OfferDetailsEnergyDemandsHeat: 'Energiebedarf Wärme',
+  OfferDetailsEnergyDemandsElectricity: 'Energiebedarf Strom',
+  OfferDetailsEnergyConsumtions: 'Endenergieverbrauch',
+  OfferDetailsEnergyConsumtionsHeat: 'Endenergieverbrauch Wärme',
+  OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
+  NoResultsHeader: 'Ihre Suchergebnisse',
+  NoResultsCaption: 'Oops! Keine Resultate gefunden.',
+};
+
+/** Values that a text's placeholders can take. */
+export type TextParams = Readonly<Record<string, string | number>>;
+
+/** Gives a text, with its placeholders filled from `params` when given. */
+export type TextFunction = (params?: TextParams) => string;
+
+/** One text function per key: a wrong key does not compile. */
+export type TextAccessor = { readonly [K in TextKey]: TextFunction };
+
+/**
+ * Writes a number in plain decimal digits with a point and no grouping, also
+ * where JavaScript would switch to exponent form (1e21, 1e-7).
+ */
+export function formatNumber(value: number): string {
+  const text = String(value);
+  const exponent = text.indexOf('e');
+  if (exponent < 0) return text;
+  const negative = text.startsWith('-');
+  const mantissa = text.slice(negative ? 1 : 0, exponent);
+  const power = Number(text.slice(exponent + 1));
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const point = whole.length + power;
+  let plain: string;
+  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
+}
+
+function fill(text: string, params: TextParams): string {
+  let result = text;
+  for (const [name, value] of Object.entries(params)) {
+    const shown = typeof value === 'number' ? formatNumber(value) : String(value);
+    // split/join: the value is inserted as it is, "$" sequences included.
+    result = result.split(`%${name}`).join(shown);
+  }
+  return result;
+}
+
+function isTextKey(key: string): key is TextKey {
+  return Object.prototype.hasOwnProperty.call(de, key);
+}
+
+/**
+ * The text function for any name. A name the table lacks gives a function that
+ * returns the name itself, so a missing text shows up on screen instead of failing.
+ */
+export function textFunction(key: string): TextFunction {
+  if (!isTextKey(key)) return () => key;
+  // The table is read on every call, not when the function is taken.
+  return (params) => (params ? fill(de[key], params) : de[key]);
+}
+
+export const L10n: TextAccessor = new Proxy({} as TextAccessor, {
+  get(_target, key) {
+    // Symbols and "then" are asked for by runtimes probing the object (inspection,
+    // promise detection); they are not text keys.
+    if (typeof key !== 'string' || key === 'then') return undefined;
+    return textFunction(key);
+  },
+});
