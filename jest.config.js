@@ -12,6 +12,8 @@ const appProject = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Tests talk to the demo backend over real sockets: take axios' Node build.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // Redux Toolkit would otherwise load immer's ES-module build under the React Native condition.
+    '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
   },
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transformIgnorePatterns: [

@@ -1,0 +1,208 @@
+/**
+ * The app's backend client: one HTTP instance for the tenant API and the
+ * authorisation host, one operation per endpoint, answers decoded into the
+ * app's records.
+ */
+import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import type { General } from '@/app/readSettings';
+import type { MailDto } from '@/state/types';
+
+import {
+  decodeEstate,
+  decodeEstateHashes,
+  decodeEstates,
+  decodeMaxValue,
+  decodeTextContents,
+  decodeToken,
+  makeMaxValue,
+} from './decode';
+import { endpoints } from './endpoints';
+import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
+
+export const DEFAULT_TIMEOUT_MS = 20000;
+
+/** The OAuth client id of the app; not a secret, unlike the client secret. */
+export const CLIENT_ID = 'yh.ixakoez';
+export const TOKEN_SCOPE = 'orvo:read-access orvo:send-mails';
+
+export type BackendClientOptions = {
+  /** Time a request may take before it fails; default 20 s. */
+  timeoutMs?: number;
+};
+
+/** Every operation sends its request when called; failures reject with an `Error`. */
+export interface BackendClient {
+  getToken(): Promise<Token>;
+  getEstates(): Promise<Estate[]>;
+  getEstate(id: EstateHash['id']): Promise<Estate>;
+  getEstatesHashes(): Promise<EstateHash[]>;
+  /** The parsed body as the backend sent it: normally a list of city names. */
+  getCities(): Promise<unknown>;
+  getCitiesRent(): Promise<unknown>;
+  getCitiesSell(): Promise<unknown>;
+  /** Resolves with the parsed answer, whatever it is. */
+  sendMail(mail: MailDto): Promise<unknown>;
+  /** The four maxima never reject: a failed one resolves to 0 with the failure in `error`. */
+  getMaxSalePrice(): Promise<MaxValue>;
+  getMaxRentBase(): Promise<MaxValue>;
+  getMaxRent(): Promise<MaxValue>;
+  getMaxRooms(): Promise<MaxValue>;
+  getAboutUs(): Promise<TextContent[]>;
+  getTermsAndConditions(): Promise<TextContent[]>;
+  getPrivacyPolicy(): Promise<TextContent[]>;
+  /** Sets (or, with null, removes) the bearer header of every later request. */
+  setAuthorization(accessToken: string | null): void;
+}
+
+/** Failure of a backend request; the message never holds request data. */
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    /** HTTP status of the answer, when there was one. */
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+const INVALID_JSON = 'Response is not valid JSON';
+const UNEXPECTED_BODY = 'Unexpected response body';
+
+/**
+ * Keeps only the HTTP library's message text ("Request failed with status code
+ * 500", "timeout of 20000ms exceeded"): its error objects carry the request
+ * config, and with it the client secret, the bearer token and enquiries.
+ */
+function toBackendError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error;
+  if (isAxiosError(error)) {
+    return new BackendError(error.message || 'Network Error', error.response?.status);
+  }
+  return new BackendError(error instanceof Error ? error.message : 'Request failed');
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Parser messages quote the body, which may hold a token.
+    throw new BackendError(INVALID_JSON);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function expectList(body: unknown): unknown[] {
+  if (!Array.isArray(body)) throw new BackendError(UNEXPECTED_BODY);
+  return body;
+}
+
+function expectRecord(body: unknown): Record<string, unknown> {
+  if (!isRecord(body)) throw new BackendError(UNEXPECTED_BODY);
+  return body;
+}
+
+export function createBackendClient(
+  general: General,
+  options: BackendClientOptions = {},
+): BackendClient {
+  const urls = endpoints(general);
+  const http = create({
+    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    headers: { Accept: 'application/json' },
+    // Bodies are parsed here, so that a broken answer fails instead of
+    // arriving as a string.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  });
+
+  const request = async (config: AxiosRequestConfig): Promise<unknown> => {
+    try {
+      const response = await http.request<unknown>(config);
+      return parseJson(response.data);
+    } catch (error) {
+      throw toBackendError(error);
+    }
+  };
+  const get = (url: string) => request({ method: 'GET', url });
+
+  const getMax = async (url: string): Promise<MaxValue> => {
+    try {
+      return decodeMaxValue(expectRecord(await get(url)));
+    } catch (error) {
+      return makeMaxValue(0, toBackendError(error));
+    }
+  };
+
+  return {
+    async getToken() {
+      const body = await request({
+        method: 'POST',
+        url: urls.authUrl,
+        headers: { 'Content-Type': 'application/json' },
+        data: JSON.stringify({
+          client_id: CLIENT_ID,
+          client_secret: general.clientSecret,
+          grant_type: 'client_credentials',
+          scope: TOKEN_SCOPE,
+        }),
+      });
+      return decodeToken(expectRecord(body));
+    },
+    async getEstates() {
+      return decodeEstates(expectList(await get(urls.estatesUrl)));
+    },
+    async getEstate(id) {
+      return decodeEstate(expectRecord(await get(urls.estateUrl(id))));
+    },
+    async getEstatesHashes() {
+      return decodeEstateHashes(expectList(await get(urls.estatesHashesUrl)));
+    },
+    getCities: () => get(urls.citiesUrl),
+    getCitiesRent: () => get(urls.citiesRentUrl),
+    getCitiesSell: () => get(urls.citiesSellUrl),
+    async sendMail(mail) {
+      try {
+        const response = await http.request<unknown>({
+          method: 'POST',
+          url: urls.mailUrl,
+          headers: { 'Content-Type': 'application/json' },
+          data: JSON.stringify(mail),
+        });
+        // The enquiry has arrived once the status says so; an odd body does not undo that.
+        try {
+          return parseJson(response.data);
+        } catch {
+          return response.data;
+        }
+      } catch (error) {
+        throw toBackendError(error);
+      }
+    },
+    getMaxSalePrice: () => getMax(urls.maxSalePriceUrl),
+    getMaxRentBase: () => getMax(urls.maxRentBaseUrl),
+    getMaxRent: () => getMax(urls.maxRentUrl),
+    getMaxRooms: () => getMax(urls.maxRoomsUrl),
+    async getAboutUs() {
+      return decodeTextContents(expectList(await get(urls.aboutUs)));
+    },
+    async getTermsAndConditions() {
+      return decodeTextContents(expectList(await get(urls.termsAndConditions)));
+    },
+    async getPrivacyPolicy() {
+      return decodeTextContents(expectList(await get(urls.policyPrivacy)));
+    },
+    setAuthorization(accessToken) {
+      if (accessToken === null) {
+        delete http.defaults.headers.common.Authorization;
+      } else {
+        http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
+      }
+    },
+  };
+}

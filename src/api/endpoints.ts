@@ -1,0 +1,48 @@
+/**
+ * The backend addresses the app requests, all built from the configured bases,
+ * so no request can leave for a host other than the two configured ones.
+ */
+import type { General } from '@/app/readSettings';
+
+export type Endpoints = {
+  authUrl: string;
+  estatesUrl: string;
+  /** One offer; the id travels as a single path segment. */
+  estateUrl: (id: unknown) => string;
+  estatesHashesUrl: string;
+  citiesUrl: string;
+  citiesRentUrl: string;
+  citiesSellUrl: string;
+  maxSalePriceUrl: string;
+  maxRentBaseUrl: string;
+  maxRentUrl: string;
+  maxRoomsUrl: string;
+  mailUrl: string;
+  aboutUs: string;
+  termsAndConditions: string;
+  policyPrivacy: string;
+};
+
+export function endpoints(general: General): Endpoints {
+  const { baseUrl, apiUrl, maxFilterValueBaseUrl, contentBaseUrl } = general;
+  const citiesUrl = `${baseUrl}addresses/cities`;
+  return {
+    authUrl: `${apiUrl}oauth/token`,
+    estatesUrl: `${baseUrl}estates?limit=100&sort_order=asc&sort_by=updated_at`,
+    // Ids come from the network: encoded, an id such as "1/../mail?x" still
+    // names one offer instead of another path or query.
+    estateUrl: (id) => `${baseUrl}estates/${encodeURIComponent(String(id))}`,
+    estatesHashesUrl: `${baseUrl}estates/hash`,
+    citiesUrl,
+    citiesRentUrl: `${citiesUrl}?marketing_type=rent`,
+    citiesSellUrl: `${citiesUrl}?marketing_type=sell`,
+    maxSalePriceUrl: `${maxFilterValueBaseUrl}prices.sale_price`,
+    maxRentBaseUrl: `${maxFilterValueBaseUrl}prices.rent_base`,
+    maxRentUrl: `${maxFilterValueBaseUrl}prices.rent`,
+    maxRoomsUrl: `${maxFilterValueBaseUrl}key_facts.rooms`,
+    mailUrl: `${baseUrl}mail`,
+    aboutUs: `${contentBaseUrl}about_us`,
+    termsAndConditions: `${contentBaseUrl}terms_and_conditions`,
+    policyPrivacy: `${contentBaseUrl}privacy_policy`,
+  };
+}

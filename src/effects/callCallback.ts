@@ -1,0 +1,16 @@
+import { logError } from '@/app/log';
+import type { CompletionCallback } from '@/state/types';
+
+/**
+ * Tells a screen how its request went. A callback that throws is the screen's
+ * fault and must not stop the handler from dispatching the outcome or serving
+ * later requests.
+ */
+export function callCallback(callback: CompletionCallback | undefined, success: boolean): void {
+  if (typeof callback !== 'function') return;
+  try {
+    callback(success);
+  } catch (error) {
+    logError('A completion callback threw', error);
+  }
+}

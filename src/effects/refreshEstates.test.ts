@@ -1,0 +1,115 @@
+import type { Estate, EstateHash } from '@/api/records';
+import { getEstatesStart, refreshEstatesStart } from '@/state/actions';
+import { ActionTypes } from '@/state/ActionTypes';
+
+import { planRefresh } from './refreshEstates';
+import { createTestStore, startTestBackend, type TestBackend, type TestStore } from './testBackend';
+
+let backend: TestBackend;
+let accessToken: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  accessToken = await backend.control.token();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.control.reset());
+
+const refresh = ({ store }: TestStore, estates: Estate[]) =>
+  new Promise<boolean>((onRefresh) => store.dispatch(refreshEstatesStart({ onRefresh, estates })));
+
+const ids = (estates: readonly { id?: unknown }[]) => estates.map((e) => e.id);
+
+const offerRequests = async () =>
+  (await backend.control.requests())
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('/orvo/estates/') && path !== '/orvo/estates/hash');
+
+/** Puts exactly these offers on the backend; returns their hashes by id. */
+async function tenant(...offers: { id: string; title: string }[]) {
+  await backend.control.removeAllEstates();
+  const hashes = new Map<string, string>();
+  for (const offer of offers) hashes.set(offer.id, (await backend.control.addEstate(offer)).hash);
+  await backend.control.clearRequests();
+  return hashes;
+}
+
+it('fetches changed offers, then new ones, and keeps the unchanged ones after them', async () => {
+  const hashes = await tenant(
+    { id: 'A', title: 'A' },
+    { id: 'B', title: 'B neu' },
+    { id: 'C', title: 'C' },
+  );
+  const storedA: Estate = { id: 'A', hash: hashes.get('A'), title: 'A' };
+  const storedB: Estate = { id: 'B', hash: 'veraltet', title: 'B alt' };
+  // B answers last: the stored order must not follow the answers.
+  await backend.control.addFault({ endpoint: 'estate', id: 'B', kind: 'slow', delayMs: 200 });
+  const testStore = createTestStore(backend.general, { accessToken });
+
+  expect(await refresh(testStore, [storedA, storedB])).toBe(true);
+
+  const { estates, lastFetch } = testStore.store.getState().estatesBranch;
+  expect(ids(estates)).toEqual(['B', 'C', 'A']);
+  expect(estates[0]).toMatchObject({ title: 'B neu', hash: hashes.get('B') });
+  expect(estates[2]).toBe(storedA);
+  expect(lastFetch).toEqual(expect.any(Number));
+  expect((await offerRequests()).sort()).toEqual(['/orvo/estates/B', '/orvo/estates/C']);
+});
+
+it('drops an offer the backend no longer lists, without any offer request', async () => {
+  const hashes = await tenant({ id: 'A', title: 'A' });
+  const storedA: Estate = { id: 'A', hash: hashes.get('A') };
+  const testStore = createTestStore(backend.general, { accessToken });
+
+  expect(await refresh(testStore, [storedA, { id: 'B', hash: 'x' }])).toBe(true);
+
+  expect(testStore.store.getState().estatesBranch.estates).toEqual([storedA]);
+  expect(await offerRequests()).toEqual([]);
+});
+
+it('fails as a whole when one of ten offer requests fails, and ignores the late answers', async () => {
+  await backend.control.seed(10);
+  const testStore = createTestStore(backend.general, { accessToken });
+  await new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch })));
+  const before = testStore.store.getState().estatesBranch;
+  await backend.control.clearRequests();
+  await backend.control.addFault({ endpoint: 'estate', id: 7, kind: 'status', status: 404 });
+  await backend.control.addFault({ endpoint: 'estate', kind: 'slow', delayMs: 200 });
+
+  expect(await refresh(testStore, [])).toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 400));
+
+  expect(testStore.store.getState().estatesBranch).toBe(before);
+  expect(testStore.actions.filter((a) => a.type === ActionTypes.GetEstatesSuccess)).toHaveLength(1);
+  expect(testStore.actions.at(-1)).toEqual({
+    type: ActionTypes.GetEstatesFail,
+    payload: { error: 'Request failed with status code 404' },
+  });
+  expect(await offerRequests()).toHaveLength(10);
+});
+
+it('fails when the hash list fails, and keeps serving', async () => {
+  await backend.control.addFault({ endpoint: 'hashes', kind: 'reset', times: 1 });
+  const testStore = createTestStore(backend.general, { accessToken });
+
+  expect(await refresh(testStore, [])).toBe(false);
+  expect(await refresh(testStore, [])).toBe(true);
+  expect(testStore.store.getState().estatesBranch.estates).toHaveLength(44);
+});
+
+describe('planRefresh', () => {
+  const estate = (id: string | number, hash: string): Estate => ({ id, hash });
+  const entry = (id: string | number, hash: string): EstateHash => ({ id, hash });
+
+  it.each<[string, Estate[], EstateHash[], unknown[], unknown[]]>([
+    ['all unchanged', [estate(1, 'a'), estate(2, 'b')], [entry(2, 'b'), entry(1, 'a')], [], [1, 2]],
+    ['nothing stored', [], [entry(3, 'c'), entry(1, 'a')], [3, 1], []],
+    ['ids compared exactly', [estate(1, 'a')], [entry('1', 'a')], ['1'], []],
+    ['hashes compared exactly', [estate(1, '1')], [entry(1, 1 as unknown as string)], [1], []],
+    ['an id listed twice is fetched once', [], [entry(5, 'e'), entry(5, 'e')], [5], []],
+  ])('%s', (_case, stored, hashes, idsToFetch, keptIds) => {
+    const plan = planRefresh(stored, hashes);
+    expect(plan.idsToFetch).toEqual(idsToFetch);
+    expect(ids(plan.kept)).toEqual(keptIds);
+  });
+});

@@ -1,0 +1,21 @@
+/** Every effect handler of the app, started once with the store. */
+import { combineEpics } from 'redux-observable';
+
+import type { AppAction } from '@/state/actions';
+
+import type { EpicDependencies } from './dependencies';
+import { getEstates } from './getEstates';
+import { getFilterValues } from './getFilterValues';
+import { getTextContent } from './getTextContent';
+import { getToken } from './getToken';
+import { postMail } from './postMail';
+import { refreshEstates } from './refreshEstates';
+
+export const rootEpic = combineEpics<AppAction, AppAction, unknown, EpicDependencies>(
+  getToken,
+  getEstates,
+  refreshEstates,
+  getFilterValues,
+  getTextContent,
+  postMail,
+);
