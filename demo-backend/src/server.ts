@@ -115,7 +115,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
   const app: FastifyInstance = Fastify({
     logger: false,
     forceCloseConnections: true,
-    bodyLimit: 1024 * 1024,
+    // Large enough for the control API to post thousands of offers; the mail route keeps its own small limit.
+    bodyLimit: 64 * 1024 * 1024,
     // Ids arrive URL-encoded as one path segment (e.g. "a%2Fb"); long ids are fine.
     routerOptions: { maxParamLength: 500 },
   });

@@ -1,0 +1,320 @@
+/**
+ * Browser figures, measured in Chromium on the production web build against a
+ * demo backend: the slider step latency, the quick start, the bundle, Lighthouse
+ * and the heap.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DemoControl } from '../demo-backend/src/controlClient';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { serveStatic } from '../scripts/serveStatic';
+import { startWebStack } from '../scripts/webStack';
+import { writeFigures, type Figure } from './figures';
+import { median, percentile } from './stats';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(__dirname, '.out');
+const FRAME_MS = 1000 / 60;
+const PHONE = { width: 412, height: 915 };
+
+/** Makes the full load deliver every offer of the tenant, not just the first page of 100. */
+async function serveAllOffers(control: DemoControl, count: number) {
+  await control.reset();
+  await control.seed(count);
+  const all = await control.estates();
+  await control.addFault({ endpoint: 'estates', kind: 'body', body: all });
+  return JSON.stringify(all).length;
+}
+
+async function openHome(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+  const page = await context.newPage();
+  return page;
+}
+
+async function waitForText(page: Page, text: string, timeout = 60000) {
+  await page.waitForFunction((t) => document.body.innerText.includes(t), text, {
+    polling: 'raf',
+    timeout,
+  });
+}
+
+async function sliderLatency(
+  browser: Browser,
+  appUrl: string,
+  throttle: number,
+): Promise<number[]> {
+  const page = await openHome(browser);
+  await page.goto(appUrl);
+  await waitForText(page, 'Ich möchte');
+  await page.getByText('mieten', { exact: true }).first().click();
+  await page.getByText('Filter', { exact: true }).first().click();
+  await waitForText(page, 'Objekte anzeigen');
+  const slider = page.getByRole('slider').first();
+  await slider.focus();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // Time from the key press to the frame that shows the new distance label
+  // (the count is rendered in the same commit).
+  await page.evaluate(() => {
+    const w = window as unknown as { __lat: number[]; __t0: number };
+    w.__lat = [];
+    document.addEventListener('keydown', (e) => (w.__t0 = e.timeStamp), true);
+    new MutationObserver(() => {
+      if (!w.__t0) return;
+      const t0 = w.__t0;
+      w.__t0 = 0;
+      requestAnimationFrame(() => w.__lat.push(performance.now() - t0));
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  for (let i = 0; i < 50; i++) {
+    // 50 km down to 0 and back up, one step per press.
+    const key = Math.floor(i / 5) % 2 === 0 ? 'ArrowLeft' : 'ArrowRight';
+    await slider.press(key);
+    await page.waitForTimeout(60 * throttle);
+  }
+  const latencies = await page.evaluate(() => (window as unknown as { __lat: number[] }).__lat);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.context().close();
+  return latencies;
+}
+
+async function timeToText(browser: Browser, url: string, text: string, prime?: boolean) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+  const page = await context.newPage();
+  if (prime) {
+    // First visit stores the offers; the measured visit is the quick start.
+    await page.goto(url);
+    await waitForText(page, text);
+  }
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await page.goto(url);
+    await waitForText(page, text);
+    times.push(await page.evaluate(() => performance.now()));
+  }
+  await context.close();
+  return median(times);
+}
+
+async function heapRatio(browser: Browser, appUrl: string, jsonBytes: number) {
+  const page = await openHome(browser);
+  await page.goto(appUrl);
+  await waitForText(page, 'Ich möchte');
+  await page.getByText('mieten', { exact: true }).first().click();
+  await waitForText(page, 'Ihre Suchergebnisse');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await page.context().close();
+  return heap.usedSize / jsonBytes;
+}
+
+type PackageSize = { name: string; bytes: number };
+
+function bundleFigures(distDir: string): { raw: number; gzip: number; packages: PackageSize[] } {
+  const jsDir = path.join(distDir, '_expo/static/js/web');
+  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  const perPackage = new Map<string, number>();
+  for (const file of files) {
+    const code = readFileSync(path.join(jsDir, file));
+    raw += code.length;
+    gzip += gzipSync(code).length;
+    const mapFile = path.join(jsDir, `${file}.map`);
+    try {
+      statSync(mapFile);
+    } catch {
+      continue;
+    }
+    // Attribute generated bytes to packages through the source map.
+    const { SourceMapConsumer } = require('source-map') as typeof import('source-map');
+    const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
+    const lines = code.toString('utf8').split('\n');
+    let prev: { source: string | null; line: number; column: number } | null = null;
+    const add = (source: string | null, bytes: number) => {
+      const m = source ? /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source) : null;
+      const name = m ? m[1] : source ? '(app)' : '(runtime)';
+      perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+    };
+    consumer.eachMapping((m) => {
+      if (prev && prev.line === m.generatedLine) add(prev.source, m.generatedColumn - prev.column);
+      else if (prev) add(prev.source, (lines[prev.line - 1]?.length ?? 0) - prev.column);
+      prev = { source: m.source, line: m.generatedLine, column: m.generatedColumn };
+    });
+  }
+  const packages = [...perPackage.entries()]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return { raw, gzip, packages };
+}
+
+async function lighthouseScores(url: string, chromePath: string) {
+  const { launch } = (await import('chrome-launcher')) as typeof import('chrome-launcher');
+  const lighthouse = (await import('lighthouse')).default;
+  const flags = ['--headless=new', '--disable-gpu', ...CHROMIUM_ARGS];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await launch({ chromePath, chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const categories = result?.lhr.categories ?? {};
+    const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+export async function runBrowserBench(): Promise<Figure[]> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
+  const stack = await startWebStack({ outDir: path.join(OUT, 'dist') });
+  const control = new DemoControl(stack.backendUrl);
+  const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_ARGS });
+  const figures: Figure[] = [];
+  try {
+    // 4: slider step → new count painted, 2,000 offers.
+    await serveAllOffers(control, 2000);
+    for (const [throttle, frames] of [
+      [1, 1],
+      [4, 3],
+    ] as const) {
+      const lat = await sliderLatency(browser, stack.appUrl, throttle);
+      const p95 = percentile(lat, 95);
+      figures.push({
+        id: 4,
+        name: `slider step to painted count${throttle > 1 ? `, ${throttle}× CPU throttling` : ''}`,
+        measured: `p95 of ${lat.length} steps, ms`,
+        value: p95,
+        limitName: 'one frame (16.7 ms)',
+        limit: FRAME_MS,
+        ratio: p95 / FRAME_MS,
+        target: `≤ ${frames} frame${frames > 1 ? 's' : ''}`,
+        met: lat.length > 0 && p95 <= frames * FRAME_MS,
+        notes: `median ${median(lat).toFixed(1)} ms`,
+      });
+    }
+
+    // 8: heap after loading 2,000 offers and opening the list.
+    const jsonBytes = JSON.stringify(await control.estates()).length;
+    const heap = await heapRatio(browser, stack.appUrl, jsonBytes);
+    figures.push({
+      id: 8,
+      name: 'JS heap with 2,000 offers and the list open',
+      measured: 'used heap / offers JSON size',
+      value: heap,
+      limitName: 'offers JSON size',
+      limit: 1,
+      ratio: heap,
+      target: 'report',
+      met: null,
+      notes: `offers JSON ${(jsonBytes / 1024 / 1024).toFixed(2)} MB`,
+    });
+
+    // 5: quick start with 500 stored offers against the blank app.
+    await serveAllOffers(control, 500);
+    const blankDist = path.join(__dirname, 'blank/dist');
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      cwd: path.join(__dirname, 'blank'),
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: 'ignore',
+    });
+    const blank = await serveStatic(blankDist);
+    const blankMs = await timeToText(browser, blank.url, 'Hallo');
+    await blank.close();
+    const startMs = await timeToText(browser, stack.appUrl, 'Ich möchte', true);
+    figures.push({
+      id: 5,
+      name: 'quick start to home screen, 500 stored offers',
+      measured: 'median of 5, ms from navigation',
+      value: startMs,
+      limitName: `bench/blank first render (${blankMs.toFixed(0)} ms)`,
+      limit: blankMs,
+      ratio: startMs / blankMs,
+      target: '≤ 3×',
+      met: startMs <= 3 * blankMs,
+    });
+
+    // 6: the web build's JavaScript against the blank app's.
+    const app = bundleFigures(path.join(OUT, 'dist'));
+    const blankBundle = bundleFigures(blankDist);
+    const top = app.packages
+      .slice(0, 5)
+      .map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KB`)
+      .join(', ');
+    figures.push({
+      id: 6,
+      name: 'web JavaScript, raw',
+      measured: 'bytes',
+      value: app.raw,
+      limitName: `bench/blank (${(blankBundle.raw / 1024).toFixed(0)} KB)`,
+      limit: blankBundle.raw,
+      ratio: app.raw / blankBundle.raw,
+      target: 'report',
+      met: null,
+      notes: `largest: ${top}`,
+    });
+    figures.push({
+      id: 6,
+      name: 'web JavaScript, gzip',
+      measured: 'bytes',
+      value: app.gzip,
+      limitName: `bench/blank (${(blankBundle.gzip / 1024).toFixed(0)} KB)`,
+      limit: blankBundle.gzip,
+      ratio: app.gzip / blankBundle.gzip,
+      target: 'report',
+      met: null,
+    });
+
+    // 7: Lighthouse on the served production build (compression and cache headers).
+    await control.reset();
+    const lh = await lighthouseScores(stack.appUrl, chromePath);
+    for (const [key, label, min] of [
+      ['performance', 'performance', 90],
+      ['accessibility', 'accessibility', 95],
+      ['bestPractices', 'best practices', 95],
+    ] as const) {
+      figures.push({
+        id: 7,
+        name: `Lighthouse ${label}`,
+        measured: 'score',
+        value: lh[key],
+        limitName: 'its own scale',
+        limit: 100,
+        ratio: lh[key] / 100,
+        target: `≥ ${min}`,
+        met: lh[key] >= min,
+      });
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+  writeFigures('browser', figures);
+  return figures;
+}
+
+if (require.main === module) {
+  runBrowserBench()
+    .then((f) => console.log(`${f.length} browser figures on ${os.hostname()}`))
+    .catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
+}
