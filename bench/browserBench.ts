@@ -18,7 +18,6 @@ import { startWebStack } from '../scripts/webStack';
 import { writeFigures, type Figure } from './figures';
 import { median, percentile } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
 const FRAME_MS = 1000 / 60;
 const PHONE = { width: 412, height: 915 };
