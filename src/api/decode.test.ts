@@ -1,0 +1,178 @@
+import {
+  decode,
+  decodeEstate,
+  decodeEstates,
+  decodeMaxValue,
+  decodeTextContents,
+  decodeToken,
+  parseDateTime,
+} from './decode';
+import { EstateSchema, type Estate } from './records';
+
+describe('decoding an estate', () => {
+  it('keeps exactly what the wire holds', () => {
+    const estate = decodeEstate({
+      id: 5,
+      hash: 'h5',
+      key_facts: { marketing_type: 'rent', rooms: 3 },
+    });
+    expect(estate).toEqual({ id: 5, hash: 'h5', keyFacts: { marketingType: 'rent', rooms: 3 } });
+  });
+
+  it('fills nested records, lists of records and dates down the tree', () => {
+    const estate = decodeEstate({
+      created_at: '2024-03-01T10:00:00Z',
+      distances: { kindergarden: { value: 1, unit: 'km' }, kinder_garden: { value: 2 } },
+      energy_values: {
+        energy_demand: { heat: { value: 80, unit: 'kWh' } },
+        type: 'Endenergiebedarf',
+      },
+      contacts: [{ first_name: 'Ada', telephone: '0301' }],
+      media_collections: [
+        {
+          media_collection_type: 'photos',
+          files: [{ url: 'a.jpg', mime_type: 'image/jpeg', sizes: { url: 's.jpg' } }],
+        },
+      ],
+      status: { featured: true, extra: [1, { deep_key: 2 }] },
+    });
+    expect(estate.createdAt).toEqual(new Date(Date.UTC(2024, 2, 1, 10)));
+    // "kinder_garden" is no declared key: it stays under its wire name.
+    expect(estate.distances).toEqual({
+      kinderGarden: { value: 1, unit: 'km' },
+      kinder_garden: { value: 2 },
+    });
+    expect(estate.energyValues).toEqual({
+      energyDemand: { heat: { value: 80, unit: 'kWh' } },
+      type: 'Endenergiebedarf',
+    });
+    expect(estate.contacts).toEqual([{ firstName: 'Ada', telephone: '0301' }]);
+    expect(estate.mediaCollections).toEqual([
+      {
+        mediaCollectionType: 'photos',
+        files: [{ url: 'a.jpg', mimeType: 'image/jpeg', sizes: { url: 's.jpg' } }],
+      },
+    ]);
+    // Kept keys keep their whole value, nested snake case included.
+    expect(estate.status).toEqual({ featured: true, extra: [1, { deep_key: 2 }] });
+  });
+
+  it('tells null from missing', () => {
+    const estate = decodeEstate({ updated_at: null, key_facts: null });
+    expect(estate).toEqual({ updatedAt: null, keyFacts: null });
+    expect('createdAt' in estate).toBe(false);
+  });
+
+  it('keeps a "__proto__" key as data, never as the prototype', () => {
+    const estate = decodeEstate(JSON.parse('{"__proto__": {"polluted": true}, "id": 1}'));
+    expect(Object.getPrototypeOf(estate)).toBe(Object.prototype);
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(Object.keys(estate)).toEqual(['__proto__', 'id']);
+  });
+});
+
+describe('dates', () => {
+  it.each<[unknown, number | null]>([
+    ['2024-03-01T10:00:00Z', Date.UTC(2024, 2, 1, 10)],
+    ['2024-03-01T10:00:00.123456Z', Date.UTC(2024, 2, 1, 10, 0, 0, 123)],
+    ['2024-03-01 10:00:00+02:00', Date.UTC(2024, 2, 1, 8)],
+    ['2024-03-01T10:00:00-0130', Date.UTC(2024, 2, 1, 11, 30)],
+    ['2024-03-01', Date.UTC(2024, 2, 1)],
+    ['2024-02-30T10:00:00Z', null],
+    ['2024-13-01', null],
+    ['yesterday', null],
+    ['', null],
+    [1709287200000, null],
+    [{}, null],
+    [true, null],
+  ])('%p gives %p', (wire, expected) => {
+    const date = parseDateTime(wire);
+    expect(date === null ? null : date.getTime()).toBe(expected);
+  });
+
+  it('reads a date-time without offset as local time', () => {
+    expect(parseDateTime('2024-03-01T10:00:00')?.getTime()).toBe(
+      new Date(2024, 2, 1, 10).getTime(),
+    );
+  });
+
+  it('leaves an unreadable date null, so sorting by it stays orderly', () => {
+    const list = decodeEstates([
+      { id: 1, updated_at: 'garbage' },
+      { id: 2, updated_at: 12 },
+    ]);
+    expect(list.map((e) => e.updatedAt)).toEqual([null, null]);
+  });
+});
+
+describe('other records', () => {
+  it('keeps a token lifetime in seconds', () => {
+    expect(decodeToken({ access_token: 'abc', expires_in: 3600, token_type: 'Bearer' })).toEqual({
+      accessToken: 'abc',
+      expiresIn: 3600,
+      tokenType: 'Bearer',
+    });
+  });
+
+  it('gives a maximum without an error', () => {
+    const max = decodeMaxValue({ max_value: 1250000 });
+    expect(max).toEqual({ maxValue: 1250000 });
+    expect('error' in max).toBe(false);
+  });
+
+  it('keeps a text page and its entries in order', () => {
+    const page = [
+      {
+        header: 'Über uns',
+        content: [{ text: 'Hallo\\nWelt' }, { url: 'https://x.de', urlLabel: 'X' }],
+      },
+    ];
+    expect(decodeTextContents(page)).toEqual(page);
+  });
+});
+
+describe('hostile answers never throw', () => {
+  const deep: Record<string, unknown> = {};
+  let cursor = deep;
+  for (let i = 0; i < 5000; i++) {
+    const next: Record<string, unknown> = {};
+    cursor.sizes = next;
+    cursor = next;
+  }
+  const deepFiles = { media_collections: [{ files: [deep] }] };
+
+  it.each<[string, unknown]>([
+    ['a text', 'not an estate'],
+    ['a number', 42],
+    ['null', null],
+    ['true', true],
+    ['mixed array', [1, 'x', null, [2], { id: 3 }]],
+    ['text for a record', { key_facts: 'rent', address: 7 }],
+    ['object for a list', { contacts: { telephone: '1' }, media_collections: 'none' }],
+    ['number for a date', { created_at: 12345, updated_at: { year: 2020 } }],
+    ['deep nesting', deepFiles],
+  ])('%s', (_name, wire) => {
+    expect(() => decode(wire, EstateSchema)).not.toThrow();
+    expect(() => decodeEstates(wire)).not.toThrow();
+    expect(() => decodeEstate(wire)).not.toThrow();
+  });
+
+  it('shapes lists and records so readers cannot trip', () => {
+    expect(decode('x', EstateSchema)).toBe('x');
+    expect(decodeEstate('x')).toEqual({});
+    expect(decodeEstates({ id: 1 })).toEqual([{ id: 1 }]);
+    expect(decodeEstates([1, 'x', null, [2], { id: 3 }])).toEqual([{ id: 3 }]);
+    const estate: Estate = decodeEstate({
+      contacts: { telephone: '1' },
+      files: [null, { url: 'u' }],
+      media_collections: 'none',
+      key_facts: 'rent',
+    });
+    expect(estate).toEqual({
+      contacts: [{ telephone: '1' }],
+      files: [{ url: 'u' }],
+      mediaCollections: null,
+      keyFacts: 'rent',
+    });
+  });
+});

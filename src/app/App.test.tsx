@@ -1,0 +1,33 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { App } from './App';
+import { NavigationService } from './NavigationService';
+import { RouteNames } from './RouteNames';
+
+// The root layers are under test here, not the screens: a one-screen stack stands in.
+jest.mock('@/navigation/RootNavigator', () => {
+  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
+  const { View } = jest.requireActual('react-native');
+  const Stack = createStackNavigator();
+  return {
+    RootNavigator: () => (
+      <Stack.Navigator>
+        <Stack.Screen name="SplashContainer" component={View} />
+      </Stack.Navigator>
+    ),
+  };
+});
+it('restores, then opens on the splash screen with the container handed to the navigation service', async () => {
+  const setNavigator = jest.spyOn(NavigationService, 'setTopLevelNavigator');
+  const { unmount } = render(<App />);
+  const navigator = await waitFor(() => {
+    const given = setNavigator.mock.calls.at(-1)?.[0] as NavigationContainerRef<ParamListBase>;
+    expect(given?.isReady()).toBe(true);
+    return given;
+  });
+  expect(navigator.getCurrentRoute()?.name).toBe(RouteNames.SplashContainer);
+
+  unmount();
+  expect(setNavigator).toHaveBeenLastCalledWith(null);
+});

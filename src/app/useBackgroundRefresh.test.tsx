@@ -1,0 +1,148 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { ActionTypes } from '@/state/ActionTypes';
+import { getEstatesSuccess, getTokenSuccess, type AppAction } from '@/state/actions';
+import { AppReducer } from '@/state/AppReducer';
+import type { CompletionCallback } from '@/state/types';
+
+import { NavigationService } from './NavigationService';
+import { queryReachability } from './reachability';
+import { RouteNames } from './RouteNames';
+import { useBackgroundRefresh } from './useBackgroundRefresh';
+
+jest.mock('./reachability', () => ({ queryReachability: jest.fn() }));
+const reachability = jest.mocked(queryReachability);
+
+const MINUTE = 60000;
+const HOUR = 60 * MINUTE;
+const T0 = 1_700_000_000_000;
+
+function setup() {
+  const seen: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push(action as AppAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: AppReducer,
+    middleware: (m) => m({ serializableCheck: false, thunk: false }).concat(record),
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => useBackgroundRefresh(HOUR), { wrapper });
+  const types = () => seen.map((a) => a.type);
+  return { store, seen, types, hook };
+}
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  reachability.mockReset().mockResolvedValue({ isConnected: true });
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Advance the fake clock and its timers together. */
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('offer refresh check', () => {
+  it.each<[string, number, boolean]>([
+    ['exactly an hour old', HOUR, false],
+    ['an hour and a millisecond old', HOUR + 1, true],
+  ])('at the first check, offers %s', async (_name, age, refreshes) => {
+    const { store, types } = setup();
+    // Loaded so that the offers are `age` old when the first check fires, one minute after start.
+    jest.setSystemTime(T0 + MINUTE - age);
+    store.dispatch(getEstatesSuccess({ estates: [{ id: 1 }] }));
+    jest.setSystemTime(T0);
+    await advance(MINUTE - 1);
+    expect(reachability).not.toHaveBeenCalled();
+    await advance(1);
+    const refreshTypes = types().filter((t) => t !== ActionTypes.GetEstatesSuccess);
+    expect(refreshTypes).toEqual(
+      refreshes ? [ActionTypes.RefreshEstatesStart, ActionTypes.GetFilterValuesStart] : [],
+    );
+  });
+
+  it('refreshes with the stored offers when nothing was ever loaded, and goes to no-connection on a failed load', async () => {
+    const { seen } = setup();
+    await advance(MINUTE);
+    const refresh = seen.find((a) => a.type === ActionTypes.RefreshEstatesStart);
+    const filter = seen.find((a) => a.type === ActionTypes.GetFilterValuesStart);
+    expect(refresh?.payload).toEqual({ onRefresh: expect.any(Function), estates: [] });
+
+    const { onRefresh } = refresh!.payload as { onRefresh: CompletionCallback };
+    onRefresh(true);
+    expect(navigate).not.toHaveBeenCalled();
+    onRefresh(false);
+    (filter!.payload as CompletionCallback)(false);
+    expect(navigate.mock.calls).toEqual([
+      [RouteNames.NoConnectionScreen],
+      [RouteNames.NoConnectionScreen],
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['reports no connection', () => reachability.mockResolvedValue({ isConnected: false })],
+    ['cannot tell', () => reachability.mockResolvedValue({ isConnected: null })],
+    ['fails', () => reachability.mockRejectedValue(new Error('no netinfo'))],
+  ])('goes to no-connection when the reachability query %s', async (_name, arrange) => {
+    arrange();
+    const { types } = setup();
+    await advance(MINUTE);
+    expect(navigate).toHaveBeenCalledWith(RouteNames.NoConnectionScreen);
+    expect(types()).toEqual([]);
+  });
+
+  it('reads the store when the timer fires, not when it started', async () => {
+    const { store, types } = setup();
+    await advance(30000);
+    store.dispatch(getEstatesSuccess({ estates: [] }));
+    await advance(30000);
+    expect(types()).toEqual([ActionTypes.GetEstatesSuccess]);
+  });
+});
+
+describe('token renewal check', () => {
+  const tokenChecks = (types: () => string[]) =>
+    types().filter((t) => t === ActionTypes.GetTokenStart).length;
+
+  it('asks at the first check when no token is held, and not before', async () => {
+    const { types, seen } = setup();
+    reachability.mockResolvedValue({ isConnected: false }); // keep the refresh check out of the way
+    await advance(5 * MINUTE - 1);
+    expect(tokenChecks(types)).toBe(0);
+    await advance(1);
+    expect(tokenChecks(types)).toBe(1);
+    expect(seen.find((a) => a.type === ActionTypes.GetTokenStart)?.payload).toBeUndefined();
+  });
+
+  it('renews a one-hour token at the first check at or after 50 minutes', async () => {
+    const { store, types } = setup();
+    reachability.mockResolvedValue({ isConnected: false });
+    store.dispatch(getTokenSuccess({ token: { accessToken: 'a', expiresIn: 3600 } }));
+    await advance(45 * MINUTE);
+    expect(tokenChecks(types)).toBe(0);
+    await advance(5 * MINUTE);
+    expect(tokenChecks(types)).toBe(1);
+  });
+
+  it('stops both timers when the app closes', async () => {
+    const { hook, types } = setup();
+    hook.unmount();
+    await advance(10 * MINUTE);
+    expect(types()).toEqual([]);
+    expect(reachability).not.toHaveBeenCalled();
+  });
+});

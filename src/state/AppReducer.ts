@@ -1,0 +1,27 @@
+/** The root reducer: each branch under its name, each with its own reducer. */
+import { combineReducers } from 'redux';
+
+import { AuthReducer } from './reducers/AuthReducer';
+import { CurrentFilterValuesReducer } from './reducers/CurrentFilterValuesReducer';
+import { EstatesReducer } from './reducers/EstatesReducer';
+import { FilteredEstatesReducer } from './reducers/FilteredEstatesReducer';
+import { FilterValuesReducer } from './reducers/FilterValuesReducer';
+import { MailReducer } from './reducers/MailReducer';
+import { TextContentReducer } from './reducers/TextContentReducer';
+
+/** Each branch's reducer under the branch's name, in branch order. */
+export const branchReducers = {
+  authBranch: AuthReducer,
+  estatesBranch: EstatesReducer,
+  filterValuesBranch: FilterValuesReducer,
+  currentFilterValuesBranch: CurrentFilterValuesReducer,
+  filteredEstatesBranch: FilteredEstatesReducer,
+  mailBranch: MailReducer,
+  textContentBranch: TextContentReducer,
+};
+
+export const AppReducer = combineReducers(branchReducers);
+
+/** The seven branches, as the reducers see them (the store adds persistence markers). */
+export type AppState = ReturnType<typeof AppReducer>;
+export type BranchName = keyof AppState;

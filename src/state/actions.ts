@@ -1,0 +1,212 @@
+/**
+ * Action creators. The five start creators that take a record keep only its
+ * callback or enquiry as the payload; every other creator keeps its whole argument.
+ */
+import type { Estate, TextContent, Token } from '@/api/records';
+
+import { ActionTypes } from './ActionTypes';
+import type { CompletionCallback, MailDto, PropertyType } from './types';
+
+type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
+  ? { type: T; payload?: undefined }
+  : { type: T; payload: P };
+
+export type ErrorPayload = { error: string };
+export type EstatesPayload = { estates: Estate[] };
+export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Estate[] };
+export type FilterValuesPayload = {
+  citiesRent: string[];
+  citiesSell: string[];
+  maxSalePrice: number;
+  maxRentBase: number;
+  maxRent: number;
+  maxRooms: number;
+};
+export type TextContentPayload = {
+  aboutUs: TextContent[];
+  termsAndConditions: TextContent[];
+  privacyPolicy: TextContent[];
+};
+
+/** The callback may be absent: the renewal timer asks for a token without one. */
+export type GetTokenStartAction = { type: ActionTypes.GetTokenStart; payload?: CompletionCallback };
+export type GetTokenSuccessAction = Act<ActionTypes.GetTokenSuccess, { token: Token }>;
+export type GetTokenFailAction = Act<ActionTypes.GetTokenFail, ErrorPayload>;
+export type GetEstatesStartAction = Act<ActionTypes.GetEstatesStart, CompletionCallback>;
+export type GetEstatesSuccessAction = Act<ActionTypes.GetEstatesSuccess, EstatesPayload>;
+export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>;
+export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
+export type GetFilterValuesStartAction = Act<ActionTypes.GetFilterValuesStart, CompletionCallback>;
+export type GetFilterValuesSuccessAction = Act<
+  ActionTypes.GetFilterValuesSuccess,
+  FilterValuesPayload
+>;
+export type GetFilterValuesFailAction = Act<ActionTypes.GetFilterValuesFail, ErrorPayload>;
+export type SetCurrentCitiesAction = Act<ActionTypes.SetCurrentCities, { cities: string[] }>;
+export type SetCurrentMaxDistanceAction = Act<
+  ActionTypes.SetCurrentMaxDistance,
+  { distance: number }
+>;
+export type SetCurrentPropertyTypesAction = Act<
+  ActionTypes.SetCurrentPropertyTypes,
+  { propertyTypes: PropertyType[] }
+>;
+export type SetCurrentMaxPriceAction = Act<ActionTypes.SetCurrentMaxPrice, { price: number }>;
+export type SetCurrentMaxRentAction = Act<ActionTypes.SetCurrentMaxRent, { rent: number }>;
+export type SetCurrentMinRoomsAction = Act<ActionTypes.SetCurrentMinRooms, { rooms: number }>;
+export type SetFilteredEstatesAction = Act<ActionTypes.SetFilteredEstates, EstatesPayload>;
+export type PostMailStartAction = Act<ActionTypes.PostMailStart, MailDto>;
+export type PostMailSuccessAction = Act<ActionTypes.PostMailSuccess>;
+export type PostMailFailAction = Act<ActionTypes.PostMailFail>;
+export type PostMailResetAction = Act<ActionTypes.PostMailReset>;
+export type GetTextContentStartAction = Act<ActionTypes.GetTextContentStart, CompletionCallback>;
+export type GetTextContentSuccessAction = Act<
+  ActionTypes.GetTextContentSuccess,
+  TextContentPayload
+>;
+export type GetTextContentFailAction = Act<ActionTypes.GetTextContentFail, ErrorPayload>;
+
+type UnusedTypes =
+  | ActionTypes.RefreshEstatesSuccess
+  | ActionTypes.RefreshEstatesFail
+  | ActionTypes.StorageSaveStart
+  | ActionTypes.StorageSaveSuccess
+  | ActionTypes.StorageSaveFailed
+  | ActionTypes.StorageGetStart
+  | ActionTypes.StorageGetSuccess
+  | ActionTypes.StorageGetFailed;
+/** Actions that have creators but that nothing dispatches or handles. */
+export type UnusedAction = { type: UnusedTypes; payload: unknown };
+
+/** Every action the app's own code makes. */
+export type AppAction =
+  | GetTokenStartAction
+  | GetTokenSuccessAction
+  | GetTokenFailAction
+  | GetEstatesStartAction
+  | GetEstatesSuccessAction
+  | GetEstatesFailAction
+  | RefreshEstatesStartAction
+  | GetFilterValuesStartAction
+  | GetFilterValuesSuccessAction
+  | GetFilterValuesFailAction
+  | SetCurrentCitiesAction
+  | SetCurrentMaxDistanceAction
+  | SetCurrentPropertyTypesAction
+  | SetCurrentMaxPriceAction
+  | SetCurrentMaxRentAction
+  | SetCurrentMinRoomsAction
+  | SetFilteredEstatesAction
+  | PostMailStartAction
+  | PostMailSuccessAction
+  | PostMailFailAction
+  | PostMailResetAction
+  | GetTextContentStartAction
+  | GetTextContentSuccessAction
+  | GetTextContentFailAction
+  | UnusedAction;
+
+export const getTokenStart = ({
+  callback,
+}: {
+  callback?: CompletionCallback;
+}): GetTokenStartAction => ({ type: ActionTypes.GetTokenStart, payload: callback });
+export const getTokenSuccess = (payload: { token: Token }): GetTokenSuccessAction => ({
+  type: ActionTypes.GetTokenSuccess,
+  payload,
+});
+export const getTokenFail = (payload: ErrorPayload): GetTokenFailAction => ({
+  type: ActionTypes.GetTokenFail,
+  payload,
+});
+
+export const getEstatesStart = ({
+  onFetch,
+}: {
+  onFetch: CompletionCallback;
+}): GetEstatesStartAction => ({ type: ActionTypes.GetEstatesStart, payload: onFetch });
+export const getEstatesSuccess = (payload: EstatesPayload): GetEstatesSuccessAction => ({
+  type: ActionTypes.GetEstatesSuccess,
+  payload,
+});
+export const getEstatesFail = (payload: ErrorPayload): GetEstatesFailAction => ({
+  type: ActionTypes.GetEstatesFail,
+  payload,
+});
+export const refreshEstatesStart = (payload: RefreshEstatesPayload): RefreshEstatesStartAction => ({
+  type: ActionTypes.RefreshEstatesStart,
+  payload,
+});
+
+export const getFilterValuesStart = ({
+  onFetch,
+}: {
+  onFetch: CompletionCallback;
+}): GetFilterValuesStartAction => ({ type: ActionTypes.GetFilterValuesStart, payload: onFetch });
+export const getFilterValuesSuccess = (
+  payload: FilterValuesPayload,
+): GetFilterValuesSuccessAction => ({ type: ActionTypes.GetFilterValuesSuccess, payload });
+export const getFilterValuesFail = (payload: ErrorPayload): GetFilterValuesFailAction => ({
+  type: ActionTypes.GetFilterValuesFail,
+  payload,
+});
+
+export const setCurrentCities = (payload: { cities: string[] }): SetCurrentCitiesAction => ({
+  type: ActionTypes.SetCurrentCities,
+  payload,
+});
+export const setCurrentMaxDistance = (payload: {
+  distance: number;
+}): SetCurrentMaxDistanceAction => ({ type: ActionTypes.SetCurrentMaxDistance, payload });
+export const setCurrentPropertyTypes = (payload: {
+  propertyTypes: PropertyType[];
+}): SetCurrentPropertyTypesAction => ({ type: ActionTypes.SetCurrentPropertyTypes, payload });
+export const setCurrentMaxPrice = (payload: { price: number }): SetCurrentMaxPriceAction => ({
+  type: ActionTypes.SetCurrentMaxPrice,
+  payload,
+});
+export const setCurrentMaxRent = (payload: { rent: number }): SetCurrentMaxRentAction => ({
+  type: ActionTypes.SetCurrentMaxRent,
+  payload,
+});
+export const setCurrentMinRooms = (payload: { rooms: number }): SetCurrentMinRoomsAction => ({
+  type: ActionTypes.SetCurrentMinRooms,
+  payload,
+});
+export const setFilteredEstates = (payload: EstatesPayload): SetFilteredEstatesAction => ({
+  type: ActionTypes.SetFilteredEstates,
+  payload,
+});
+
+export const postMailStart = ({ mailDto }: { mailDto: MailDto }): PostMailStartAction => ({
+  type: ActionTypes.PostMailStart,
+  payload: mailDto,
+});
+export const postMailSuccess = (): PostMailSuccessAction => ({ type: ActionTypes.PostMailSuccess });
+export const postMailFail = (): PostMailFailAction => ({ type: ActionTypes.PostMailFail });
+export const resetMail = (): PostMailResetAction => ({ type: ActionTypes.PostMailReset });
+
+export const getTextContentStart = ({
+  onFetch,
+}: {
+  onFetch: CompletionCallback;
+}): GetTextContentStartAction => ({ type: ActionTypes.GetTextContentStart, payload: onFetch });
+export const getTextContentSuccess = (
+  payload: TextContentPayload,
+): GetTextContentSuccessAction => ({ type: ActionTypes.GetTextContentSuccess, payload });
+export const getTextContentFail = (payload: ErrorPayload): GetTextContentFailAction => ({
+  type: ActionTypes.GetTextContentFail,
+  payload,
+});
+
+const unused =
+  (type: UnusedTypes) =>
+  (payload?: unknown): UnusedAction => ({ type, payload });
+export const refreshEstatesSuccess = unused(ActionTypes.RefreshEstatesSuccess);
+export const refreshEstatesFail = unused(ActionTypes.RefreshEstatesFail);
+export const storageSaveStart = unused(ActionTypes.StorageSaveStart);
+export const storageSaveSuccess = unused(ActionTypes.StorageSaveSuccess);
+export const storageSaveFailed = unused(ActionTypes.StorageSaveFailed);
+export const storageGetStart = unused(ActionTypes.StorageGetStart);
+export const storageGetSuccess = unused(ActionTypes.StorageGetSuccess);
+export const storageGetFailed = unused(ActionTypes.StorageGetFailed);

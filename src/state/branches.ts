@@ -1,0 +1,98 @@
+/** The seven branches of the app's store, with their initial values. */
+import type { Estate, TextContent, Token } from '@/api/records';
+
+import { DEFAULT_PROPERTY_TYPES, type PropertyType } from './types';
+
+export type AuthBranch = {
+  token: Token | null;
+  /** Device time (ms) at which `token` was received. */
+  grantDate: number | null;
+};
+
+export type EstatesBranch = {
+  estates: Estate[];
+  error: string;
+  /** Device time (ms) of the last successful load or refresh; absent until the first. */
+  lastFetch?: number;
+};
+
+export type FilterValuesBranch = {
+  citiesRent: string[];
+  citiesSell: string[];
+  maxSalePrice: number;
+  maxBaseRent: number;
+  maxRent: number;
+  maxRooms: number;
+  error: string;
+};
+
+/** Largest distance to the city centre the filter offers, in km. */
+export const DISTANCE_MAX_VALUE = 50;
+
+/** -1 for price, rent or rooms means the user has not picked a value yet. */
+export type CurrentFilterValuesBranch = {
+  cities: string[];
+  distance: number;
+  propertyTypes: PropertyType[];
+  price: number;
+  rent: number;
+  rooms: number;
+};
+
+/** Empty means no filter has been applied. */
+export type FilteredEstatesBranch = {
+  estates: Estate[];
+};
+
+export enum MailState {
+  Idle = 0,
+  Sending = 1,
+  Sent = 2,
+  Error = 3,
+}
+
+export type MailBranch = {
+  mailState: MailState;
+};
+
+export type TextContentBranch = {
+  aboutUs: TextContent[];
+  termsAndConditions: TextContent[];
+  /** Stays empty: nothing fills it. */
+  imprint: TextContent[];
+  privacyPolicy: TextContent[];
+};
+
+export const initialAuthBranch: AuthBranch = { token: null, grantDate: null };
+
+export const initialEstatesBranch: EstatesBranch = { estates: [], error: '' };
+
+export const initialFilterValuesBranch: FilterValuesBranch = {
+  citiesRent: [],
+  citiesSell: [],
+  maxSalePrice: 0,
+  maxBaseRent: 0,
+  maxRent: 0,
+  maxRooms: 0,
+  error: '',
+};
+
+export const initialCurrentFilterValuesBranch: CurrentFilterValuesBranch = {
+  cities: [],
+  distance: DISTANCE_MAX_VALUE,
+  propertyTypes: [...DEFAULT_PROPERTY_TYPES],
+  price: -1,
+  rent: -1,
+  rooms: -1,
+};
+
+export const initialFilteredEstatesBranch: FilteredEstatesBranch = { estates: [] };
+
+export const initialMailBranch: MailBranch = { mailState: MailState.Idle };
+
+export const initialTextContentBranch: TextContentBranch = {
+  aboutUs: [],
+  termsAndConditions: [],
+  imprint: [],
+  privacyPolicy: [],
+};

@@ -1,0 +1,113 @@
+/**
+ * Builds the app's store: the seven branches, their persistence, and the effect
+ * handlers, which see each action only after every reducer has applied it.
+ * Tests build their own store with a client pointed at a test backend and a
+ * storage of their choosing.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from 'redux';
+import { createEpicMiddleware } from 'redux-observable';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import type { EpicDependencies } from '@/effects/dependencies';
+import { rootEpic } from '@/effects/rootEpic';
+
+import { ActionTypes } from './ActionTypes';
+import type { AppAction } from './actions';
+import { branchReducers } from './AppReducer';
+import { persistAuthReducer } from './authPersistence';
+import { DEFAULT_RESTORE_TIMEOUT_MS, jsonStorage, type KeyValueStorage } from './jsonStorage';
+import { rootPersistConfig } from './persistence';
+
+export type CreateAppStoreOptions = {
+  dependencies: EpicDependencies;
+  /** Where the offers, filter ranges and text pages are saved; AsyncStorage by default. */
+  storage?: KeyValueStorage;
+  /** Where the access token is kept on the phone; the device's secure store by default. */
+  secureStorage?: KeyValueStorage;
+  /** How long a restore waits for the storage before starting from initial values. */
+  restoreTimeoutMs?: number;
+};
+
+/** Actions whose payloads are callbacks, and redux-persist's own, which carry functions too. */
+const ACTIONS_WITH_FUNCTIONS = [
+  ActionTypes.GetTokenStart,
+  ActionTypes.GetEstatesStart,
+  ActionTypes.RefreshEstatesStart,
+  ActionTypes.GetFilterValuesStart,
+  ActionTypes.GetTextContentStart,
+  FLUSH,
+  REHYDRATE,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+];
+
+/**
+ * The offer lists are decoded JSON plus dates, and they hold thousands of
+ * records; walking them on every dispatch in development would make each tap
+ * sluggish, so the development checks skip them.
+ */
+const LARGE_PATHS = ['estatesBranch.estates', 'filteredEstatesBranch.estates'];
+const LARGE_ACTION_PATHS = ['payload.estates'];
+
+const isPlainOrDate = (value: unknown): boolean =>
+  value === null ||
+  value instanceof Date ||
+  ['string', 'number', 'boolean', 'undefined'].includes(typeof value) ||
+  Array.isArray(value) ||
+  (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
+
+export function createAppStore({
+  dependencies,
+  storage = AsyncStorage,
+  secureStorage,
+  restoreTimeoutMs = DEFAULT_RESTORE_TIMEOUT_MS,
+}: CreateAppStoreOptions) {
+  const branches = combineReducers({
+    ...branchReducers,
+    authBranch: persistAuthReducer(branchReducers.authBranch, { secureStorage, restoreTimeoutMs }),
+  });
+  type Branches = ReturnType<typeof branches>;
+  const reducer = persistReducer(
+    rootPersistConfig<Branches>(jsonStorage(storage, restoreTimeoutMs)),
+    // redux-persist's types predate redux 5's reducer signature; the runtime contract is the same.
+    branches as unknown as Reducer<Branches, AppAction>,
+  );
+
+  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
+    dependencies,
+  });
+
+  const store = configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        serializableCheck: {
+          ignoredActions: ACTIONS_WITH_FUNCTIONS,
+          ignoredActionPaths: LARGE_ACTION_PATHS,
+          ignoredPaths: LARGE_PATHS,
+          isSerializable: isPlainOrDate,
+        },
+        immutableCheck: { ignoredPaths: LARGE_PATHS },
+      }).concat(epicMiddleware),
+  });
+
+  const persistor = persistStore(store);
+  epicMiddleware.run(rootEpic);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

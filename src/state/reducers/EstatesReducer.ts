@@ -1,0 +1,20 @@
+import { ActionTypes } from '../ActionTypes';
+import type { AppAction } from '../actions';
+import { initialEstatesBranch, type EstatesBranch } from '../branches';
+import { preloadImages } from '../preloadImages';
+
+export function EstatesReducer(
+  state: EstatesBranch = initialEstatesBranch,
+  action: AppAction,
+): EstatesBranch {
+  switch (action.type) {
+    case ActionTypes.GetEstatesSuccess: {
+      const estates = Array.isArray(action.payload.estates) ? action.payload.estates : [];
+      preloadImages(estates);
+      return { ...state, estates, lastFetch: Date.now() };
+    }
+    // A failed load keeps the offers and lastFetch the app already has.
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,28 @@
+import { ActionTypes } from '../ActionTypes';
+import type { AppAction } from '../actions';
+import { initialFilterValuesBranch, type FilterValuesBranch } from '../branches';
+
+export function FilterValuesReducer(
+  state: FilterValuesBranch = initialFilterValuesBranch,
+  action: AppAction,
+): FilterValuesBranch {
+  switch (action.type) {
+    case ActionTypes.GetFilterValuesSuccess: {
+      const { citiesRent, citiesSell, maxSalePrice, maxRentBase, maxRent, maxRooms } =
+        action.payload;
+      return {
+        ...state,
+        citiesRent,
+        citiesSell,
+        maxSalePrice,
+        maxBaseRent: maxRentBase,
+        maxRent,
+        maxRooms,
+      };
+    }
+    case ActionTypes.GetFilterValuesFail:
+      return { ...state, error: action.payload.error };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,72 @@
+/**
+ * Checks what a restore read back before it replaces a branch, and turns the
+ * saved date texts of the offers back into dates. The checks are shallow on
+ * purpose (records are records, lists are lists, numbers are numbers) so that a
+ * thousand offers restore about as fast as parsing them.
+ */
+import { ESTATE_DATE_FIELDS } from '@/api/records';
+
+import {
+  initialAuthBranch,
+  initialEstatesBranch,
+  initialFilterValuesBranch,
+  initialTextContentBranch,
+  type AuthBranch,
+  type EstatesBranch,
+  type FilterValuesBranch,
+  type TextContentBranch,
+} from './branches';
+
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isListOf = (value: unknown, test: (item: unknown) => boolean): value is unknown[] =>
+  Array.isArray(value) && value.every(test);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const optional = (value: unknown, test: (v: unknown) => boolean) =>
+  value === undefined || test(value);
+
+/** Saved offers, with their five dates revived in place (they were parsed just now). */
+export function restoreEstatesBranch(saved: unknown): EstatesBranch | null {
+  if (!isRecord(saved) || !isListOf(saved.estates, isRecord)) return null;
+  if (!optional(saved.error, isText) || !optional(saved.lastFetch, isNumber)) return null;
+  for (const estate of saved.estates as Loose[]) {
+    for (const field of ESTATE_DATE_FIELDS) {
+      const value = estate[field];
+      if (value === undefined || value === null) continue;
+      const date = typeof value === 'string' ? new Date(value) : null;
+      estate[field] = date && !Number.isNaN(date.getTime()) ? date : null;
+    }
+  }
+  return { ...initialEstatesBranch, ...(saved as EstatesBranch) };
+}
+
+export function restoreFilterValuesBranch(saved: unknown): FilterValuesBranch | null {
+  if (!isRecord(saved)) return null;
+  const ok =
+    isListOf(saved.citiesRent, isText) &&
+    isListOf(saved.citiesSell, isText) &&
+    [saved.maxSalePrice, saved.maxBaseRent, saved.maxRent, saved.maxRooms].every(isNumber) &&
+    optional(saved.error, isText);
+  return ok ? { ...initialFilterValuesBranch, ...(saved as FilterValuesBranch) } : null;
+}
+
+export function restoreTextContentBranch(saved: unknown): TextContentBranch | null {
+  if (!isRecord(saved)) return null;
+  const ok =
+    isListOf(saved.aboutUs, isRecord) &&
+    isListOf(saved.termsAndConditions, isRecord) &&
+    isListOf(saved.privacyPolicy, isRecord) &&
+    optional(saved.imprint, (v) => isListOf(v, isRecord));
+  return ok ? { ...initialTextContentBranch, ...(saved as TextContentBranch) } : null;
+}
+
+export function restoreAuthBranch(saved: unknown): AuthBranch | null {
+  if (!isRecord(saved)) return null;
+  const tokenOk = saved.token === null || isRecord(saved.token);
+  const grantOk = saved.grantDate === null || isNumber(saved.grantDate);
+  return tokenOk && grantOk ? { ...initialAuthBranch, ...(saved as AuthBranch) } : null;
+}

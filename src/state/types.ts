@@ -1,0 +1,44 @@
+/**
+ * Small shared vocabulary of the app's state: marketing types, property kinds,
+ * completion callbacks and the enquiry record.
+ */
+
+/** Marketing type of an offer, exactly as its key facts carry it. */
+export const TYPE = {
+  SALE: 'sell',
+  RENT: 'rent',
+} as const;
+
+export type MarketingType = (typeof TYPE)[keyof typeof TYPE];
+
+/** Property kind the user picks in the filter. */
+export enum PropertyType {
+  HOUSE = 0,
+  APARTMENT = 1,
+  BUSINESS = 2,
+}
+
+/** The filter's choice before the user picks anything: every kind. */
+export const DEFAULT_PROPERTY_TYPES: readonly PropertyType[] = [
+  PropertyType.HOUSE,
+  PropertyType.APARTMENT,
+  PropertyType.BUSINESS,
+];
+
+/** Told whether the work that a start action asked for succeeded. */
+export type CompletionCallback = (success: boolean) => void;
+
+/** The enquiry that the contact form posts. */
+export type MailDto = {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone?: string;
+  street?: string;
+  zip?: string;
+  city?: string;
+  message?: string;
+  contact_me?: boolean;
+  privacy?: boolean;
+  estate_id?: number | string;
+};
