@@ -7,7 +7,8 @@ const prettier = require('eslint-config-prettier');
 const rawControls = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Button'],
-  message: 'Use the shared controls in src/components (RegularText, TitleText, CustomInput, CustomButton).',
+  message:
+    'Use the shared controls in src/components (RegularText, TitleText, CustomInput, CustomButton).',
 };
 
 module.exports = defineConfig([
@@ -15,14 +16,28 @@ module.exports = defineConfig([
   ...tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/blank/*', 'demo-backend/.data/*', 'coverage/*'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      '**/.out/**',
+      'demo-backend/.data/**',
+      'coverage/**',
+    ],
   },
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -4,7 +4,7 @@
  * for that build.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoBackend } from '../demo-backend/src/server';
@@ -33,6 +33,7 @@ export function buildWeb(
       env: {
         ...process.env,
         CI: '1',
+        TMPDIR: tmpDir,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_TENANT_API_URL: backendUrl,

@@ -1,4 +1,3 @@
-/* global __dirname */
 // Resolves packages from the app's node_modules one level up.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
