@@ -1,0 +1,135 @@
+/**
+ * Start-up journeys: the splash screen's two roads, the no-connection screen
+ * and its retry, against the production web build and the demo backend.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  backendUrl,
+  control,
+  launchBrowser,
+  newPhone,
+  openAppAtHome,
+} from './harness/browser';
+
+const HOME_QUESTION = 'Ich möchte';
+const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
+/** A featured offer of the sample tenant, suggested on the home screen. */
+const FEATURED_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
+
+const EVERY_ENDPOINT = [
+  'token',
+  'estates',
+  'estate',
+  'hashes',
+  'cities',
+  'citiesRent',
+  'citiesSell',
+  'maxSalePrice',
+  'maxRentBase',
+  'maxRent',
+  'maxRooms',
+  'aboutUs',
+  'termsAndConditions',
+  'privacyPolicy',
+] as const;
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control().reset();
+  ({ context, page } = await newPhone(browser));
+});
+afterEach(async () => {
+  await context.close();
+});
+
+const isDataPath = (path: string) =>
+  path.startsWith('/orvo/') || path.startsWith('/api/tenant/content/');
+
+/**
+ * Opens the app with the browser offline from the moment its code runs. The
+ * app's script is held back until the browser is offline; the app's own files
+ * are still served (from the test, not the network), the backend is not.
+ */
+async function openAppOffline(): Promise<void> {
+  let offline = false;
+  await page.route(`${appUrl()}/**`, async (route) => {
+    if (route.request().resourceType() === 'document') {
+      await route.continue();
+      return;
+    }
+    const response = await route.fetch();
+    if (!offline && route.request().resourceType() === 'script') {
+      offline = true;
+      await context.setOffline(true);
+    }
+    await route.fulfill({ response });
+  });
+  await page.goto(appUrl());
+}
+
+describe('loading', () => {
+  it('reaches the home screen on a first start, asking no one but the app and its backend', async () => {
+    const origins = new Set<string>();
+    page.on('request', (request) => origins.add(new URL(request.url()).origin));
+
+    await openAppAtHome(page);
+
+    expect([...origins].sort()).toEqual(
+      [new URL(appUrl()).origin, new URL(backendUrl()).origin].sort(),
+    );
+    const paths = (await control().requests()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/oauth/token', '/orvo/estates']));
+  });
+
+  it('shows the no-connection screen when offline and reaches home with "Wiederholen" once online', async () => {
+    await openAppOffline();
+    await page.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
+    expect(await control().requests()).toEqual([]);
+
+    await context.setOffline(false);
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Wiederholen' }).click();
+    await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+  });
+
+  it('shows the no-connection screen when the token request fails, and loads nothing', async () => {
+    await control().addFault({ endpoint: 'token', kind: 'status', status: 500 });
+    await page.goto(appUrl());
+    await page.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
+
+    const requests = await control().requests();
+    expect(requests.map((r) => r.path)).toContain('/oauth/token');
+    expect(requests.filter((r) => isDataPath(r.path))).toEqual([]);
+  });
+
+  it('opens with the stored offers after a reload within the hour, whatever the backend answers', async () => {
+    await openAppAtHome(page);
+    // The offers are saved in the background; wait until they are on the phone.
+    await page.waitForFunction(() =>
+      Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes('lastFetch')),
+    );
+
+    for (const endpoint of EVERY_ENDPOINT) {
+      await control().addFault({ endpoint, kind: 'status', status: 500 });
+    }
+    await control().clearRequests();
+    await page.reload();
+
+    await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+    await page.getByText(FEATURED_TITLE).first().waitFor();
+    expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+    const failed = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    expect(failed.every((r) => r.status === 500)).toBe(true);
+  });
+});

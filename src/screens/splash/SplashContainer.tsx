@@ -1,0 +1,80 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+import { BehaviorSubject, distinctUntilChanged, filter } from 'rxjs';
+
+import { general } from '@/app/config';
+import { NavigationService } from '@/app/NavigationService';
+import { queryReachability } from '@/app/reachability';
+import type { RouteNames } from '@/app/RouteNames';
+import type { RootStackParamList } from '@/navigation/types';
+import {
+  getEstatesStart,
+  getFilterValuesStart,
+  getTextContentStart,
+  getTokenStart,
+} from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+
+import { createLoadingPass } from './createLoadingPass';
+import { SplashScreen } from './SplashScreen';
+
+export type SplashContainerProps = StackScreenProps<RootStackParamList, RouteNames.SplashContainer>;
+
+const selectLastFetch = (state: RootState) => state.estatesBranch.lastFetch;
+
+const currentTime = () => Date.now();
+
+/**
+ * Loads whenever the splash screen comes to the front: at start, and each time
+ * the user returns to it from the no-connection screen or out of the drawer.
+ */
+export function SplashContainer({ navigation }: SplashContainerProps) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [progress, setProgress] = useState(0);
+  /** True while the splash screen is the focused screen of the root stack. */
+  const [activeScreenSubject] = useState(() => new BehaviorSubject(false));
+
+  useEffect(() => {
+    const removeFocus = navigation.addListener('focus', () => activeScreenSubject.next(true));
+    const removeBlur = navigation.addListener('blur', () => activeScreenSubject.next(false));
+    // The first focus may have been announced before these listeners were added.
+    if (navigation.isFocused()) activeScreenSubject.next(true);
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [navigation, activeScreenSubject]);
+
+  const loadingPass = useMemo(
+    () =>
+      createLoadingPass({
+        // Read from the store when a pass starts, never from an earlier render.
+        lastFetch: () => selectLastFetch(store.getState()),
+        now: currentTime,
+        deadlineMs: general.refreshEstatesDeadlineMs,
+        queryReachability,
+        getTokenStart: (callback) => dispatch(getTokenStart({ callback })),
+        getEstatesStart: (onFetch) => dispatch(getEstatesStart({ onFetch })),
+        getFilterValuesStart: (onFetch) => dispatch(getFilterValuesStart({ onFetch })),
+        getTextContentStart: (onFetch) => dispatch(getTextContentStart({ onFetch })),
+        navigate: (route) => NavigationService.navigate(route),
+        onProgress: setProgress,
+      }),
+    [store, dispatch],
+  );
+
+  useEffect(() => {
+    const subscription = activeScreenSubject
+      .pipe(distinctUntilChanged(), filter(Boolean))
+      .subscribe(() => loadingPass.start());
+    return () => {
+      subscription.unsubscribe();
+      loadingPass.stop();
+    };
+  }, [activeScreenSubject, loadingPass]);
+
+  return <SplashScreen progress={progress} />;
+}

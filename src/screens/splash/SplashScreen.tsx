@@ -1,0 +1,46 @@
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+
+import { CenterizedImage, StatusBarTheme } from '@/components';
+import { Colors, Dimens, Images, ResizeMode } from '@/res';
+
+import { SplashProgressBar } from './SplashProgressBar';
+
+export type SplashScreenProps = {
+  /** Share of the start-up loads that have finished, from 0 to 1. */
+  progress: number;
+};
+
+/**
+ * The first screen: the agency's photo under a see-through status bar, its
+ * slogan, and the loading bar. It has no toolbar and nothing to tap.
+ */
+export function SplashScreen({ progress }: SplashScreenProps) {
+  return (
+    <ImageBackground
+      source={Images.splashScreenBackgroundImage}
+      resizeMode={ResizeMode.Cover}
+      style={styles.background}
+    >
+      <StatusBar
+        translucent
+        animated
+        backgroundColor={Colors.splashScreenStatusBarBackground}
+        barStyle={StatusBarTheme.Light}
+      />
+      <CenterizedImage
+        source={Images.splashScreenLogo}
+        resizeMode={ResizeMode.Contain}
+        style={styles.logo}
+      />
+      <View style={styles.progressArea}>
+        <SplashProgressBar progress={progress} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1 },
+  logo: { width: Dimens.splashScreenLogoWidth, height: Dimens.splashScreenLogoHeight },
+  progressArea: { alignItems: 'center', marginBottom: Dimens.space.xl },
+});
