@@ -1,0 +1,140 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Estate } from '@/api/records';
+import { ScreenFrame, SectionHeader, TitleText } from '@/components';
+import { Dimens, Images, L10n, ResizeMode } from '@/res';
+import { estateKeys } from '@/screens/results/estateKeys';
+import { SearchResultCard } from '@/screens/results/SearchResultCard';
+
+import { FilterButton } from './FilterButton';
+import { HomeToolbar } from './HomeToolbar';
+
+export type HomeScreenProps = {
+  /** The suggested offers, in the order shown. */
+  suggestions: readonly Estate[];
+  /** "kaufen". */
+  onBuy: () => void;
+  /** "verkaufen". */
+  onSell: () => void;
+  /** "mieten". */
+  onRent: () => void;
+  /** A tapped suggestion. */
+  onOpenOffer: (estate: Estate) => void;
+  /** The menu icon; opens the drawer when not given. */
+  onMenuPress?: () => void;
+};
+
+/** Width to height of the packaged home picture. */
+const PICTURE_ASPECT = 375 / 200;
+
+/** "Ich möchte" with its three answers, then the suggested offers. */
+export function HomeScreen({
+  suggestions,
+  onBuy,
+  onSell,
+  onRent,
+  onOpenOffer,
+  onMenuPress,
+}: HomeScreenProps) {
+  const { width } = useWindowDimensions();
+  const keys = useMemo(() => estateKeys(suggestions), [suggestions]);
+
+  const header = (
+    <View>
+      <Image
+        source={Images.homeBackground}
+        resizeMode={ResizeMode.Cover}
+        style={{ width, height: width / PICTURE_ASPECT }}
+        accessible={false}
+        aria-hidden
+      />
+      <ImageBackground
+        source={Images.homeHeaderBackground}
+        resizeMode={ResizeMode.Stretch}
+        style={styles.band}
+      >
+        <TitleText style={styles.bandTitle}>{L10n.HomeHeader()}</TitleText>
+      </ImageBackground>
+      <View style={styles.buttons}>
+        <FilterButton
+          icon={Images.iconFilterBuy}
+          caption={L10n.HomeBuyLabel()}
+          onPress={onBuy}
+          style={styles.firstButton}
+        />
+        <FilterButton
+          icon={Images.iconFilterSell}
+          caption={L10n.HomeSellLabel()}
+          onPress={onSell}
+        />
+        <FilterButton
+          icon={Images.iconFilterRent}
+          caption={L10n.HomeRentLabel()}
+          onPress={onRent}
+          style={styles.lastButton}
+        />
+      </View>
+      <SectionHeader style={styles.offersTitle}>{L10n.HomeOffersTitle()}</SectionHeader>
+    </View>
+  );
+
+  const renderItem: ListRenderItem<Estate> = useCallback(
+    ({ item }) => <SearchResultCard estate={item} onPress={onOpenOffer} style={styles.card} />,
+    [onOpenOffer],
+  );
+
+  return (
+    <ScreenFrame toolbar={<HomeToolbar onMenuPress={onMenuPress} />} hideSafeArea>
+      <FlatList
+        data={suggestions}
+        renderItem={renderItem}
+        keyExtractor={(_estate, index) => keys[index]}
+        ListHeaderComponent={header}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        initialNumToRender={2}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        testID="home-list"
+      />
+    </ScreenFrame>
+  );
+}
+
+const buttonSizes = Dimens.HomeScreen.filterButton;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Dimens.space.xl },
+  band: {
+    height: Dimens.HomeScreen.headerHeight,
+    // Drawn over the lower edge of the picture.
+    marginTop: -Dimens.HomeScreen.headerHeight,
+    justifyContent: 'center',
+    paddingHorizontal: Dimens.space.l,
+  },
+  bandTitle: { marginBottom: 0 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: buttonSizes.margin,
+  },
+  firstButton: { marginLeft: Dimens.space.l },
+  lastButton: { marginRight: Dimens.space.l },
+  offersTitle: {
+    marginTop: Dimens.space.m,
+    marginHorizontal: Dimens.space.l,
+    marginBottom: Dimens.space.m,
+  },
+  card: { marginHorizontal: Dimens.space.l, marginBottom: Dimens.space.l },
+});

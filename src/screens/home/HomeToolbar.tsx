@@ -1,0 +1,49 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { NavigationService } from '@/app/NavigationService';
+import { ToolbarStrip } from '@/components';
+import { A11y, Dimens, Images, L10n, ResizeMode } from '@/res';
+
+export type HomeToolbarProps = {
+  /** Runs on the menu icon; opens the drawer when not given. */
+  onMenuPress?: () => void;
+};
+
+const sizes = Dimens.HomeScreen.Toolbar;
+
+const openMenu = () => NavigationService.openDrawer();
+
+/** The home screen's toolbar: menu at the start, the logo centred. */
+export function HomeToolbar({ onMenuPress = openMenu }: HomeToolbarProps) {
+  return (
+    <ToolbarStrip>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={A11y.openMenu}
+        onPress={onMenuPress}
+        style={styles.side}
+      >
+        <Image source={Images.iconMenu} style={styles.menuIcon} accessible={false} aria-hidden />
+      </TouchableOpacity>
+      <Image
+        source={Images.logoPlaceholderWhite}
+        resizeMode={ResizeMode.Contain}
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel={L10n.AppName()}
+      />
+      {/* As wide as the menu element, so that the logo stays in the centre. */}
+      <View style={styles.side} />
+    </ToolbarStrip>
+  );
+}
+
+const styles = StyleSheet.create({
+  side: {
+    width: sizes.sideElementWidth,
+    height: Dimens.toolbarHeight,
+    justifyContent: 'center',
+  },
+  menuIcon: { width: sizes.iconWidth, height: sizes.iconHeight },
+  logo: { width: sizes.logoWidth, height: Dimens.toolbarHeight },
+});

@@ -1,0 +1,16 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { Estate } from '@/api/records';
+import type { RouteNames } from '@/app/RouteNames';
+import type { AppStackParamList } from '@/navigation/types';
+
+import { OfferDetailsScreen } from './OfferDetailsScreen';
+
+/** Shown if the screen is ever reached without its offer: every line then reads "Keine Angaben". */
+const NO_OFFER: Estate = {};
+
+/** The offer details for the offer the screen was opened with; reads nothing from the store. */
+export function OfferDetailsContainer() {
+  const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.OfferDetailsContainer>>();
+  return <OfferDetailsScreen estate={params?.estate ?? NO_OFFER} />;
+}

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { CenterizedImage } from '@/components';
+import { Colors, Dimens, Images, ResizeMode } from '@/res';
+
+export type OfferDetailsGalleryProps = {
+  /** Picture addresses, one page each. */
+  imagesUrls: readonly string[];
+};
+
+const height = Dimens.OfferDetails.imageHeight;
+
+/** The offer's pictures, swiped page by page across the window's width. */
+export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
+  const { width } = useWindowDimensions();
+  const page = { width, height };
+
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item }) => (
+      <View style={[styles.page, { width, height }]}>
+        {/* A picture that fails to load leaves the placeholder background showing. */}
+        <Image
+          source={{ uri: item }}
+          style={{ width, height }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={item}
+          accessible={false}
+          testID="gallery-image"
+        />
+      </View>
+    ),
+    [width],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  if (imagesUrls.length === 0) {
+    return (
+      <View style={[styles.gallery, styles.page, page]} testID="gallery-placeholder">
+        <CenterizedImage source={Images.offerCoverPlaceholder} resizeMode={ResizeMode.Center} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={imagesUrls}
+      renderItem={renderItem}
+      // The same address may appear twice; the page number keeps keys unique.
+      keyExtractor={(url, index) => `${index}:${url}`}
+      getItemLayout={getItemLayout}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      style={[styles.gallery, page]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: { backgroundColor: Colors.shadow, flexGrow: 0 },
+  page: { backgroundColor: Colors.offerPlaceholderImageBackground },
+});

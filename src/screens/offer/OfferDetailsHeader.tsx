@@ -1,0 +1,38 @@
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { AppText } from '@/components';
+import { Colors } from '@/res';
+
+export type OfferDetailsHeaderProps = ViewProps & {
+  /** The heading. */
+  title: string;
+  /** A quieter line below the heading; left out when empty. */
+  description?: string;
+  /** Puts the description above the heading (a label over its figure). */
+  reversed?: boolean;
+};
+
+/** A heading of the offer details, with an optional quieter line. */
+export function OfferDetailsHeader({
+  title,
+  description,
+  reversed,
+  ...rest
+}: OfferDetailsHeaderProps) {
+  const heading = (
+    <AppText key="title" preset="heading1" accessibilityRole={reversed ? undefined : 'header'}>
+      {title}
+    </AppText>
+  );
+  const caption =
+    description !== undefined && description !== '' ? (
+      <AppText key="description" preset="caption" style={styles.description}>
+        {description}
+      </AppText>
+    ) : null;
+  return <View {...rest}>{reversed ? [caption, heading] : [heading, caption]}</View>;
+}
+
+const styles = StyleSheet.create({
+  description: { color: Colors.offerDetailsHeaderDescription },
+});

@@ -1,0 +1,184 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Estate } from '@/api/records';
+import { ContentWrapper, RegularText, Row, ScreenFrame } from '@/components';
+import { Colors, Dimens, L10n } from '@/res';
+
+import { plain } from './displayRules';
+import { OfferDetailsFooter } from './OfferDetailsFooter';
+import { OfferDetailsGallery } from './OfferDetailsGallery';
+import { OfferDetailsHeader } from './OfferDetailsHeader';
+import { OfferDetailsLine } from './OfferDetailsLine';
+import { OfferDetailsMapPin } from './OfferDetailsMapPin';
+import { OfferDetailsSection } from './OfferDetailsSection';
+import { OfferDetailsSubSection } from './OfferDetailsSubSection';
+import {
+  addressLine,
+  distanceLines,
+  energyLines,
+  factLines,
+  galleryUrls,
+  keyFigures,
+  type KeyFigure,
+  type OfferLine,
+} from './offerLines';
+
+export type OfferDetailsScreenProps = {
+  /** The offer shown, exactly as it was opened. */
+  estate: Estate;
+};
+
+/** Share of the window width that the map is high. */
+const MAP_ASPECT = 0.5333;
+
+function field(record: unknown, name: string): unknown {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+  return (record as Record<string, unknown>)[name];
+}
+
+/** Everything the screen writes, worked out once per offer. */
+function describeOffer(estate: Estate) {
+  const map = field(estate.address, 'map');
+  const city = field(estate.address, 'city');
+  return {
+    title: plain(estate.title),
+    address: addressLine(estate),
+    figures: keyFigures(estate),
+    facts: factLines(estate),
+    description: plain(field(estate.descriptions, 'description')),
+    furnishing: plain(field(estate.descriptions, 'furnishing')),
+    location: plain(field(estate.descriptions, 'location')),
+    energy: energyLines(estate),
+    distances: distanceLines(estate),
+    images: galleryUrls(estate),
+    mapUrl: typeof map === 'string' && map !== '' ? map : null,
+    city: typeof city === 'string' ? city : '',
+  };
+}
+
+const Figure = ({ figure }: { figure: KeyFigure }) => (
+  <OfferDetailsHeader reversed title={figure.text} description={figure.label} />
+);
+
+const Lines = ({ lines, proportional }: { lines: OfferLine[]; proportional?: boolean }) => (
+  <>
+    {lines.map((line) => (
+      <OfferDetailsLine
+        key={line.key}
+        label={line.label}
+        value={line.value}
+        proportional={proportional}
+      />
+    ))}
+  </>
+);
+
+function TextSection({ title, text }: { title: string; text: string }) {
+  return (
+    <OfferDetailsSection>
+      <OfferDetailsHeader title={title} style={styles.sectionHeader} />
+      <RegularText>{text}</RegularText>
+    </OfferDetailsSection>
+  );
+}
+
+/** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
+export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
+  const offer = useMemo(() => describeOffer(estate), [estate]);
+  const { width } = useWindowDimensions();
+  const { price, area, rooms } = offer.figures;
+  const mapSize = { width, height: width * MAP_ASPECT };
+
+  return (
+    <ScreenFrame scrollView bounce={false} footer={<OfferDetailsFooter estate={estate} />}>
+      <OfferDetailsGallery imagesUrls={offer.images} />
+      <ContentWrapper>
+        <OfferDetailsSection>
+          <OfferDetailsHeader title={offer.title} description={offer.address} />
+        </OfferDetailsSection>
+
+        <OfferDetailsSection testID="key-figures">
+          {area === null ? (
+            <OfferDetailsSubSection>
+              <Row>
+                <Figure figure={price} />
+                <Figure figure={rooms} />
+              </Row>
+            </OfferDetailsSubSection>
+          ) : (
+            <>
+              <OfferDetailsSubSection>
+                <Figure figure={price} />
+              </OfferDetailsSubSection>
+              <Row>
+                <Figure figure={area} />
+                <Figure figure={rooms} />
+              </Row>
+            </>
+          )}
+        </OfferDetailsSection>
+
+        <OfferDetailsSection>
+          <OfferDetailsHeader title={L10n.OfferDetailsFacts()} style={styles.sectionHeader} />
+          <Lines lines={offer.facts} />
+        </OfferDetailsSection>
+
+        <TextSection title={L10n.OfferDetailsDescription()} text={offer.description} />
+        <TextSection title={L10n.OfferDetailsFurnishing()} text={offer.furnishing} />
+
+        <OfferDetailsSection>
+          <OfferDetailsHeader
+            title={L10n.OfferDetailsEnergyCertificate()}
+            style={styles.sectionHeader}
+          />
+          <Lines lines={offer.energy} proportional />
+        </OfferDetailsSection>
+      </ContentWrapper>
+
+      <View style={[styles.map, mapSize]}>
+        {offer.mapUrl !== null && (
+          // A map that fails to load leaves the block in its background colour.
+          <Image
+            source={{ uri: offer.mapUrl }}
+            style={[StyleSheet.absoluteFill, mapSize]}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessible={false}
+          />
+        )}
+        <View style={styles.pinLayer} pointerEvents="none">
+          <OfferDetailsMapPin title={offer.title} address={offer.city} />
+        </View>
+      </View>
+
+      <ContentWrapper>
+        <TextSection title={L10n.OfferDetailsLocationDescription()} text={offer.location} />
+        <OfferDetailsSection>
+          <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
+          <Lines lines={offer.distances} />
+        </OfferDetailsSection>
+      </ContentWrapper>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: { marginBottom: Dimens.space.m },
+  map: {
+    // Overlaps the space below the energy section.
+    marginTop: -Dimens.space.l,
+    backgroundColor: Colors.offerPlaceholderImageBackground,
+    overflow: 'hidden',
+  },
+  pinLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

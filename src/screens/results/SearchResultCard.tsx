@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle, type StyleProp } from 'react-native';
+
+import type { Estate } from '@/api/records';
+import { CenterizedImage } from '@/components';
+import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
+
+import { describeCard } from './describeCard';
+import { SearchResultCardSubtitle } from './SearchResultCardSubtitle';
+import { SearchResultCardTitle } from './SearchResultCardTitle';
+
+export type SearchResultCardProps = {
+  /** The offer shown. */
+  estate: Estate;
+  /** Runs with the offer when the card is tapped. */
+  onPress: (estate: Estate) => void;
+  /** Outer layout, e.g. the gap to the next card. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One offer in a list: its first picture, title and price, address, rooms and area. */
+function SearchResultCardView({ estate, onPress, style }: SearchResultCardProps) {
+  const { title, price, address, rooms, area, imageUrl } = useMemo(
+    () => describeCard(estate),
+    [estate],
+  );
+  const label = [title, price].filter(Boolean).join(', ');
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(estate)}
+      style={[styles.card, style]}
+    >
+      <View style={styles.imageArea}>
+        {imageUrl === null ? (
+          <CenterizedImage
+            source={Images.offerCoverPlaceholder}
+            resizeMode={ResizeMode.Center}
+            testID="card-placeholder"
+          />
+        ) : (
+          // A picture that fails to load leaves the placeholder background showing.
+          <Image
+            source={{ uri: imageUrl }}
+            style={styles.image}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            recyclingKey={imageUrl}
+            accessible={false}
+            testID="card-image"
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          {/* Two equal halves with a title; the price alone takes the whole line. */}
+          {title !== null && <SearchResultCardTitle text={title} style={styles.cell} />}
+          <SearchResultCardTitle text={price} style={[styles.cell, styles.end]} />
+        </View>
+        <View style={[styles.line, styles.detailLine]}>
+          {address !== null && <SearchResultCardSubtitle text={address} style={styles.address} />}
+          <View style={styles.details}>
+            {rooms !== null && <SearchResultCardSubtitle text={rooms} />}
+            {rooms !== null && area !== null && (
+              <View style={styles.divider} testID="card-divider" />
+            )}
+            {area !== null && <SearchResultCardSubtitle text={area} />}
+          </View>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const SearchResultCard = memo(SearchResultCardView);
+
+const radius = Dimens.searchResultCardRadius;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.searchResultCardBackground,
+    borderRadius: radius,
+    ...elevationShadowStyle(Dimens.searchResultCardElevation),
+  },
+  imageArea: {
+    height: Dimens.searchResultCardHeight,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    overflow: 'hidden',
+    backgroundColor: Colors.offerPlaceholderImageBackground,
+  },
+  image: { width: '100%', height: Dimens.searchResultCardHeight },
+  texts: { padding: Dimens.space.m },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  detailLine: { marginTop: Dimens.space.xs, alignItems: 'center' },
+  cell: { flex: 1 },
+  end: { textAlign: 'right' },
+  address: { flexShrink: 1, marginRight: Dimens.space.s },
+  details: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  divider: {
+    height: Dimens.searchResultCardDividerHeight,
+    width: Dimens.searchResultCardDividerWidth,
+    marginTop: Dimens.searchResultCardDividerMarginTop,
+    marginBottom: Dimens.searchResultCardDividerMarginBottom,
+    marginHorizontal: Dimens.searchResultCardDividerMarginHorizontal,
+    backgroundColor: Colors.searchResultCardDivider,
+  },
+});

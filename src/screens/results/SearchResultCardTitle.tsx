@@ -1,0 +1,25 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components';
+import { Colors } from '@/res';
+
+export type SearchResultCardTitleProps = {
+  /** The text. */
+  text: string;
+  /** Extra layout on top of the card's title style. */
+  style?: StyleProp<TextStyle>;
+};
+
+/** The upper line of an offer card: title and price. */
+export function SearchResultCardTitle({ text, style }: SearchResultCardTitleProps) {
+  return (
+    <AppText preset="heading3" style={[styles.text, style]} numberOfLines={2}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Colors.searchResultCardTitle },
+});

@@ -1,0 +1,172 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Estate } from '@/api/records';
+import { NavigationService } from '@/app/NavigationService';
+import { RouteNames } from '@/app/RouteNames';
+import { RegularText } from '@/components';
+import {
+  createTestStore,
+  startTestBackend,
+  type TestBackend,
+  type TestStore,
+} from '@/effects/testBackend';
+import type { AppStackParamList } from '@/navigation/types';
+import { offersOfType } from '@/screens/home/offersOfType';
+import { getEstatesStart, getFilterValuesStart, setFilteredEstates } from '@/state/actions';
+import { ActionTypes } from '@/state/ActionTypes';
+import { TYPE } from '@/state/types';
+
+import { SearchResultsContainer } from './SearchResultsContainer';
+
+let backend: TestBackend;
+let accessToken: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  accessToken = await backend.control.token();
+});
+afterAll(() => backend.close());
+
+const Stack = createStackNavigator<AppStackParamList>();
+function HomeStub() {
+  return <RegularText>Startseite</RegularText>;
+}
+function FilterStub() {
+  return <RegularText>Filterseite</RegularText>;
+}
+
+/** A store loaded from the demo backend, as after the splash screen. */
+async function loadedStore(): Promise<TestStore> {
+  const testStore = createTestStore(backend.general, { accessToken });
+  await Promise.all([
+    new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch }))),
+    new Promise((onFetch) => testStore.store.dispatch(getFilterValuesStart({ onFetch }))),
+  ]);
+  return testStore;
+}
+
+async function openList(
+  testStore: TestStore,
+  params: AppStackParamList[RouteNames.SearchResultsContainer],
+) {
+  const ref = createNavigationContainerRef<AppStackParamList>();
+  render(
+    <Provider store={testStore.store}>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={RouteNames.HomeContainer} component={HomeStub} />
+          <Stack.Screen
+            name={RouteNames.SearchResultsContainer}
+            component={SearchResultsContainer}
+          />
+          <Stack.Screen name={RouteNames.FilterContainer} component={FilterStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => NavigationService.navigate(RouteNames.SearchResultsContainer, params));
+  return ref;
+}
+
+/** Titles of the cards shown, top to bottom. */
+const cardTitles = (estates: Estate[]) => estates.map((e) => e.title as string);
+const shownTitles = (candidates: Estate[]) =>
+  cardTitles(candidates).filter((title) => screen.queryByText(title) !== null);
+
+describe('SearchResultsContainer', () => {
+  it('lists the offers it was opened with, then the stored filter result, and keeps it once cleared', async () => {
+    const testStore = await loadedStore();
+    const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
+    const three = rentals.slice(0, 3);
+    await openList(testStore, { type: TYPE.RENT, estates: three });
+
+    expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
+    expect(shownTitles(rentals)).toEqual(cardTitles(three));
+
+    const two = [rentals[4], rentals[5]];
+    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: two })));
+    expect(shownTitles(rentals)).toEqual(cardTitles(two));
+
+    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
+    expect(shownTitles(rentals)).toEqual(cardTitles(two));
+  });
+
+  it('shows only the header without offers', async () => {
+    const testStore = await loadedStore();
+    await openList(testStore, undefined);
+    expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Filter',
+    ]);
+  });
+
+  it('"Home" resets the whole filter to the backend maxima, then goes back', async () => {
+    const testStore = await loadedStore();
+    const { maxSalePrice, maxRent } = testStore.store.getState().filterValuesBranch;
+    expect(maxSalePrice).toBeGreaterThan(0);
+    await openList(testStore, { type: TYPE.SALE, estates: [] });
+    testStore.actions.length = 0;
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+
+    expect(testStore.actions).toEqual([
+      { type: ActionTypes.SetCurrentCities, payload: { cities: [] } },
+      { type: ActionTypes.SetCurrentMaxDistance, payload: { distance: 50 } },
+      { type: ActionTypes.SetCurrentPropertyTypes, payload: { propertyTypes: [0, 1, 2] } },
+      { type: ActionTypes.SetCurrentMaxPrice, payload: { price: maxSalePrice } },
+      { type: ActionTypes.SetCurrentMaxRent, payload: { rent: maxRent } },
+      { type: ActionTypes.SetCurrentMinRooms, payload: { rooms: 0 } },
+      { type: ActionTypes.SetFilteredEstates, payload: { estates: [] } },
+    ]);
+    expect(screen.getByText('Startseite')).toBeOnTheScreen();
+    expect(screen.queryByText('Ihre Suchergebnisse')).toBeNull();
+  });
+
+  it('"Filter" passes on its own parameters; the back button resets the filter only from the list', async () => {
+    // The platform calls back listeners newest first until one handles the press.
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const event = { type: 'hardwareBackPress', timeStamp: 0 };
+    const spy = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      });
+    const pressBack = () =>
+      act(async () => void [...handlers].reverse().some((h) => h(event) === true));
+    try {
+      const testStore = await loadedStore();
+      const ref = await openList(testStore, { type: TYPE.RENT });
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+      expect(ref.getCurrentRoute()).toMatchObject({
+        name: RouteNames.FilterContainer,
+        params: { type: TYPE.RENT },
+      });
+      expect(ref.getCurrentRoute()?.params).not.toHaveProperty('estates');
+
+      testStore.actions.length = 0;
+      await pressBack();
+      expect(ref.getCurrentRoute()?.name).toBe(RouteNames.SearchResultsContainer);
+      expect(testStore.actions).toEqual([]);
+
+      await pressBack();
+      expect(ref.getCurrentRoute()?.name).toBe(RouteNames.HomeContainer);
+      expect(testStore.actions.map((a) => a.type)).toEqual([
+        ActionTypes.SetCurrentCities,
+        ActionTypes.SetCurrentMaxDistance,
+        ActionTypes.SetCurrentPropertyTypes,
+        ActionTypes.SetCurrentMaxPrice,
+        ActionTypes.SetCurrentMaxRent,
+        ActionTypes.SetCurrentMinRooms,
+        ActionTypes.SetFilteredEstates,
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

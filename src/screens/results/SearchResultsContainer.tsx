@@ -1,0 +1,102 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { BackHandler } from 'react-native';
+import { bindActionCreators } from 'redux';
+
+import type { Estate } from '@/api/records';
+import { NavigationService } from '@/app/NavigationService';
+import { RouteNames } from '@/app/RouteNames';
+import type { AppStackParamList } from '@/navigation/types';
+import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/screens/filter/sliderConstants';
+import {
+  setCurrentCities,
+  setCurrentMaxDistance,
+  setCurrentMaxPrice,
+  setCurrentMaxRent,
+  setCurrentMinRooms,
+  setCurrentPropertyTypes,
+  setFilteredEstates,
+} from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
+import { DEFAULT_PROPERTY_TYPES } from '@/state/types';
+
+import { SearchResultsScreen } from './SearchResultsScreen';
+import { useEstatesToDisplay } from './useEstatesToDisplay';
+
+const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.estates;
+const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;
+const selectMaxRent = (state: RootState) => state.filterValuesBranch.maxRent;
+
+const filterActions = {
+  setCurrentCities,
+  setCurrentMaxDistance,
+  setCurrentPropertyTypes,
+  setCurrentMaxPrice,
+  setCurrentMaxRent,
+  setCurrentMinRooms,
+  setFilteredEstates,
+};
+
+const showOfferDetails = (estate: Estate) =>
+  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
+
+/** The result list bound to the store: shows the filter result or the offers it was opened with. */
+export function SearchResultsContainer() {
+  const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.SearchResultsContainer>>();
+  const filteredEstates = useAppSelector(selectFilteredEstates);
+  const maxSalePrice = useAppSelector(selectMaxSalePrice);
+  const maxRent = useAppSelector(selectMaxRent);
+  const dispatch = useAppDispatch();
+  const actions = useMemo(() => bindActionCreators(filterActions, dispatch), [dispatch]);
+
+  const type = params?.type;
+  const routeEstates = params?.estates;
+  const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
+
+  /** Back to the filter's starting point: every choice at its widest, no stored result. */
+  const resetFilters = useCallback(() => {
+    actions.setCurrentCities({ cities: [] });
+    actions.setCurrentMaxDistance({ distance: DISTANCE_MAX_VALUE });
+    actions.setCurrentPropertyTypes({ propertyTypes: [...DEFAULT_PROPERTY_TYPES] });
+    actions.setCurrentMaxPrice({ price: maxSalePrice });
+    actions.setCurrentMaxRent({ rent: maxRent });
+    actions.setCurrentMinRooms({ rooms: ROOMS_MINIMUM_VALUE });
+    actions.setFilteredEstates({ estates: [] });
+  }, [actions, maxSalePrice, maxRent]);
+
+  const resetFiltersAndGoBack = useCallback(() => {
+    resetFilters();
+    NavigationService.goBack();
+  }, [resetFilters]);
+
+  const showFilterScreen = useCallback(() => {
+    // Copies only what this screen was given: absent parameters stay absent.
+    const filterParams: NonNullable<AppStackParamList[RouteNames.FilterContainer]> = {};
+    if (type !== undefined) filterParams.type = type;
+    if (routeEstates !== undefined) filterParams.estates = routeEstates;
+    NavigationService.navigate(RouteNames.FilterContainer, filterParams);
+  }, [type, routeEstates]);
+
+  // Leaving the list with the hardware back button clears the filter. Only while
+  // the list itself is in front: a back press on the filter screen above it
+  // cancels that screen and keeps the user's choice.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        resetFilters();
+        return false; // the press still goes back as usual
+      });
+      return () => subscription.remove();
+    }, [resetFilters]),
+  );
+
+  return (
+    <SearchResultsScreen
+      estates={estatesToDisplay}
+      onHome={resetFiltersAndGoBack}
+      onFilter={showFilterScreen}
+      onOpenOffer={showOfferDetails}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { Estate } from '@/api/records';
+import { TitleText } from '@/components';
+import { Dimens, L10n } from '@/res';
+
+import { estateKeys } from './estateKeys';
+import { SearchResultCard } from './SearchResultCard';
+
+export type SearchResultsListProps = {
+  /** The offers, in the order shown; absent shows only the header. */
+  data: readonly Estate[] | undefined;
+  /** Runs with the offer of a tapped card. */
+  onOpenOffer: (estate: Estate) => void;
+};
+
+function ListHeader() {
+  return <TitleText>{L10n.SearchScreenTitle()}</TitleText>;
+}
+
+/** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
+export function SearchResultsList({ data, onOpenOffer }: SearchResultsListProps) {
+  // By id, so cards keep their identity while the list changes.
+  const keys = useMemo(() => estateKeys(data ?? []), [data]);
+  const renderItem: ListRenderItem<Estate> = useCallback(
+    ({ item }) => <SearchResultCard estate={item} onPress={onOpenOffer} style={styles.card} />,
+    [onOpenOffer],
+  );
+  return (
+    <FlatList
+      data={data ?? []}
+      renderItem={renderItem}
+      keyExtractor={(_estate, index) => keys[index]}
+      ListHeaderComponent={ListHeader}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={7}
+      style={styles.list}
+      testID="search-results-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: {
+    paddingHorizontal: Dimens.space.l,
+    paddingTop: Dimens.space.xl,
+    paddingBottom: Dimens.space.xl,
+  },
+  card: { marginBottom: Dimens.space.l },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { Estate } from '@/api/records';
+import { AppText, BackButton, ScreenFrame, ScreenToolbar } from '@/components';
+import { Colors, Dimens, L10n, mediumSize } from '@/res';
+
+import { SearchResultsList } from './SearchResultsList';
+
+export type SearchResultsScreenProps = {
+  /** The offers listed. */
+  estates: readonly Estate[] | undefined;
+  /** "Home" in the toolbar. */
+  onHome: () => void;
+  /** "Filter" in the toolbar. */
+  onFilter: () => void;
+  /** A tapped card. */
+  onOpenOffer: (estate: Estate) => void;
+};
+
+/** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
+export function SearchResultsScreen({
+  estates,
+  onHome,
+  onFilter,
+  onOpenOffer,
+}: SearchResultsScreenProps) {
+  const filterLabel = L10n.SearchScreenToolbarFilterText();
+  return (
+    <ScreenFrame
+      hideSafeArea
+      toolbar={
+        <ScreenToolbar
+          leftElement={<BackButton title={L10n.SearchScreenToolbarHomeText()} onPress={onHome} />}
+          rightElement={
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={filterLabel}
+              onPress={onFilter}
+              style={styles.filter}
+            >
+              <AppText preset={mediumSize('caption', 'heading2')} style={styles.filterText}>
+                {filterLabel}
+              </AppText>
+            </TouchableOpacity>
+          }
+        />
+      }
+    >
+      <SearchResultsList data={estates} onOpenOffer={onOpenOffer} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: {
+    height: Dimens.toolbarHeight,
+    minWidth: Dimens.minTouchSize,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  filterText: { color: Colors.toolbarText },
+});
