@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Estate } from '@/api/records';
+import { AppText, BackButton, ContentWrapper, ScreenFrame, ScreenToolbar } from '@/components';
+import { Colors, L10n } from '@/res';
+import { DEFAULT_PROPERTY_TYPES, TYPE, type MarketingType, type PropertyType } from '@/state/types';
+
+import { CityFilter } from './CityFilter';
+import { DistanceFilter } from './DistanceFilter';
+import { filter } from './filter';
+import type { FilterStoreProps } from './FilterContainer';
+import { PropertyTypeFilter } from './PropertyTypeFilter';
+import { RentPriceFilter } from './RentPriceFilter';
+import { RoomsFilter } from './RoomsFilter';
+import { SalePriceFilter } from './SalePriceFilter';
+import { ShowOffersButton } from './ShowOffersButton';
+import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from './sliderConstants';
+
+export type FilterScreenProps = FilterStoreProps & {
+  /** Marketing type of the offers. */
+  type: MarketingType;
+  /** The offers of that type; every filter run starts from them. */
+  estates: readonly Estate[];
+};
+
+/** What the user has chosen on this screen. */
+type Choice = {
+  cities: string[];
+  distance: number;
+  propertyTypes: PropertyType[];
+  price: number;
+  rent: number;
+  rooms: number;
+};
+
+/** The store holds -1 for a price, rent or rooms limit the user has not set yet. */
+const NOT_CHOSEN = -1;
+
+function choiceFromStore(props: FilterScreenProps): Choice {
+  return {
+    cities: props.currentCities,
+    distance: props.currentMaxDistance,
+    propertyTypes: props.currentPropertyTypes,
+    price: props.currentMaxPrice === NOT_CHOSEN ? props.maxSalePrice : props.currentMaxPrice,
+    rent: props.currentMaxRent === NOT_CHOSEN ? props.maxRent : props.currentMaxRent,
+    rooms: props.currentMinRooms === NOT_CHOSEN ? ROOMS_MINIMUM_VALUE : props.currentMinRooms,
+  };
+}
+
+function runFilter(estates: readonly Estate[], type: MarketingType, c: Choice): Estate[] {
+  return filter(estates, c.cities, c.distance, c.propertyTypes, type, c.price, c.rent, c.rooms);
+}
+
+/**
+ * Narrows the offers of one marketing type. Every change is shown at once,
+ * stored in the current filter and counted again; the footer button hands the
+ * matches to the result list.
+ */
+export function FilterScreen(props: FilterScreenProps) {
+  const { type, estates, maxSalePrice, maxRent, maxRooms } = props;
+
+  const [choice, setChoice] = useState(() => choiceFromStore(props));
+  const [filteredEstates, setFilteredEstates] = useState(() => runFilter(estates, type, choice));
+  const [citySearchResultsVisible, setCitySearchResultsVisible] = useState(false);
+  const [resetSignal, setResetSignal] = useState(0);
+
+  // Several changes can arrive between two redraws (a fast drag); each builds on the last.
+  const latest = useRef(choice);
+
+  /** Shows the new value, stores it, then counts the matches again. */
+  function update<K extends keyof Choice>(key: K, value: Choice[K], store: () => void) {
+    const next = { ...latest.current, [key]: value };
+    latest.current = next;
+    setChoice(next);
+    store();
+    setFilteredEstates(runFilter(estates, type, next));
+  }
+
+  const setCities = (cities: string[]) =>
+    update('cities', cities, () => props.setCurrentCities({ cities }));
+  const setMaxDistance = (distance: number) =>
+    update('distance', distance, () => props.setCurrentMaxDistance({ distance }));
+  const setPropertyTypes = (propertyTypes: PropertyType[]) =>
+    update('propertyTypes', propertyTypes, () => props.setCurrentPropertyTypes({ propertyTypes }));
+  const setMaxPrice = (price: number) =>
+    update('price', price, () => props.setCurrentMaxPrice({ price }));
+  const setMaxRent = (rent: number) =>
+    update('rent', rent, () => props.setCurrentMaxRent({ rent }));
+  const setMinRooms = (rooms: number) =>
+    update('rooms', rooms, () => props.setCurrentMinRooms({ rooms }));
+
+  const resetToDefaults = () => {
+    const defaults: Choice = {
+      cities: [],
+      distance: DISTANCE_MAX_VALUE,
+      propertyTypes: [...DEFAULT_PROPERTY_TYPES],
+      price: maxSalePrice,
+      rent: maxRent,
+      rooms: ROOMS_MINIMUM_VALUE,
+    };
+    latest.current = defaults;
+    setChoice(defaults);
+    setResetSignal((n) => n + 1);
+    props.setCurrentCities({ cities: defaults.cities });
+    props.setCurrentMaxDistance({ distance: defaults.distance });
+    props.setCurrentPropertyTypes({ propertyTypes: defaults.propertyTypes });
+    props.setCurrentMaxPrice({ price: defaults.price });
+    props.setCurrentMaxRent({ rent: defaults.rent });
+    props.setCurrentMinRooms({ rooms: defaults.rooms });
+    setFilteredEstates(runFilter(estates, type, defaults));
+  };
+
+  const showFilteredEstates = () => {
+    // Nothing matched: the result list shows every offer of the type rather than none.
+    props.setFilteredEstates({
+      estates: filteredEstates.length > 0 ? filteredEstates : [...estates],
+    });
+  };
+
+  const toolbar = (
+    <ScreenToolbar
+      leftElement={<BackButton title={L10n.FilterScreenToolbarCancelText()} />}
+      rightElement={
+        <TouchableOpacity accessibilityRole="button" onPress={resetToDefaults} hitSlop={10}>
+          <AppText preset="caption" style={styles.toolbarText}>
+            {L10n.FilterScreenToolbarResetText()}
+          </AppText>
+        </TouchableOpacity>
+      }
+    />
+  );
+
+  return (
+    <ScreenFrame
+      toolbar={toolbar}
+      scrollView
+      persistsTaps
+      footer={
+        <ShowOffersButton offersNumber={filteredEstates.length} onPress={showFilteredEstates} />
+      }
+    >
+      <ContentWrapper>
+        <CityFilter
+          cities={type === TYPE.RENT ? props.citiesRent : props.citiesSell}
+          addedCities={choice.cities}
+          setCities={setCities}
+          showOtherFilters={() => setCitySearchResultsVisible(false)}
+          hideOtherFilters={() => setCitySearchResultsVisible(true)}
+        />
+        {/* Hidden rather than removed, so that every control keeps its place and choice. */}
+        <View style={citySearchResultsVisible && styles.hidden}>
+          <DistanceFilter distance={choice.distance} setMaxDistance={setMaxDistance} />
+          <PropertyTypeFilter
+            propertyTypes={choice.propertyTypes}
+            setPropertyTypes={setPropertyTypes}
+            resetSignal={resetSignal}
+          />
+          {type === TYPE.RENT ? (
+            <RentPriceFilter value={choice.rent} maximumValue={maxRent} setMaxPrice={setMaxRent} />
+          ) : (
+            <SalePriceFilter
+              title={L10n.FilterScreenPriceFilterTitle()}
+              valueFormat={L10n.FilterScreenPriceValue}
+              value={choice.price}
+              maximumValue={maxSalePrice}
+              setMaxPrice={setMaxPrice}
+              resetSignal={resetSignal}
+            />
+          )}
+          <RoomsFilter value={choice.rooms} maximumValue={maxRooms} setMinRooms={setMinRooms} />
+        </View>
+      </ContentWrapper>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbarText: { color: Colors.toolbarText },
+  hidden: { display: 'none' },
+});

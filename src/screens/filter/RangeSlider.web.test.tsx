@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RangeSlider } from './RangeSlider.web';
+
+function renderSlider(value: number, maximumValue: number, step: number) {
+  const onValueChange = jest.fn();
+  render(
+    <RangeSlider
+      testID="slider"
+      minimumValue={0}
+      maximumValue={maximumValue}
+      step={step}
+      value={value}
+      onValueChange={onValueChange}
+      minimumTrackColor="#000"
+      maximumTrackColor="#fff"
+      accessibilityLabel="Preis (bis)"
+      valueText={`${value}€`}
+    />,
+  );
+  const press = (key: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('slider'), 'keyDown', { key, preventDefault });
+    return preventDefault.mock.calls.length > 0;
+  };
+  return { onValueChange, press };
+}
+
+describe('RangeSlider on the web', () => {
+  it('is a focusable ARIA slider with its range and value', () => {
+    renderSlider(1200, 1234, 100);
+    expect(screen.getByTestId('slider').props).toMatchObject({
+      role: 'slider',
+      tabIndex: 0,
+      'aria-label': 'Preis (bis)',
+      'aria-valuemin': 0,
+      'aria-valuemax': 1234,
+      'aria-valuenow': 1200,
+      'aria-valuetext': '1200€',
+    });
+  });
+
+  it.each<[string, number, string, number]>([
+    ['right arrow, one step up', 500, 'ArrowRight', 600],
+    ['left arrow, one step down', 500, 'ArrowLeft', 400],
+    ['up arrow to the odd maximum', 1200, 'ArrowUp', 1234],
+    ['down from the odd maximum to the last whole step', 1234, 'ArrowDown', 1200],
+    ['page up, five steps', 500, 'PageUp', 1000],
+    ['end', 0, 'End', 1234],
+    ['home', 700, 'Home', 0],
+  ])('%s', (_name, value, key, expected) => {
+    const { onValueChange, press } = renderSlider(value, 1234, 100);
+    expect(press(key)).toBe(true);
+    expect(onValueChange).toHaveBeenCalledWith(expected);
+  });
+
+  it('reports nothing at the ends and leaves other keys to the page', () => {
+    const { onValueChange, press } = renderSlider(0, 50, 10);
+    press('ArrowLeft');
+    press('Home');
+    expect(press('Tab')).toBe(false);
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it('adds up several presses that arrive before a redraw', () => {
+    const { onValueChange, press } = renderSlider(50, 50, 10);
+    press('ArrowLeft');
+    press('ArrowLeft');
+    expect(onValueChange.mock.calls).toEqual([[40], [30]]);
+  });
+});

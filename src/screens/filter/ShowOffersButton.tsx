@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/app/NavigationService';
+import { RouteNames } from '@/app/RouteNames';
+import { CustomButton } from '@/components';
+import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
+
+export type ShowOffersButtonProps = {
+  /** How many offers match the current choice. */
+  offersNumber: number;
+  /** Called on a tap, before the result list is shown again. */
+  onPress: () => void;
+};
+
+/** The filter screen's footer: "12 Objekte anzeigen", back to the result list. Always enabled. */
+export function ShowOffersButton({ offersNumber, onPress }: ShowOffersButtonProps) {
+  return (
+    <View style={styles.bar}>
+      <CustomButton
+        label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
+        onPress={() => {
+          onPress();
+          NavigationService.navigate(RouteNames.SearchResultsContainer);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    ...elevationShadowStyle(Dimens.showOffersButtonContainerElevation),
+    backgroundColor: Colors.showOffersButtonContainerBackground,
+    paddingHorizontal: Dimens.space.l,
+    paddingVertical: Dimens.space.s,
+  },
+});
