@@ -1,0 +1,137 @@
+/**
+ * Enquiries and the agency's pages in the browser: writing to the agency from an
+ * offer, the outcome dialogs, and the about-us and terms pages from the menu.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { control, launchBrowser, newPhone, openAppAtHome } from './harness/browser';
+
+const OFFER_ID = 37;
+const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control().reset();
+  ({ context, page } = await newPhone(browser));
+});
+afterEach(async () => {
+  await context.close();
+});
+
+async function openContactFromOffer(): Promise<void> {
+  await openAppAtHome(page);
+  await page.getByText(OFFER_TITLE).first().click();
+  await page.getByRole('button', { name: 'Kontakt', exact: true }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor();
+}
+
+const field = (label: string) => page.getByLabel(label, { exact: true });
+
+async function fillIn(values: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(values)) await field(label).fill(text);
+  await page.getByRole('checkbox', { name: /Kontaktaufnahme/ }).click();
+  await page.getByRole('checkbox', { name: /Datenschutzbestimmungen/ }).click();
+}
+
+async function enquiries(): Promise<unknown[]> {
+  return (await control().mails()).map((mail) => mail.enquiry);
+}
+
+it('sends an enquiry from an offer with its id, and "Weiter" returns to the offer', async () => {
+  await openContactFromOffer();
+  await fillIn({ 'Nachname*': 'Meier', 'E-Mail*': 'anna@example.de' });
+  await page.getByRole('button', { name: 'Senden' }).click();
+
+  await page.getByText('Vielen Dank!').waitFor();
+  expect(await enquiries()).toEqual([
+    {
+      last_name: 'Meier',
+      email: 'anna@example.de',
+      contact_me: true,
+      privacy: true,
+      estate_id: OFFER_ID,
+    },
+  ]);
+
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Kontakt', exact: true }).waitFor();
+  expect(await page.getByText('Vielen Dank!').count()).toBe(0);
+  await page.getByText(OFFER_TITLE).filter({ visible: true }).first().waitFor();
+});
+
+it('shows "Oops!" when sending fails, and "Wiederholen" keeps the input for a second try', async () => {
+  await control().addFault({ endpoint: 'mail', kind: 'status', status: 500 });
+  await openContactFromOffer();
+  const typed = {
+    Vorname: 'Anna',
+    'Nachname*': 'Meier',
+    'E-Mail*': 'anna@example.de',
+    Telefon: '0221 12ab34',
+    Nachricht: 'Ist die Wohnung noch frei?',
+  };
+  await fillIn(typed);
+  await page.getByRole('button', { name: 'Senden' }).click();
+
+  await page.getByText('Oops!').waitFor();
+  await page.getByRole('button', { name: 'Wiederholen' }).click();
+  await page.getByText('Oops!').waitFor({ state: 'detached' });
+  for (const [label, text] of Object.entries(typed)) {
+    expect(await field(label).inputValue()).toBe(label === 'Telefon' ? '0221 1234' : text);
+  }
+  expect(await enquiries()).toEqual([]);
+
+  await control().clearFaults();
+  await page.getByRole('button', { name: 'Senden' }).click();
+  await page.getByText('Vielen Dank!').waitFor();
+  expect(await enquiries()).toEqual([
+    {
+      first_name: 'Anna',
+      last_name: 'Meier',
+      email: 'anna@example.de',
+      phone: '0221 1234',
+      message: 'Ist die Wohnung noch frei?',
+      contact_me: true,
+      privacy: true,
+      estate_id: OFFER_ID,
+    },
+  ]);
+});
+
+it('shows the demo pages with their links from the menu entries "Über uns" and "AGB"', async () => {
+  await openAppAtHome(page);
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('link', { name: 'Über uns' }).click();
+  await page.getByRole('heading', { name: 'So erreichen Sie uns' }).waitFor();
+  const moreAboutUs = page.getByRole('link', { name: 'Mehr über uns' });
+  expect(await moreAboutUs.isVisible()).toBe(true);
+  expect(await page.getByRole('link', { name: 'info@kavlen.example.org' }).count()).toBe(1);
+
+  // A tap opens the address in a new browser tab; the machine has no internet, so the
+  // agency's site is answered here.
+  await context.route('https://kavlen.example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Über uns</p>' }),
+  );
+  const [tab] = await Promise.all([context.waitForEvent('page'), moreAboutUs.click()]);
+  await tab.waitForURL('https://kavlen.example.org/ueber-uns');
+  await tab.close();
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('link', { name: 'AGB' }).click();
+  await page.getByRole('heading', { name: '§ 4 Schlussbestimmungen' }).waitFor();
+  const headings = await page.getByRole('heading').allInnerTexts();
+  const terms = ['§ 1 Geltungsbereich', '§ 2 Angebote', '§ 3 Provision', '§ 4 Schlussbestimmungen'];
+  const order = [...terms, 'Datenschutzerklärung', 'Ihre Rechte'];
+  expect(headings.filter((h) => order.includes(h))).toEqual(order);
+  expect(await page.getByRole('link', { name: 'kavlen.example.org/agb' }).isVisible()).toBe(true);
+});

@@ -1,0 +1,29 @@
+import type { RouteProp } from '@react-navigation/native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import type { RouteNames } from '@/app/RouteNames';
+import type { AppStackParamList } from '@/navigation/types';
+import { postMailStart, resetMail } from '@/state/actions';
+import type { RootState } from '@/state/store';
+import type { MailDto } from '@/state/types';
+
+import { ContactForm } from './ContactForm';
+
+const selectMailState = (state: RootState) => ({ mailState: state.mailBranch.mailState });
+
+const connector = connect(selectMailState, {
+  postMail: (mailDto: MailDto) => postMailStart({ mailDto }),
+  resetMail,
+});
+
+export type ContactContainerProps = ConnectedProps<typeof connector> & {
+  /** Carries the id of the offer the form was opened from, if any. */
+  route?: Pick<RouteProp<AppStackParamList, RouteNames.ContactContainer>, 'params'>;
+};
+
+function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
+  return <ContactForm {...props} estateId={route?.params?.estateId} />;
+}
+
+/** The contact form, bound to the enquiry's progress in the store. */
+export const ContactContainer = connector(ContactScreenBinding);

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '@/app/NavigationService';
+import {
+  createTestStore,
+  startTestBackend,
+  type TestBackend,
+  type TestStore,
+} from '@/effects/testBackend';
+import { Colors } from '@/res';
+import { ActionTypes } from '@/state/ActionTypes';
+import { MailState } from '@/state/branches';
+
+import { ContactContainer } from './ContactContainer';
+
+let backend: TestBackend;
+let accessToken: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  accessToken = await backend.control.token();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.control.reset());
+afterEach(() => jest.restoreAllMocks());
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderForm(estateId?: number) {
+  const test = createTestStore(backend.general, { accessToken });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={test.store}>
+        <ContactContainer route={{ params: estateId === undefined ? undefined : { estateId } }} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return test;
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Senden' }));
+const consents = () => screen.getAllByRole('checkbox');
+const checkBoth = () => consents().forEach((box) => fireEvent.press(box));
+const contactMeText = () => screen.getByText(/^Ich bin mit einer Kontaktaufnahme/);
+
+/** Waits, inside act, for the effect handler's outcome to reach the screen. */
+async function settle(untilAction: TestStore['untilAction'], outcome: ActionTypes) {
+  await act(async () => {
+    await untilAction(outcome);
+  });
+}
+
+function fillMinimal() {
+  type('Nachname*', 'Meier');
+  type('E-Mail*', 'anna@example.de');
+  checkBoth();
+}
+
+describe('ContactForm', () => {
+  it('marks every required input on the untouched form, sends nothing, and keeps errors until the next "Senden"', async () => {
+    const { actions } = renderForm();
+    expect(screen.queryByText('*Ungültige Eingabe')).toBeNull();
+
+    send();
+    expect(screen.getByText('*Ungültige Eingabe')).toBeTruthy();
+    expect(screen.getByText('*Erforderliche Eingabe')).toBeTruthy();
+    expect(contactMeText()).toHaveStyle({ color: Colors.inputErrorText });
+    expect(screen.getByRole('link', { name: 'Datenschutzerklärung' })).toHaveStyle({
+      color: Colors.inputErrorText,
+    });
+
+    type('Nachname*', 'Meier');
+    fireEvent.press(consents()[0]!);
+    expect(screen.getByText('*Erforderliche Eingabe')).toBeTruthy();
+    expect(contactMeText()).toHaveStyle({ color: Colors.inputErrorText });
+
+    send();
+    expect(screen.queryByText('*Erforderliche Eingabe')).toBeNull();
+    expect(contactMeText()).not.toHaveStyle({ color: Colors.inputErrorText });
+    expect(screen.getByText('*Ungültige Eingabe')).toBeTruthy();
+
+    expect(actions).toEqual([]);
+    expect(await backend.control.mails()).toEqual([]);
+  });
+
+  it('sends exactly the filled fields with the offer id, ignores taps while sending, and "Weiter" goes back', async () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    const { store, actions, untilAction } = renderForm(17);
+    fillMinimal();
+
+    send();
+    // The branch holds the progress only; the enquiry itself travels in the action.
+    expect(store.getState().mailBranch).toEqual({ mailState: MailState.Sending });
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    send();
+    expect(actions.filter((a) => a.type === ActionTypes.PostMailStart)).toHaveLength(1);
+
+    await settle(untilAction, ActionTypes.PostMailSuccess);
+    expect(screen.getByText('Vielen Dank!')).toBeTruthy();
+    expect((await backend.control.mails()).map((m) => m.enquiry)).toEqual([
+      {
+        last_name: 'Meier',
+        email: 'anna@example.de',
+        contact_me: true,
+        privacy: true,
+        estate_id: 17,
+      },
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    expect(store.getState().mailBranch.mailState).toBe(MailState.Idle);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Vielen Dank!')).toBeNull();
+  });
+
+  it('after a failed send, "Wiederholen" keeps every input and a new "Senden" sends the same record', async () => {
+    const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
+    await backend.control.addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
+    const { store, untilAction } = renderForm();
+    const typed: [string, string][] = [
+      ['Vorname', 'Anna'],
+      ['Nachname*', 'Meier'],
+      ['E-Mail*', 'anna@example.de'],
+      ['Telefon', '+49 (0)89-12ab34'],
+      ['Straße', 'Hauptstraße 1'],
+      ['Postleitzahl', '80331'],
+      ['Ort', 'München'],
+      ['Nachricht', 'Bitte rufen Sie mich an.'],
+    ];
+    typed.forEach(([label, text]) => type(label, text));
+    checkBoth();
+
+    send();
+    await settle(untilAction, ActionTypes.PostMailFail);
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Wiederholen' }));
+    expect(store.getState().mailBranch.mailState).toBe(MailState.Idle);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(screen.getByLabelText('Telefon')).toHaveDisplayValue('+49 (0)89-1234');
+    expect(screen.getByLabelText('Nachricht')).toHaveDisplayValue('Bitte rufen Sie mich an.');
+    consents().forEach((box) => expect(box).toBeChecked());
+
+    send();
+    await settle(untilAction, ActionTypes.PostMailSuccess);
+    expect(screen.getByText('Vielen Dank!')).toBeTruthy();
+    expect((await backend.control.mails()).map((m) => m.enquiry)).toEqual([
+      {
+        first_name: 'Anna',
+        last_name: 'Meier',
+        email: 'anna@example.de',
+        phone: '+49 (0)89-1234',
+        street: 'Hauptstraße 1',
+        zip: '80331',
+        city: 'München',
+        message: 'Bitte rufen Sie mich an.',
+        contact_me: true,
+        privacy: true,
+      },
+    ]);
+  });
+
+  it('opens the terms page from the privacy link without touching the box', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    renderForm();
+    fireEvent.press(screen.getByRole('link', { name: 'Datenschutzerklärung' }));
+    expect(navigate).toHaveBeenCalledWith('TermsAndConditionsContainer');
+    expect(consents()[1]).not.toBeChecked();
+  });
+});

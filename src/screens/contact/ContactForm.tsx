@@ -1,0 +1,184 @@
+import { useMemo, useState } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+
+import type { EstateId } from '@/api/records';
+import { NavigationService } from '@/app/NavigationService';
+import { RouteNames } from '@/app/RouteNames';
+import {
+  CheckElement,
+  ContentWrapper,
+  CustomActivityIndicator,
+  CustomButton,
+  CustomInput,
+  IInputContentType,
+  RegularText,
+  Row,
+  ScreenFrame,
+  ScreenOverlay,
+  Section,
+  SectionHeader,
+  TitleText,
+  type CheckElementLink,
+  type CustomInputProps,
+} from '@/components';
+import { Colors, L10n, type TextKey } from '@/res';
+import { MailState } from '@/state/branches';
+import type { MailDto } from '@/state/types';
+
+import { buildMailDto } from './buildMailDto';
+import { ContactModal, ContactModalType } from './ContactModal';
+import {
+  contactMaxLengths,
+  initialContactErrors,
+  initialContactValues,
+  type ContactErrors,
+  type ContactFlagField,
+  type ContactTextField,
+  type ContactValues,
+} from './ContactValues';
+import { validateInputs } from './validation';
+
+export type ContactFormProps = {
+  /** Progress of the enquiry in the store. */
+  mailState: MailState;
+  /** Hands the enquiry over for sending. */
+  postMail: (mailDto: MailDto) => void;
+  /** Returns the enquiry's progress to idle, which closes the dialog. */
+  resetMail: () => void;
+  /** The offer the form was opened from, if any. */
+  estateId?: EstateId;
+};
+
+const PRIVACY_LINK_URL = `nav:${RouteNames.TermsAndConditionsContainer}`;
+
+const privacyLinks: readonly CheckElementLink[] = [
+  {
+    label: L10n.ContactPrivacyLink(),
+    url: PRIVACY_LINK_URL,
+    onPress: (route) => NavigationService.navigate(route),
+  },
+];
+
+const errorText = (key: TextKey) => L10n[key]();
+
+type Setters = { [K in keyof ContactValues]: (value: ContactValues[K]) => void };
+
+/**
+ * The enquiry form. What the user types lives only here, in the screen's own
+ * state, until it is handed over for sending; it is never stored or written out.
+ */
+export function ContactForm({ mailState, postMail, resetMail, estateId }: ContactFormProps) {
+  const [values, setValues] = useState<ContactValues>(initialContactValues);
+  const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
+
+  // One stable handler per field, so typing in one field re-renders no other input's props.
+  const set = useMemo(() => {
+    const setter =
+      <K extends keyof ContactValues>(field: K) =>
+      (value: ContactValues[K]) =>
+        setValues((current) => ({ ...current, [field]: value }));
+    const fields = Object.keys(initialContactValues) as (keyof ContactValues)[];
+    return Object.fromEntries(fields.map((field) => [field, setter(field)])) as Setters;
+  }, []);
+
+  const onSubmit = () => {
+    if (mailState !== MailState.Idle) return;
+    const result = validateInputs(values, errorText);
+    setErrors(result.errors);
+    if (!result.valid) return;
+    postMail(buildMailDto(values, estateId));
+  };
+
+  const onModalButtonPress = () => {
+    const wasSent = mailState === MailState.Sent;
+    resetMail();
+    if (wasSent) NavigationService.goBack();
+  };
+
+  const input = (field: ContactTextField, label: TextKey, extra?: InputExtras) => (
+    <CustomInput
+      label={L10n[label]()}
+      error={errors[field]}
+      onChangeText={set[field]}
+      maxLength={contactMaxLengths[field]}
+      {...extra}
+    />
+  );
+  const check = (field: ContactFlagField, text: string, links?: readonly CheckElementLink[]) => (
+    <CheckElement text={text} error={errors[field]} onChange={set[field]} links={links} />
+  );
+
+  return (
+    <ScreenFrame scrollView>
+      <ContentWrapper>
+        <TitleText accessibilityRole="header">{L10n.ContactHeader()}</TitleText>
+        <Section>
+          <Row>
+            {input('name', 'ContactLabelName')}
+            {input('surname', 'ContactLabelSurname')}
+          </Row>
+          {input('email', 'ContactLabelEmail', emailExtras)}
+          {input('phoneNumber', 'ContactLabelPhoneNumber', phoneExtras)}
+          {input('street', 'ContactLabelStreet', streetExtras)}
+          <Row>
+            {input('postcode', 'ContactLabelPostcode', postcodeExtras)}
+            {input('city', 'ContactLabelCity', cityExtras)}
+          </Row>
+          {input('message', 'ContactLabelMessage', messageExtras)}
+          <RegularText style={styles.requireInfo}>{L10n.ContactRequireInfo()}</RegularText>
+        </Section>
+        <Section>
+          <SectionHeader>{L10n.ContactCheckHeader()}</SectionHeader>
+          {check('contactMe', L10n.ContactContactMe())}
+          {check('privacyPolicy', L10n.ContactPrivacy({ url: PRIVACY_LINK_URL }), privacyLinks)}
+        </Section>
+        <CustomButton label={L10n.ContactSubmitButton()} onPress={onSubmit} />
+      </ContentWrapper>
+      <Modal
+        visible={mailState !== MailState.Idle}
+        animationType="fade"
+        transparent
+        // The back button does not close the dialog: only its own button does.
+        onRequestClose={() => undefined}
+      >
+        {mailState === MailState.Sending && (
+          <ScreenOverlay>
+            <CustomActivityIndicator />
+          </ScreenOverlay>
+        )}
+        {mailState === MailState.Sent && (
+          <ContactModal type={ContactModalType.Success} onButtonPress={onModalButtonPress} />
+        )}
+        {mailState === MailState.Error && (
+          <ContactModal type={ContactModalType.Error} onButtonPress={onModalButtonPress} />
+        )}
+      </Modal>
+    </ScreenFrame>
+  );
+}
+
+type InputExtras = Pick<
+  CustomInputProps,
+  'keyboardType' | 'accept' | 'lines' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+>;
+
+const emailExtras: InputExtras = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+const phoneExtras: InputExtras = {
+  keyboardType: 'phone-pad',
+  accept: IInputContentType.NUMBERS,
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+};
+const streetExtras: InputExtras = { autoComplete: 'street-address' };
+const postcodeExtras: InputExtras = { autoComplete: 'postal-code' };
+const cityExtras: InputExtras = {};
+const messageExtras: InputExtras = { lines: 3 };
+
+const styles = StyleSheet.create({
+  requireInfo: { color: Colors.ContactScreen.description },
+});

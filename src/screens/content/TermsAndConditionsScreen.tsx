@@ -1,0 +1,26 @@
+import type { TextContent } from '@/api/records';
+import { ContentWrapper, ScreenFrame } from '@/components';
+
+import { TextContentRenderer } from './TextContentRenderer';
+
+export type TermsAndConditionsScreenProps = {
+  /** The agency's terms and conditions. */
+  termsAndConditions: readonly TextContent[];
+  /** The privacy policy, shown below the terms. */
+  policyPrivacy: readonly TextContent[];
+};
+
+/** The terms and conditions followed by the privacy policy, on one page. */
+export function TermsAndConditionsScreen({
+  termsAndConditions,
+  policyPrivacy,
+}: TermsAndConditionsScreenProps) {
+  return (
+    <ScreenFrame scrollView>
+      <ContentWrapper>
+        <TextContentRenderer model={termsAndConditions} />
+        <TextContentRenderer model={policyPrivacy} />
+      </ContentWrapper>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,58 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TextContent } from '@/api/records';
+import { defaultLinkScanner, LinkedText, TitleText } from '@/components';
+import { Colors } from '@/res';
+
+import { getLinkLabel, headerOf, renderTextContent } from './renderTextContent';
+import { safeOpenUrl } from './safeOpenUrl';
+
+export type TextContentRendererProps = {
+  /** The sections to draw, in order; anything that is not a list draws nothing. */
+  model?: readonly TextContent[] | null;
+};
+
+// Space above and below each section of a text page; this page's own measure.
+const PARAGRAPH_SPACING = 30;
+
+/** Opens a tapped link of a text page; addresses other than web, mail and phone are ignored. */
+export function onPress(url: string): void {
+  void safeOpenUrl(url);
+}
+
+type ParagraphProps = { record: TextContent };
+
+const Paragraph = memo(function Paragraph({ record }: ParagraphProps) {
+  const body = useMemo(() => renderTextContent(record), [record]);
+  const labelOf = useMemo(() => {
+    // The scanner reports mail addresses and phone numbers as "mailto:" and "tel:"
+    // addresses; the page shows them as they are written.
+    const written = new Map<string, string>();
+    for (const link of defaultLinkScanner.match(body)) {
+      if (!written.has(link.url)) written.set(link.url, link.text);
+    }
+    return (url: string) => getLinkLabel(record, written.get(url) ?? url);
+  }, [record, body]);
+
+  return (
+    <View style={styles.paragraph}>
+      <TitleText accessibilityRole="header">{headerOf(record)}</TitleText>
+      <LinkedText linkStyle={styles.link} getLinkLabel={labelOf} onLinkPress={onPress}>
+        {body}
+      </LinkedText>
+    </View>
+  );
+});
+
+/** Draws a text page: one titled paragraph per section, with tappable links. */
+export function TextContentRenderer({ model }: TextContentRendererProps) {
+  if (!Array.isArray(model)) return null;
+  // The sections of a page never move, so their position is a stable key.
+  return model.map((record, index) => <Paragraph key={index} record={record} />);
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginVertical: PARAGRAPH_SPACING },
+  link: { color: Colors.link },
+});
