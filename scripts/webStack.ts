@@ -25,6 +25,11 @@ export function buildWeb(
   backendUrl: string,
   extraEnv: Record<string, string> = {},
 ) {
+  // The bundler caches transformed modules, with the settings written into them,
+  // under the temp folder: each build gets a cache of its own, so that builds for
+  // different backends (also running side by side) never share inlined settings.
+  const tmpDir = `${outDir}.tmp`;
+  mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
