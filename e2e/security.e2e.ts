@@ -1,0 +1,102 @@
+/**
+ * What the web build gives away: which hosts receive the client secret and the
+ * bearer token, and what the browser's storage holds after the app has logged in.
+ */
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { backendUrl, control, launchBrowser, newPhone, openAppAtHome } from './harness/browser';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control().reset();
+  ({ context, page } = await newPhone(browser));
+});
+afterEach(async () => {
+  await context.close();
+});
+
+type Seen = { url: string; kind: string; authorization?: string; body: string };
+
+function recordRequests(): Seen[] {
+  const seen: Seen[] = [];
+  page.on('request', (request: Request) => {
+    seen.push({
+      url: request.url(),
+      kind: request.resourceType(),
+      authorization: request.headers().authorization,
+      body: request.postData() ?? '',
+    });
+  });
+  return seen;
+}
+
+const isApiPath = (url: URL) =>
+  url.pathname.startsWith('/orvo/') ||
+  url.pathname.startsWith('/api/tenant/content/') ||
+  url.pathname === '/oauth/token';
+
+it('sends the client secret only to the token endpoint and the bearer token only with backend calls', async () => {
+  const seen = recordRequests();
+  await openAppAtHome(page);
+  // An offer's details load its pictures and its map.
+  await page
+    .getByRole('button', { name: /^Ruhige 2,5-Zimmer-Whg\. in Sülz, / })
+    .first()
+    .click();
+  await page.getByText('Kaltmiete/Monat').waitFor();
+  await page.waitForLoadState('networkidle');
+
+  const token = (await control().requests()).find((r) => r.authorization)?.authorization ?? '';
+  expect(token).toMatch(/^Bearer \S+/);
+  const secretBodies = seen.filter((r) => r.body.includes('client_secret'));
+  expect(secretBodies.map((r) => new URL(r.url).pathname)).toEqual(['/oauth/token']);
+
+  const images = seen.filter((r) => r.kind === 'image');
+  expect(images.length).toBeGreaterThan(0);
+  expect(images.filter((r) => r.authorization !== undefined)).toEqual([]);
+
+  // Every request that carries the bearer token goes to a backend endpoint of the configured host.
+  const bearing = seen.filter((r) => r.authorization !== undefined);
+  expect(bearing.length).toBeGreaterThan(0);
+  const stray = bearing.filter((r) => {
+    const url = new URL(r.url);
+    return url.origin !== backendUrl() || !isApiPath(url);
+  });
+  expect(stray).toEqual([]);
+});
+
+it('keeps the access token out of every browser storage after logging in', async () => {
+  await openAppAtHome(page);
+  // The offers have been saved by now, so a save has happened.
+  await page.waitForFunction(() =>
+    Object.values(localStorage).some((value) => value.includes('lastFetch')),
+  );
+  const issued = (await control().requests())
+    .map((r) => r.authorization)
+    .find((value): value is string => !!value)
+    ?.replace(/^Bearer /, '');
+  expect(issued).toBeTruthy();
+
+  const stored = await page.evaluate(async () => {
+    const databases = 'databases' in indexedDB ? await indexedDB.databases() : [];
+    return JSON.stringify({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      cookies: document.cookie,
+      databases: databases.map((db) => db.name),
+    });
+  });
+  expect(stored).not.toContain(issued as string);
+  expect((await context.cookies()).map((cookie) => cookie.value).join()).not.toContain(
+    issued as string,
+  );
+});
