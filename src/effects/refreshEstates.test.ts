@@ -107,6 +107,13 @@ describe('planRefresh', () => {
     ['ids compared exactly', [estate(1, 'a')], [entry('1', 'a')], ['1'], []],
     ['hashes compared exactly', [estate(1, '1')], [entry(1, 1 as unknown as string)], [1], []],
     ['an id listed twice is fetched once', [], [entry(5, 'e'), entry(5, 'e')], [5], []],
+    [
+      'entries without a usable id are passed over',
+      [estate(1, 'a')],
+      [{ hash: 'x' }, { id: null, hash: 'y' }, { id: '', hash: 'z' }, entry(1, 'a')],
+      [],
+      [1],
+    ],
   ])('%s', (_case, stored, hashes, idsToFetch, keptIds) => {
     const plan = planRefresh(stored, hashes);
     expect(plan.idsToFetch).toEqual(idsToFetch);

@@ -17,13 +17,20 @@ export type RefreshPlan = {
 };
 
 /**
+ * An entry without a usable id names no offer that could be requested: asking
+ * for it would fail every refresh, hour after hour, so it is passed over.
+ */
+const isRequestableId = (id: unknown): boolean =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/**
  * Compares the stored offers with the backend's hash list. Offers the list no
  * longer names are neither fetched nor kept, so they leave the store.
  */
 export function planRefresh(stored: readonly Estate[], hashes: readonly EstateHash[]): RefreshPlan {
   const listed = new Map<unknown, unknown>();
   for (const entry of hashes) {
-    if (!listed.has(entry.id)) listed.set(entry.id, entry.hash);
+    if (isRequestableId(entry.id) && !listed.has(entry.id)) listed.set(entry.id, entry.hash);
   }
   const storedIds = new Set<unknown>(stored.map((estate) => estate.id));
 
@@ -42,7 +49,7 @@ export function planRefresh(stored: readonly Estate[], hashes: readonly EstateHa
     else fetch(estate.id);
   }
   for (const entry of hashes) {
-    if (!storedIds.has(entry.id)) fetch(entry.id);
+    if (listed.has(entry.id) && !storedIds.has(entry.id)) fetch(entry.id);
   }
   return { idsToFetch, kept };
 }
