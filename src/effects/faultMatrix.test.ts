@@ -358,11 +358,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('every operation under every fault', () => {
   it.each(CELLS)('$operation, $fault: $outcome', async ({ operation, fault, outcome }) => {
     const op = OPERATIONS[operation];
-    const faultSpec = FAULTS[fault];
+    const chosen = FAULTS[fault];
     const faultSpec =
-      typeof faultSpec === 'string'
-        ? { kind: 'body' as const, body: op.shapes[faultSpec] }
-        : (faultSpec as Omit<FaultSpec, 'endpoint'>);
+      typeof chosen === 'string'
+        ? { kind: 'body' as const, body: op.shapes[chosen] }
+        : (chosen as Omit<FaultSpec, 'endpoint'>);
 
     // The handlers' view: outcome action, callback, and a healthy run afterwards.
     const test = createTestStore(backend.general, { accessToken, timeoutMs: TIMEOUT_MS });
