@@ -1,7 +1,8 @@
 /** Warms the image cache with the pictures of a freshly stored offer list. */
-import { Image } from 'expo-image';
 
 import type { Estate } from '@/api/records';
+
+import { prefetchImages } from './imageCache';
 
 /** Every picture address of the offers, in offer, collection and file order, duplicates included. */
 export function collectImageUrls(estates: readonly Estate[]): string[] {
@@ -25,7 +26,7 @@ export function preloadImages(estates: readonly Estate[]): void {
   const urls = collectImageUrls(estates);
   if (urls.length === 0) return;
   try {
-    Image.prefetch(urls).catch(() => undefined);
+    prefetchImages(urls).catch(() => undefined);
   } catch {
     // An image cache that is unavailable must not stop the offers being stored.
   }
