@@ -4,7 +4,11 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Dimens } from '@/res';
 
 export type RowProps = ViewProps & {
-  /** Cells keep their natural width and shrink when room runs out, instead of sharing it equally. */
+  /**
+   * Cells keep their natural width instead of sharing it equally; when room runs
+   * out, the cells before the last give way (the last holds a fixed-size control
+   * such as a check box, which must not be squeezed).
+   */
   shrink?: boolean;
 };
 
@@ -17,7 +21,11 @@ export function Row({ shrink, style, children, ...rest }: RowProps) {
         <View
           key={isValidElement(cell) && cell.key != null ? cell.key : index}
           style={[
-            shrink ? styles.shrinkCell : styles.equalCell,
+            shrink
+              ? index < cells.length - 1
+                ? styles.shrinkCell
+                : styles.fixedCell
+              : styles.equalCell,
             index < cells.length - 1 && styles.gap,
           ]}
         >
@@ -32,5 +40,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   equalCell: { flex: 1 },
   shrinkCell: { flexShrink: 1 },
+  fixedCell: { flexShrink: 0 },
   gap: { marginRight: Dimens.space.xs },
 });

@@ -72,7 +72,13 @@ export function ScreenFrame({
 
   return (
     <View {...rest} style={[styles.frame, style]}>
-      <StatusBar barStyle={StatusBarTheme.Light} backgroundColor={Colors.toolbarBackground} />
+      {/* Not translucent: the splash screen's translucent bar would otherwise stay in force
+          (it lies below in the stack), and the content is laid below the bar. */}
+      <StatusBar
+        barStyle={StatusBarTheme.Light}
+        backgroundColor={Colors.toolbarBackground}
+        translucent={false}
+      />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.toolbarArea}>
         {toolbar === undefined ? <ScreenToolbar /> : toolbar}
       </SafeAreaView>

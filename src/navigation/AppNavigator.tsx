@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/app/RouteNames';
 import { ContactContainer } from '@/screens/contact/ContactContainer';
@@ -19,7 +20,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.HomeContainer}
-      screenOptions={{ headerShown: false, presentation: 'card' }}
+      screenOptions={{ headerShown: false, presentation: 'card', cardStyle: styles.card }}
     >
       <Stack.Screen name={RouteNames.HomeContainer} component={HomeContainer} />
       <Stack.Screen name={RouteNames.AboutContainer} component={AboutContainer} />
@@ -35,3 +36,7 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
+
+// In the browser a card would otherwise grow with its content and let the whole
+// page scroll, carrying fixed footers away; the screen's own scroll view scrolls instead.
+const styles = StyleSheet.create({ card: { flex: 1 } });

@@ -8,7 +8,7 @@ import { CustomDrawerContent } from './CustomDrawerContent';
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderMenu() {
+function renderMenu(open?: boolean) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -16,7 +16,7 @@ function renderMenu() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <CustomDrawerContent />
+      <CustomDrawerContent open={open} />
     </SafeAreaProvider>,
   );
 }
@@ -41,5 +41,13 @@ describe('CustomDrawerContent', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menü schließen' }));
     expect(closeDrawer).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes no keyboard focus and hides from screen readers while the drawer is in', () => {
+    renderMenu(false);
+    const items = screen.getAllByRole(/button|link/, { includeHiddenElements: true });
+    expect(items).toHaveLength(5);
+    for (const item of items) expect(item.props.focusable).toBe(false);
+    expect(screen.queryByRole('link', { name: 'Home' })).toBeNull();
   });
 });

@@ -16,14 +16,24 @@ const menu = [
 const { closeButtonContainerWidth, closeButtonWidth, closeButtonHeight, logoWidth, logoHeight } =
   Dimens.DrawerNavigator;
 
+export type CustomDrawerContentProps = {
+  /**
+   * Whether the drawer is out. While it is in, its items take no keyboard focus
+   * and screen readers skip them: in the browser they would otherwise sit,
+   * unseen, first in the tab order of every screen.
+   */
+  open?: boolean;
+};
+
 /** The side menu: close item, the app's main pages, and the logo at the bottom. */
-export function CustomDrawerContent() {
+export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
   return (
-    <SafeAreaView style={styles.fill}>
+    <SafeAreaView style={styles.fill} aria-hidden={!open}>
       <ScrollView contentContainerStyle={styles.list}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={A11y.closeMenu}
+          focusable={open}
           onPress={() => NavigationService.closeDrawer()}
           style={styles.closeItem}
         >
@@ -42,6 +52,7 @@ export function CustomDrawerContent() {
               key={route}
               accessibilityRole="link"
               accessibilityLabel={text}
+              focusable={open}
               onPress={() => NavigationService.navigate(route)}
               style={styles.item}
             >

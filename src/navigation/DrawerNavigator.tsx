@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 
 import { RouteNames } from '@/app/RouteNames';
 
@@ -13,7 +13,9 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       backBehavior="none"
-      drawerContent={() => <CustomDrawerContent />}
+      drawerContent={({ state }) => (
+        <CustomDrawerContent open={getDrawerStatusFromState(state) === 'open'} />
+      )}
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name={RouteNames.AppNavigator} component={AppNavigator} />

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/app/RouteNames';
 import { DevScreenChooser } from '@/screens/noconnection/DevScreenChooser';
@@ -15,7 +16,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.SplashContainer}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, cardStyle: styles.card }}
     >
       <Stack.Screen name={RouteNames.DevScreenChooser} component={DevScreenChooser} />
       <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
@@ -24,3 +25,6 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+// Keeps each screen to the window's height in the browser (see AppNavigator).
+const styles = StyleSheet.create({ card: { flex: 1 } });

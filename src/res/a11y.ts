@@ -2,4 +2,12 @@
 export const A11y = {
   closeMenu: 'Menü schließen',
   openMenu: 'Menü öffnen',
+  /** The splash screen's progress bar. */
+  loadingProgress: 'Ladefortschritt',
+  /** A wait indicator. */
+  busy: 'Bitte warten',
+  /** The offer's swipeable photos. */
+  gallery: 'Fotos',
+  /** The close icon on a chosen city's tile. */
+  removeCity: (city: string) => `${city} entfernen`,
 } as const;

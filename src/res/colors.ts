@@ -6,12 +6,12 @@
  *   slate       #2F3E46                  primary: toolbar, buttons, links, check boxes
  *   white       #FFFFFF                  backgrounds, text on slate
  *   black       #000000                  input text, menu items, shadows
- *   black50     rgba(0, 0, 0, 0.5)       secondary text
+ *   black60     rgba(0, 0, 0, 0.6)       secondary text (5.7:1 on white)
  *   black40     rgba(0, 0, 0, 0.4)       darkening over photographs
- *   black35     rgba(0, 0, 0, 0.35)      hints and placeholders
+ *   black55     rgba(0, 0, 0, 0.55)      hints and placeholders (4.7:1 on white)
  *   black20     rgba(0, 0, 0, 0.2)       overlay behind dialogs and wait indicators
  *   black10     rgba(0, 0, 0, 0.1)       input borders
- *   red         #FF0000                  errors
+ *   red         #D32F2F                  errors (5:1 on white)
  *   sage        #CAD2C5                  slider track (light grey-green)
  *   greyLight   #EEEEEE                  placeholder image background, pressed buttons
  *   greyMid     #BDBDBD                  dividers
@@ -25,12 +25,12 @@ const palette = {
   slate: '#2F3E46',
   white: '#FFFFFF',
   black: '#000000',
-  black50: 'rgba(0, 0, 0, 0.5)',
+  black60: 'rgba(0, 0, 0, 0.6)',
   black40: 'rgba(0, 0, 0, 0.4)',
-  black35: 'rgba(0, 0, 0, 0.35)',
+  black55: 'rgba(0, 0, 0, 0.55)',
   black20: 'rgba(0, 0, 0, 0.2)',
   black10: 'rgba(0, 0, 0, 0.1)',
-  red: '#FF0000',
+  red: '#D32F2F',
   sage: '#CAD2C5',
   greyLight: '#EEEEEE',
   greyMid: '#BDBDBD',
@@ -70,13 +70,13 @@ export const Colors = {
   cityTileBorderColor: palette.black,
 
   // Secondary text
-  filterCitySearchResultsListHeader: palette.black50,
-  cityFilterInput: palette.black50,
-  cityFilterInputPlaceholder: palette.black50,
-  distanceFilterSliderValue: palette.black50,
-  offerDetailsHeaderDescription: palette.black50,
-  noConnectionScreenDescription: palette.black50,
-  mapPinAddress: palette.black50,
+  filterCitySearchResultsListHeader: palette.black60,
+  cityFilterInput: palette.black60,
+  cityFilterInputPlaceholder: palette.black60,
+  distanceFilterSliderValue: palette.black60,
+  offerDetailsHeaderDescription: palette.black60,
+  noConnectionScreenDescription: palette.black60,
+  mapPinAddress: palette.black60,
 
   // Errors
   inputErrorText: palette.red,
@@ -113,13 +113,13 @@ export const Colors = {
   },
   CustomInput: {
     background: palette.white,
-    placeholder: palette.black35,
+    placeholder: palette.black55,
     error: palette.red,
     border: palette.black10,
   },
   ContactScreen: {
     link: palette.slate,
-    description: palette.black35,
+    description: palette.black60,
     Modal: {
       successIconBackground: palette.slate,
       errorIconBackground: palette.red,

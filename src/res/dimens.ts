@@ -92,5 +92,5 @@ export const Dimens = {
     imageHeight: 250,
     footer: { elevation: 15, height: 90, padding: 20, buttonMargin: 5 },
   },
-  NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.5 },
+  NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.6 },
 } as const;

@@ -21,7 +21,7 @@ import {
   type CheckElementLink,
   type CustomInputProps,
 } from '@/components';
-import { Colors, L10n, type TextKey } from '@/res';
+import { A11y, Colors, L10n, type TextKey } from '@/res';
 import { MailState } from '@/state/branches';
 import type { MailDto } from '@/state/types';
 
@@ -67,6 +67,13 @@ type Setters = { [K in keyof ContactValues]: (value: ContactValues[K]) => void }
  * The enquiry form. What the user types lives only here, in the screen's own
  * state, until it is handed over for sending; it is never stored or written out.
  */
+const dialogName: Record<MailState, string | undefined> = {
+  [MailState.Idle]: undefined,
+  [MailState.Sending]: A11y.busy,
+  [MailState.Sent]: L10n.ContactModalSuccessHeader(),
+  [MailState.Error]: L10n.ContactModalErrorHeader(),
+};
+
 export function ContactForm({ mailState, postMail, resetMail, estateId }: ContactFormProps) {
   const [values, setValues] = useState<ContactValues>(initialContactValues);
   const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
@@ -109,7 +116,7 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
   );
 
   return (
-    <ScreenFrame scrollView>
+    <ScreenFrame scrollView persistsTaps>
       <ContentWrapper>
         <TitleText accessibilityRole="header">{L10n.ContactHeader()}</TitleText>
         <Section>
@@ -140,6 +147,8 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
         transparent
         // The back button does not close the dialog: only its own button does.
         onRequestClose={() => undefined}
+        // The name the browser gives the dialog layer.
+        aria-label={dialogName[mailState]}
       >
         {mailState === MailState.Sending && (
           <ScreenOverlay>

@@ -45,7 +45,13 @@ export function ContactModal({ type, onButtonPress }: ContactModalProps) {
   const look = looks[type];
   return (
     <View style={styles.window}>
-      <View style={styles.box} accessibilityViewIsModal aria-modal role="dialog">
+      <View
+        style={styles.box}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label={L10n[look.header]()}
+      >
         <View style={[styles.badge, { backgroundColor: look.badgeColor }]}>
           <Image
             source={look.icon}

@@ -54,5 +54,6 @@ export function TextContentRenderer({ model }: TextContentRendererProps) {
 
 const styles = StyleSheet.create({
   paragraph: { marginVertical: PARAGRAPH_SPACING },
-  link: { color: Colors.link },
+  // Underlined as well, so that a link stands out from its sentence without its colour.
+  link: { color: Colors.link, textDecorationLine: 'underline' },
 });

@@ -48,6 +48,21 @@ describe('CityFilter', () => {
     expect(rows()).toHaveLength(CITIES.length);
   });
 
+  it('closes the list on Escape, keeping the field and its text, and opens it again on typing', () => {
+    const props = renderCityFilter([]);
+    fireEvent(input()!, 'focus');
+    fireEvent.changeText(input()!, 'berg');
+    fireEvent(input()!, 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(rows()).toEqual([]);
+    expect(props.showOtherFilters).toHaveBeenCalledTimes(1);
+    expect(input()!.props.value).toBe('berg');
+    expect(props.setCities).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input()!, 'bergh');
+    expect(rows()).toEqual(['Bergheim']);
+    expect(props.hideOtherFilters).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores a city already chosen and keeps the list open', () => {
     const props = renderCityFilter(['Köln']);
     fireEvent(input()!, 'focus');
@@ -69,7 +84,7 @@ describe('CityFilter', () => {
     expect(props.hideOtherFilters).not.toHaveBeenCalled();
     expect(screen.queryByText('Bitte geben Sie den Ort ein')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'A3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A3 entfernen' }));
     expect(props.setCities).toHaveBeenLastCalledWith(NINE.filter((c) => c !== 'A3').concat('Bonn'));
     expect(input()).not.toBeNull();
   });

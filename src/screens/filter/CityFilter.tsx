@@ -63,7 +63,19 @@ export function CityFilter({
     hideOtherFilters();
   };
 
+  // Escape closes the list and keeps the field: a keyboard user can then go on
+  // to the other filters, which the open list hides.
+  const closeResults = () => {
+    if (!searchResultsVisible) return;
+    setSearchResultsVisible(false);
+    showOtherFilters();
+  };
+
   const onChangeText = (text: string) => {
+    if (!searchResultsVisible) {
+      setSearchResultsVisible(true);
+      hideOtherFilters();
+    }
     const search = searchCities(cities, text);
     setMatched(search.matched);
     setSearchResults(search.results);
@@ -100,7 +112,8 @@ export function CityFilter({
   return (
     <View style={styles.container}>
       <SectionHeader>{L10n.FilterScreenCityText()}</SectionHeader>
-      <Pressable accessible={false} onPress={onFocus} style={styles.tileArea}>
+      {/* A tap beside the tiles also opens the search; the keyboard reaches the field itself. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={onFocus} style={styles.tileArea}>
         {addedCities.map((city) => (
           <CityTile key={city} city={city} removeCity={removeCity} />
         ))}
@@ -110,6 +123,7 @@ export function CityFilter({
             value={searchInputValue}
             onFocus={onFocus}
             onChangeText={onChangeText}
+            onEscape={closeResults}
           />
         )}
       </Pressable>

@@ -13,6 +13,8 @@ export type CityFilterInputProps = {
   onFocus: () => void;
   /** Told each change of the text. */
   onChangeText: (text: string) => void;
+  /** Called when the user presses Escape on a hardware keyboard. */
+  onEscape: () => void;
 };
 
 /** What the city filter can ask of its search field. */
@@ -25,7 +27,7 @@ export type CityFilterInputHandle = {
 
 /** The city search field beside the tiles, with "weitere..." as placeholder. */
 export const CityFilterInput = forwardRef<CityFilterInputHandle, CityFilterInputProps>(
-  function CityFilterInput({ value, onFocus, onChangeText }, ref) {
+  function CityFilterInput({ value, onFocus, onChangeText, onEscape }, ref) {
     const input = useRef<TextInput>(null);
     useImperativeHandle(ref, () => ({
       focus: () => input.current?.focus(),
@@ -38,6 +40,9 @@ export const CityFilterInput = forwardRef<CityFilterInputHandle, CityFilterInput
         value={value}
         onFocus={onFocus}
         onChangeText={onChangeText}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') onEscape();
+        }}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         placeholderTextColor={Colors.cityFilterInputPlaceholder}

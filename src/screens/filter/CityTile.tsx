@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { Colors, Dimens, Images } from '@/res';
+import { A11y, Colors, Dimens, Images } from '@/res';
 
 import { ImageButton } from './ImageButton';
 
@@ -31,7 +31,7 @@ export function CityTile({ city, removeCity }: CityTileProps) {
         source={Images.closeIcon}
         size={Dimens.cityTileIconSize}
         onPress={() => removeCity(city)}
-        accessibilityLabel={city}
+        accessibilityLabel={A11y.removeCity(city)}
       />
     </View>
   );

@@ -12,14 +12,16 @@ const THUMB = Dimens.distanceFilterSliderThumbSize;
 const LABEL = Dimens.distanceFilterSliderValueWidth;
 const TRACK = 300;
 
-/** Where the value label's box starts, once the slider area has its width. */
-function labelLeft(text: string): number {
+/** The value label's style, once the slider area has its width. */
+function labelStyle(text: string) {
   const label = screen.getByText(text, { includeHiddenElements: true });
   const area = label.parent?.parent?.parent;
   if (area) fireEvent(area, 'layout', { nativeEvent: { layout: { width: TRACK } } });
-  const shownLabel = screen.getByText(text, { includeHiddenElements: true });
-  return StyleSheet.flatten(shownLabel.props.style).left as number;
+  return StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style);
 }
+
+/** Where the value label's box starts. */
+const labelLeft = (text: string) => labelStyle(text).left as number;
 
 describe('range sliders', () => {
   it('centres the value label above the thumb', () => {
@@ -27,9 +29,33 @@ describe('range sliders', () => {
     expect(labelLeft('20km')).toBeCloseTo(THUMB / 2 + 0.4 * (TRACK - THUMB) - LABEL / 2, 6);
   });
 
-  it('puts the label at the start when the maximum equals the minimum', () => {
-    render(<RoomsFilter value={0} maximumValue={0} setMinRooms={jest.fn()} />);
-    expect(labelLeft('0 Zimmer')).toBe(THUMB / 2 - LABEL / 2);
+  // Centred above a thumb at either end, the label would stick out of the slider
+  // (and, at the window's edge, be cut): it is held inside and aligned to that end.
+  it.each([
+    [
+      'the start',
+      () => <RoomsFilter value={0} maximumValue={6} setMinRooms={jest.fn()} />,
+      '0 Zimmer',
+      0,
+      'left',
+    ],
+    [
+      'the start, for a maximum equal to the minimum',
+      () => <RoomsFilter value={0} maximumValue={0} setMinRooms={jest.fn()} />,
+      '0 Zimmer',
+      0,
+      'left',
+    ],
+    [
+      'the end',
+      () => <DistanceFilter distance={50} setMaxDistance={jest.fn()} />,
+      '50km',
+      TRACK - LABEL,
+      'right',
+    ],
+  ])('keeps the label inside the slider at %s', (_end, slider, text, left, align) => {
+    render(slider());
+    expect(labelStyle(text)).toMatchObject({ left, textAlign: align });
   });
 
   it('reports the odd maximum rent at the end of the track and ignores repeats', () => {

@@ -26,8 +26,12 @@ const LABEL_WIDTH = Dimens.distanceFilterSliderValueWidth;
 /** Title, description, the value label centred above the thumb, and the slider. */
 export function SliderLayout({ title, description, label, fraction, children }: SliderLayoutProps) {
   const [width, setWidth] = useState(0);
-  // The track's ends are the thumb's centre at its two extremes.
-  const labelLeft = THUMB / 2 + fraction * Math.max(width - THUMB, 0) - LABEL_WIDTH / 2;
+  // The track's ends are the thumb's centre at its two extremes. Near the ends the
+  // label is held inside the slider's width, so that it is never cut by the screen edge.
+  const centred = THUMB / 2 + fraction * Math.max(width - THUMB, 0) - LABEL_WIDTH / 2;
+  const lastLeft = Math.max(width - LABEL_WIDTH, 0);
+  const labelLeft = Math.min(Math.max(centred, 0), lastLeft);
+  const align = centred < 0 ? styles.start : centred > lastLeft ? styles.end : undefined;
   return (
     <View style={styles.container}>
       <SectionHeader style={styles.title}>{title}</SectionHeader>
@@ -40,7 +44,7 @@ export function SliderLayout({ title, description, label, fraction, children }: 
           <AppText
             preset="small"
             numberOfLines={1}
-            style={[styles.label, { left: labelLeft }]}
+            style={[styles.label, align, { left: labelLeft }]}
             importantForAccessibility="no"
             aria-hidden
           >
@@ -136,4 +140,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.distanceFilterSliderValue,
   },
+  start: { textAlign: 'left' },
+  end: { textAlign: 'right' },
 });

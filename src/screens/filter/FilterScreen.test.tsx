@@ -209,7 +209,7 @@ describe('FilterScreen', () => {
     expect(current(test).cities).toEqual(['Aachen']);
     expect(count()).toBe('2 Objekte anzeigen');
     // The tile, with its close icon.
-    fireEvent.press(screen.getByRole('button', { name: 'Aachen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aachen entfernen' }));
     expect(current(test).cities).toEqual([]);
     expect(count()).toBe('6 Objekte anzeigen');
   });

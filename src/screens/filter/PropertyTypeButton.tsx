@@ -28,6 +28,7 @@ export function PropertyTypeButton({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[

@@ -68,7 +68,9 @@ const styles = StyleSheet.create({
   tile: {
     height: sizes.buttonDimensions,
     borderRadius: sizes.borderRadius,
-    padding: sizes.innerMargin,
+    // Little side padding, so that "verkaufen" fits the narrower tile of a small phone.
+    paddingVertical: sizes.innerMargin,
+    paddingHorizontal: Dimens.space.xs,
     alignItems: 'center',
     justifyContent: 'center',
     ...elevationShadowStyle(sizes.shadowElevation),

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { CenterizedImage } from '@/components';
-import { Colors, Dimens, Images, ResizeMode } from '@/res';
+import { A11y, Colors, Dimens, Images, ResizeMode } from '@/res';
 
 export type OfferDetailsGalleryProps = {
   /** Picture addresses, one page each. */
@@ -28,6 +28,8 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
           cachePolicy="memory-disk"
           recyclingKey={item}
           accessible={false}
+          // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
+          accessibilityLabel=""
           testID="gallery-image"
         />
       </View>
@@ -64,6 +66,10 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
       maxToRenderPerBatch={2}
       windowSize={3}
       style={[styles.gallery, page]}
+      // In the browser the photos are then paged with the arrow keys.
+      focusable
+      role="group"
+      accessibilityLabel={A11y.gallery}
     />
   );
 }

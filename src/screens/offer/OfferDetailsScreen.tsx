@@ -146,6 +146,8 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
             contentFit="cover"
             cachePolicy="memory-disk"
             accessible={false}
+            // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
+            accessibilityLabel=""
           />
         )}
         <View style={styles.pinLayer} pointerEvents="none">

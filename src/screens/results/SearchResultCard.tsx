@@ -50,6 +50,8 @@ function SearchResultCardView({ estate, onPress, style }: SearchResultCardProps)
             cachePolicy="memory-disk"
             recyclingKey={imageUrl}
             accessible={false}
+            // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
+            accessibilityLabel=""
             testID="card-image"
           />
         )}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { Colors, Dimens } from '@/res';
+import { A11y, Colors, Dimens } from '@/res';
 
 export type SplashProgressBarProps = Omit<ViewProps, 'children'> & {
   /** Filled share of the bar, from 0 to 1. */
@@ -48,6 +48,7 @@ export function SplashProgressBar({ progress, style, ...rest }: SplashProgressBa
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={A11y.loadingProgress}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

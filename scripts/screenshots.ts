@@ -1,0 +1,195 @@
+/**
+ * `npm run screenshots`: walks every screen of the production web build over the
+ * demo backend at two phone sizes and writes docs/screenshots/<size>/<name>.png.
+ *
+ * SCREENSHOTS_SKIP_BUILD=1 reuses the last build in the output folder
+ * (E2E_OUT_DIR, default e2e/.out/screenshots).
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DemoControl } from '../demo-backend/src/controlClient';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from './findChromium';
+import { startWebStack } from './webStack';
+
+const ROOT = path.resolve(__dirname, '..');
+const SHOTS = path.join(ROOT, 'docs/screenshots');
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+/** A featured offer of the sample tenant, with photos, contact and every section. */
+const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
+const TIMEOUT = 30000;
+
+type Walk = {
+  page: Page;
+  shot(name: string): Promise<void>;
+};
+
+async function newWalk(
+  browser: Browser,
+  size: { width: number; height: number },
+): Promise<Walk & { close(): Promise<void> }> {
+  const context = await browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 1,
+    locale: 'de-DE',
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(TIMEOUT);
+  const dir = path.join(SHOTS, `${size.width}x${size.height}`);
+  mkdirSync(dir, { recursive: true });
+  return {
+    page,
+    // Lets animations (cards, drawer, dialogs) settle before the picture.
+    shot: async (name) => {
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: path.join(dir, `${name}.png`) });
+      console.log(`  ${size.width}x${size.height}/${name}.png`);
+    },
+    close: () => context.close(),
+  };
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function openHome(page: Page, url: string) {
+  await page.goto(url);
+  await visible(page, 'Ich möchte').waitFor();
+}
+
+/** Scrolls every scroll area of the screen in front to its end. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1000);
+}
+
+async function fillContact(page: Page) {
+  const field = (label: string) =>
+    page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  const box = (name: RegExp) =>
+    page.getByRole('checkbox', { name }).filter({ visible: true }).first();
+  await field('Nachname*').fill('Meier');
+  await field('E-Mail*').fill('anna@example.de');
+  await box(/Kontaktaufnahme/).click();
+  await box(/Datenschutzbestimmungen/).click();
+}
+
+async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
+  // The splash screen, held while the offers load.
+  await ctl.addFault({ endpoint: 'estates', kind: 'slow', delayMs: 4000, times: 1 });
+  await page.goto(url);
+  await page.waitForTimeout(1500);
+  await shot('splash');
+  await visible(page, 'Ich möchte').waitFor();
+  await shot('home');
+
+  await button(page, 'Menü öffnen').click();
+  await page.getByRole('link', { name: 'Über uns' }).waitFor();
+  await shot('drawer');
+  await page.getByRole('link', { name: 'Über uns' }).click();
+  await visible(page, 'So erreichen Sie uns').waitFor();
+  await shot('about');
+  await button(page, 'Zurück').click();
+  await button(page, 'Menü öffnen').click();
+  await page.getByRole('link', { name: 'AGB' }).click();
+  await visible(page, '§ 1 Geltungsbereich').waitFor();
+  await shot('terms');
+  await button(page, 'Zurück').click();
+
+  await button(page, 'mieten').click();
+  await visible(page, 'Ihre Suchergebnisse').waitFor();
+  await shot('results');
+  await button(page, 'Filter').click();
+  await page.getByRole('button', { name: /Objekte anzeigen$/ }).waitFor();
+  await shot('filter');
+  await page.getByPlaceholder('weitere...').click();
+  await visible(page, 'Bitte geben Sie den Ort ein').waitFor();
+  await shot('filter-cities');
+  await button(page, 'Köln').click();
+  await shot('filter-city-chosen');
+  await button(page, 'Abbrechen').click();
+  await button(page, 'Home').click();
+
+  await page.getByText(OFFER_TITLE).first().click();
+  await button(page, 'Anrufen').waitFor();
+  await shot('offer-top');
+  await scrollToEnd(page);
+  await shot('offer-bottom');
+
+  await button(page, 'Kontakt').click();
+  await button(page, 'Senden').waitFor();
+  await shot('contact');
+  await button(page, 'Senden').click();
+  await visible(page, '*Erforderliche Eingabe').waitFor();
+  await shot('contact-errors');
+  await fillContact(page);
+  await ctl.addFault({ endpoint: 'mail', kind: 'slow', delayMs: 3000, times: 1 });
+  await button(page, 'Senden').click();
+  await page.waitForTimeout(300);
+  await shot('contact-sending');
+  await visible(page, 'Vielen Dank!').waitFor();
+  await shot('contact-success');
+  await button(page, 'Weiter').click();
+
+  await ctl.addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
+  await button(page, 'Kontakt').click();
+  await fillContact(page);
+  await button(page, 'Senden').click();
+  await visible(page, 'Oops!').waitFor();
+  await shot('contact-error');
+}
+
+async function walkNoResults({ page, shot }: Walk, url: string, ctl: DemoControl) {
+  await ctl.removeMarketingType('rent');
+  await openHome(page, url);
+  await button(page, 'mieten').click();
+  await visible(page, 'Oops! Keine Resultate gefunden.').waitFor();
+  await shot('no-results');
+}
+
+async function walkNoConnection({ page, shot }: Walk, url: string, ctl: DemoControl) {
+  await ctl.addFault({ endpoint: 'token', kind: 'status', status: 500 });
+  await page.goto(url);
+  await visible(page, 'Oops! Keine Verbindung zum Internet.').waitFor();
+  await shot('no-connection');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  const stack = await startWebStack({
+    outDir: path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/screenshots'),
+    build: process.env.SCREENSHOTS_SKIP_BUILD !== '1',
+  });
+  const ctl = new DemoControl(stack.backendUrl);
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    for (const size of SIZES) {
+      for (const walk of [walkMain, walkNoResults, walkNoConnection]) {
+        await ctl.reset();
+        const w = await newWalk(browser, size);
+        try {
+          await walk(w, stack.appUrl, ctl);
+        } finally {
+          await w.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await stack.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
