@@ -4,7 +4,7 @@
  * and the heap.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -34,8 +34,11 @@ async function serveAllOffers(control: DemoControl, count: number) {
 async function openHome(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
   const page = await context.newPage();
+  page.setDefaultTimeout(60000);
   return page;
 }
+
+const step = (what: string) => console.log(`  bench: ${what}`);
 
 async function waitForText(page: Page, text: string, timeout = 60000) {
   await page.waitForFunction((t) => document.body.innerText.includes(t), text, {
@@ -52,10 +55,10 @@ async function sliderLatency(
   const page = await openHome(browser);
   await page.goto(appUrl);
   await waitForText(page, 'Ich möchte');
-  await page.getByText('mieten', { exact: true }).first().click();
-  await page.getByText('Filter', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'mieten' }).click();
+  await page.getByRole('button', { name: 'Filter' }).click();
   await waitForText(page, 'Objekte anzeigen');
-  const slider = page.getByRole('slider').first();
+  const slider = page.getByRole('slider').filter({ visible: true }).first();
   await slider.focus();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -106,7 +109,7 @@ async function heapRatio(browser: Browser, appUrl: string, jsonBytes: number) {
   const page = await openHome(browser);
   await page.goto(appUrl);
   await waitForText(page, 'Ich möchte');
-  await page.getByText('mieten', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'mieten' }).click();
   await waitForText(page, 'Ihre Suchergebnisse');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -168,6 +171,7 @@ async function lighthouseScores(url: string, chromePath: string) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
+    if (result) writeFileSync(path.join(OUT, 'lighthouse-report.json'), JSON.stringify(result.lhr));
     const categories = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
     return {
@@ -180,6 +184,10 @@ async function lighthouseScores(url: string, chromePath: string) {
   }
 }
 
+/** BENCH_ONLY=4,7 runs just those figures (for working on one of them). */
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean).map(Number));
+const wanted = (id: number) => only.size === 0 || only.has(id);
+
 export async function runBrowserBench(): Promise<Figure[]> {
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
@@ -189,117 +197,136 @@ export async function runBrowserBench(): Promise<Figure[]> {
   const figures: Figure[] = [];
   try {
     // 4: slider step → new count painted, 2,000 offers.
-    await serveAllOffers(control, 2000);
-    for (const [throttle, frames] of [
-      [1, 1],
-      [4, 3],
-    ] as const) {
-      const lat = await sliderLatency(browser, stack.appUrl, throttle);
-      const p95 = percentile(lat, 95);
-      figures.push({
-        id: 4,
-        name: `slider step to painted count${throttle > 1 ? `, ${throttle}× CPU throttling` : ''}`,
-        measured: `p95 of ${lat.length} steps, ms`,
-        value: p95,
-        limitName: 'one frame (16.7 ms)',
-        limit: FRAME_MS,
-        ratio: p95 / FRAME_MS,
-        target: `≤ ${frames} frame${frames > 1 ? 's' : ''}`,
-        met: lat.length > 0 && p95 <= frames * FRAME_MS,
-        notes: `median ${median(lat).toFixed(1)} ms`,
-      });
+    if (wanted(4)) {
+      step('slider latency');
+      await serveAllOffers(control, 2000);
+      for (const [throttle, frames] of [
+        [1, 1],
+        [4, 3],
+      ] as const) {
+        const lat = await sliderLatency(browser, stack.appUrl, throttle);
+        const p95 = percentile(lat, 95);
+        figures.push({
+          id: 4,
+          name: `slider step to painted count${throttle > 1 ? `, ${throttle}× CPU throttling` : ''}`,
+          measured: `p95 of ${lat.length} steps, ms`,
+          value: p95,
+          limitName: 'one frame (16.7 ms)',
+          limit: FRAME_MS,
+          ratio: p95 / FRAME_MS,
+          target: `≤ ${frames} frame${frames > 1 ? 's' : ''}`,
+          met: lat.length > 0 && p95 <= frames * FRAME_MS,
+          notes: `median ${median(lat).toFixed(1)} ms`,
+        });
+      }
     }
 
     // 8: heap after loading 2,000 offers and opening the list.
-    const jsonBytes = JSON.stringify(await control.estates()).length;
-    const heap = await heapRatio(browser, stack.appUrl, jsonBytes);
-    figures.push({
-      id: 8,
-      name: 'JS heap with 2,000 offers and the list open',
-      measured: 'used heap / offers JSON size',
-      value: heap,
-      limitName: 'offers JSON size',
-      limit: 1,
-      ratio: heap,
-      target: 'report',
-      met: null,
-      notes: `offers JSON ${(jsonBytes / 1024 / 1024).toFixed(2)} MB`,
-    });
+    if (wanted(8)) {
+      step('heap');
+      await serveAllOffers(control, 2000);
+      const jsonBytes = JSON.stringify(await control.estates()).length;
+      const heap = await heapRatio(browser, stack.appUrl, jsonBytes);
+      figures.push({
+        id: 8,
+        name: 'JS heap with 2,000 offers and the list open',
+        measured: 'used heap / offers JSON size',
+        value: heap,
+        limitName: 'offers JSON size',
+        limit: 1,
+        ratio: heap,
+        target: 'report',
+        met: null,
+        notes: `offers JSON ${(jsonBytes / 1024 / 1024).toFixed(2)} MB`,
+      });
+    }
+
+    const blankDist = path.join(__dirname, 'blank/dist');
+    if (wanted(5) || wanted(6)) {
+      execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+        cwd: path.join(__dirname, 'blank'),
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: `${blankDist}.tmp` },
+        stdio: 'ignore',
+      });
+    }
 
     // 5: quick start with 500 stored offers against the blank app.
-    await serveAllOffers(control, 500);
-    const blankDist = path.join(__dirname, 'blank/dist');
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-      cwd: path.join(__dirname, 'blank'),
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      stdio: 'ignore',
-    });
-    const blank = await serveStatic(blankDist);
-    const blankMs = await timeToText(browser, blank.url, 'Hallo');
-    await blank.close();
-    const startMs = await timeToText(browser, stack.appUrl, 'Ich möchte', true);
-    figures.push({
-      id: 5,
-      name: 'quick start to home screen, 500 stored offers',
-      measured: 'median of 5, ms from navigation',
-      value: startMs,
-      limitName: `bench/blank first render (${blankMs.toFixed(0)} ms)`,
-      limit: blankMs,
-      ratio: startMs / blankMs,
-      target: '≤ 3×',
-      met: startMs <= 3 * blankMs,
-    });
+    if (wanted(5)) {
+      step('quick start');
+      await serveAllOffers(control, 500);
+      const blank = await serveStatic(blankDist);
+      const blankMs = await timeToText(browser, blank.url, 'Hallo');
+      await blank.close();
+      const startMs = await timeToText(browser, stack.appUrl, 'Ich möchte', true);
+      figures.push({
+        id: 5,
+        name: 'quick start to home screen, 500 stored offers',
+        measured: 'median of 5, ms from navigation',
+        value: startMs,
+        limitName: `bench/blank first render (${blankMs.toFixed(0)} ms)`,
+        limit: blankMs,
+        ratio: startMs / blankMs,
+        target: '≤ 3×',
+        met: startMs <= 3 * blankMs,
+      });
+    }
 
     // 6: the web build's JavaScript against the blank app's.
-    const app = bundleFigures(path.join(OUT, 'dist'));
-    const blankBundle = bundleFigures(blankDist);
-    const top = app.packages
-      .slice(0, 5)
-      .map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KB`)
-      .join(', ');
-    figures.push({
-      id: 6,
-      name: 'web JavaScript, raw',
-      measured: 'bytes',
-      value: app.raw,
-      limitName: `bench/blank (${(blankBundle.raw / 1024).toFixed(0)} KB)`,
-      limit: blankBundle.raw,
-      ratio: app.raw / blankBundle.raw,
-      target: 'report',
-      met: null,
-      notes: `largest: ${top}`,
-    });
-    figures.push({
-      id: 6,
-      name: 'web JavaScript, gzip',
-      measured: 'bytes',
-      value: app.gzip,
-      limitName: `bench/blank (${(blankBundle.gzip / 1024).toFixed(0)} KB)`,
-      limit: blankBundle.gzip,
-      ratio: app.gzip / blankBundle.gzip,
-      target: 'report',
-      met: null,
-    });
+    if (wanted(6)) {
+      step('bundle');
+      const app = bundleFigures(path.join(OUT, 'dist'));
+      const blankBundle = bundleFigures(blankDist);
+      const top = app.packages
+        .slice(0, 5)
+        .map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KB`)
+        .join(', ');
+      figures.push({
+        id: 6,
+        name: 'web JavaScript, raw',
+        measured: 'bytes',
+        value: app.raw,
+        limitName: `bench/blank (${(blankBundle.raw / 1024).toFixed(0)} KB)`,
+        limit: blankBundle.raw,
+        ratio: app.raw / blankBundle.raw,
+        target: 'report',
+        met: null,
+        notes: `largest: ${top}`,
+      });
+      figures.push({
+        id: 6,
+        name: 'web JavaScript, gzip',
+        measured: 'bytes',
+        value: app.gzip,
+        limitName: `bench/blank (${(blankBundle.gzip / 1024).toFixed(0)} KB)`,
+        limit: blankBundle.gzip,
+        ratio: app.gzip / blankBundle.gzip,
+        target: 'report',
+        met: null,
+      });
+    }
 
     // 7: Lighthouse on the served production build (compression and cache headers).
-    await control.reset();
-    const lh = await lighthouseScores(stack.appUrl, chromePath);
-    for (const [key, label, min] of [
-      ['performance', 'performance', 90],
-      ['accessibility', 'accessibility', 95],
-      ['bestPractices', 'best practices', 95],
-    ] as const) {
-      figures.push({
-        id: 7,
-        name: `Lighthouse ${label}`,
-        measured: 'score',
-        value: lh[key],
-        limitName: 'its own scale',
-        limit: 100,
-        ratio: lh[key] / 100,
-        target: `≥ ${min}`,
-        met: lh[key] >= min,
-      });
+    if (wanted(7)) {
+      step('lighthouse');
+      await control.reset();
+      const lh = await lighthouseScores(stack.appUrl, chromePath);
+      for (const [key, label, min] of [
+        ['performance', 'performance', 90],
+        ['accessibility', 'accessibility', 95],
+        ['bestPractices', 'best practices', 95],
+      ] as const) {
+        figures.push({
+          id: 7,
+          name: `Lighthouse ${label}`,
+          measured: 'score',
+          value: lh[key],
+          limitName: 'its own scale',
+          limit: 100,
+          ratio: lh[key] / 100,
+          target: `≥ ${min}`,
+          met: lh[key] >= min,
+        });
+      }
     }
   } finally {
     await browser.close();

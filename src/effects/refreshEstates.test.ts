@@ -110,7 +110,12 @@ describe('planRefresh', () => {
     [
       'entries without a usable id are passed over',
       [estate(1, 'a')],
-      [{ hash: 'x' }, { id: null, hash: 'y' }, { id: '', hash: 'z' }, entry(1, 'a')],
+      [
+        { hash: 'x' },
+        { id: null as unknown as string, hash: 'y' },
+        { id: '', hash: 'z' },
+        entry(1, 'a'),
+      ],
       [],
       [1],
     ],
