@@ -1,5 +1,7 @@
 /** German labels that screen readers announce but the screen does not show as text. */
 export const A11y = {
+  /** The agency's logo. */
+  logo: 'Kavlen',
   closeMenu: 'Menü schließen',
   openMenu: 'Menü öffnen',
   /** The splash screen's progress bar. */

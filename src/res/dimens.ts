@@ -66,7 +66,13 @@ export const Dimens = {
   AboutScreen: { logoContainerHeight: 250, logoWidth: 128 },
   HomeScreen: {
     headerHeight: 60,
-    Toolbar: { logoWidth: 105, iconWidth: 30, iconHeight: 15, sideElementWidth: 30 },
+    Toolbar: {
+      logoWidth: 105,
+      logoHeight: 30,
+      iconWidth: 30,
+      iconHeight: 15,
+      sideElementWidth: 30,
+    },
     filterButton: {
       buttonDimensions: 104,
       buttonDimensionsMedium: 83,

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '@/app/NavigationService';
 import { ToolbarStrip } from '@/components';
-import { A11y, Dimens, Images, L10n, ResizeMode } from '@/res';
+import { A11y, Dimens, Images, ResizeMode } from '@/res';
 
 export type HomeToolbarProps = {
   /** Runs on the menu icon; opens the drawer when not given. */
@@ -30,7 +30,7 @@ export function HomeToolbar({ onMenuPress = openMenu }: HomeToolbarProps) {
         resizeMode={ResizeMode.Contain}
         style={styles.logo}
         accessibilityRole="image"
-        accessibilityLabel={L10n.AppName()}
+        accessibilityLabel={A11y.logo}
       />
       {/* As wide as the menu element, so that the logo stays in the centre. */}
       <View style={styles.side} />
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   menuIcon: { width: sizes.iconWidth, height: sizes.iconHeight },
-  logo: { width: sizes.logoWidth, height: Dimens.toolbarHeight },
+  logo: { width: sizes.logoWidth, height: sizes.logoHeight },
 });
