@@ -4,6 +4,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { ENDPOINT_NAMES } from '../demo-backend/src/types';
+
 import {
   appUrl,
   backendUrl,
@@ -18,22 +20,8 @@ const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
 /** A featured offer of the sample tenant, suggested on the home screen. */
 const FEATURED_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
 
-const EVERY_ENDPOINT = [
-  'token',
-  'estates',
-  'estate',
-  'hashes',
-  'cities',
-  'citiesRent',
-  'citiesSell',
-  'maxSalePrice',
-  'maxRentBase',
-  'maxRent',
-  'maxRooms',
-  'aboutUs',
-  'termsAndConditions',
-  'privacyPolicy',
-] as const;
+/** Every endpoint the loading touches: all but the enquiry. */
+const EVERY_ENDPOINT = ENDPOINT_NAMES.filter((name) => name !== 'mail');
 
 let browser: Browser;
 let context: BrowserContext;
