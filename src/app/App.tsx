@@ -9,7 +9,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -17,6 +16,7 @@ import { useAppFonts } from '@/res/fonts';
 import { persistor, store } from '@/state/store';
 
 import { AppContainer } from './AppContainer';
+import { GestureRoot } from './GestureRoot';
 import { NavigationService } from './NavigationService';
 
 /** Name under which the root view is registered with the platform. */
@@ -36,7 +36,7 @@ function FontGate({ children }: { children: React.ReactNode }) {
 /** Root view of the app. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={blank}>
           <FontGate>
@@ -46,8 +46,6 @@ export function App() {
           </FontGate>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
