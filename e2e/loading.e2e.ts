@@ -56,12 +56,17 @@ async function openAppOffline(): Promise<void> {
       await route.continue();
       return;
     }
-    const response = await route.fetch();
-    if (!offline && route.request().resourceType() === 'script') {
-      offline = true;
-      await context.setOffline(true);
+    try {
+      const response = await route.fetch();
+      if (!offline && route.request().resourceType() === 'script') {
+        offline = true;
+        await context.setOffline(true);
+      }
+      await route.fulfill({ response });
+    } catch {
+      // Offline: files the app asks for later (its fonts) do not arrive.
+      await route.abort().catch(() => undefined);
     }
-    await route.fulfill({ response });
   });
   await page.goto(appUrl());
 }
@@ -86,7 +91,7 @@ describe('loading', () => {
     expect(await control().requests()).toEqual([]);
 
     await context.setOffline(false);
-    await page.unrouteAll();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.getByRole('button', { name: 'Wiederholen' }).click();
     await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
   });
