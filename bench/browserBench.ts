@@ -171,7 +171,7 @@ async function lighthouseScores(url: string, chromePath: string) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
-    if (result) writeFileSync(path.join(OUT, 'lighthouse-report.json'), JSON.stringify(result.lhr));
+    if (result) writeFileSync(path.join(OUT, 'lighthouse-report.lhr'), JSON.stringify(result.lhr));
     const categories = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
     return {

@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: runs every benchmark, prints one table of figures held
  * against limits measured in the same run, and writes bench/RESULTS.md.
- * Pass figure groups to run only some: `npm run bench -- logic` or `-- browser`.
+ * Pass figure groups to run only some: `npm run bench -- logic` or `-- browser`;
+ * `-- report` only rewrites the table from the figures of the last run.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -12,9 +13,10 @@ import { OUT_DIR, readAllFigures, type Figure } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const groups = process.argv.slice(2);
-const want = (g: string) => groups.length === 0 || groups.includes(g);
+const reportOnly = groups.includes('report');
+const want = (g: string) => !reportOnly && (groups.length === 0 || groups.includes(g));
 
-rmSync(OUT_DIR, { recursive: true, force: true });
+if (!reportOnly) rmSync(OUT_DIR, { recursive: true, force: true });
 
 if (want('logic')) {
   // Filter, restore and refresh run under Jest, the app's own module setup.
