@@ -132,6 +132,8 @@ export const Colors = {
   },
   OfferDetails: {
     backgroundColor: palette.white,
+    /** Behind the photo gallery's pages. */
+    galleryBackground: palette.black,
   },
   DrawerNavigator: {
     menuItem: palette.black,

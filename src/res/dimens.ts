@@ -64,6 +64,8 @@ export const Dimens = {
   mapPinRadius: 10,
 
   AboutScreen: { logoContainerHeight: 250, logoWidth: 128 },
+  /** Space above and below each section of a text page. */
+  TextContent: { paragraphSpacing: 30 },
   HomeScreen: {
     headerHeight: 60,
     Toolbar: {

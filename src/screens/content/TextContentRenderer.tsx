@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TextContent } from '@/api/records';
 import { defaultLinkScanner, LinkedText, TitleText } from '@/components';
-import { Colors } from '@/res';
+import { Colors, Dimens } from '@/res';
 
 import { getLinkLabel, headerOf, renderTextContent } from './renderTextContent';
 import { safeOpenUrl } from './safeOpenUrl';
@@ -12,9 +12,6 @@ export type TextContentRendererProps = {
   /** The sections to draw, in order; anything that is not a list draws nothing. */
   model?: readonly TextContent[] | null;
 };
-
-// Space above and below each section of a text page; this page's own measure.
-const PARAGRAPH_SPACING = 30;
 
 /** Opens a tapped link of a text page; addresses other than web, mail and phone are ignored. */
 export function onPress(url: string): void {
@@ -53,7 +50,7 @@ export function TextContentRenderer({ model }: TextContentRendererProps) {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { marginVertical: PARAGRAPH_SPACING },
+  paragraph: { marginVertical: Dimens.TextContent.paragraphSpacing },
   // Underlined as well, so that a link stands out from its sentence without its colour.
   link: { color: Colors.link, textDecorationLine: 'underline' },
 });

@@ -75,6 +75,6 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
 }
 
 const styles = StyleSheet.create({
-  gallery: { backgroundColor: Colors.shadow, flexGrow: 0 },
+  gallery: { backgroundColor: Colors.OfferDetails.galleryBackground, flexGrow: 0 },
   page: { backgroundColor: Colors.offerPlaceholderImageBackground },
 });
