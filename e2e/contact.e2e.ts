@@ -2,30 +2,14 @@
  * Enquiries and the agency's pages in the browser: writing to the agency from an
  * offer, the outcome dialogs, and the about-us and terms pages from the menu.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { control, launchBrowser, newPhone, openAppAtHome } from './harness/browser';
+import { control, openAppAtHome } from './harness/browser';
+import { context, page, phoneJourneys } from './harness/journeys';
 
 const OFFER_ID = 37;
 const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control().reset();
-  ({ context, page } = await newPhone(browser));
-});
-afterEach(async () => {
-  await context.close();
-});
+phoneJourneys();
 
 async function openContactFromOffer(): Promise<void> {
   await openAppAtHome(page);

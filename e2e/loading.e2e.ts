@@ -2,18 +2,11 @@
  * Start-up journeys: the splash screen's two roads, the no-connection screen
  * and its retry, against the production web build and the demo backend.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ENDPOINT_NAMES } from '../demo-backend/src/types';
 
-import {
-  appUrl,
-  backendUrl,
-  control,
-  launchBrowser,
-  newPhone,
-  openAppAtHome,
-} from './harness/browser';
+import { appUrl, backendUrl, control, openAppAtHome } from './harness/browser';
+import { context, page, phoneJourneys } from './harness/journeys';
 
 const HOME_QUESTION = 'Ich möchte';
 const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
@@ -23,23 +16,7 @@ const FEATURED_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
 /** Every endpoint the loading touches: all but the enquiry. */
 const EVERY_ENDPOINT = ENDPOINT_NAMES.filter((name) => name !== 'mail');
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control().reset();
-  ({ context, page } = await newPhone(browser));
-});
-afterEach(async () => {
-  await context.close();
-});
+phoneJourneys();
 
 const isDataPath = (path: string) =>
   path.startsWith('/orvo/') || path.startsWith('/api/tenant/content/');

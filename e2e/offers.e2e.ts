@@ -5,9 +5,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { backendUrl, control, launchBrowser, newPhone, openAppAtHome } from './harness/browser';
+import { backendUrl, control, openAppAtHome } from './harness/browser';
+import { page, phoneJourneys } from './harness/journeys';
 
 type WireValue = { value?: number | string; unit?: string };
 type WireEstate = {
@@ -22,23 +21,9 @@ type WireEstate = {
 
 const SHOTS = path.resolve(__dirname, '.out', 'offers', 'shots');
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
+phoneJourneys();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control().reset();
-  ({ context, page } = await newPhone(browser));
-});
-afterEach(async () => {
-  await context.close();
 });
 
 /** The offers as the backend lists them to the app (oldest update first). */

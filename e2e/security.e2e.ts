@@ -2,27 +2,12 @@
  * What the web build gives away: which hosts receive the client secret and the
  * bearer token, and what the browser's storage holds after the app has logged in.
  */
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
-import { backendUrl, control, launchBrowser, newPhone, openAppAtHome } from './harness/browser';
+import { backendUrl, control, openAppAtHome } from './harness/browser';
+import { context, page, phoneJourneys } from './harness/journeys';
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control().reset();
-  ({ context, page } = await newPhone(browser));
-});
-afterEach(async () => {
-  await context.close();
-});
+phoneJourneys();
 
 type Seen = { url: string; kind: string; authorization?: string; body: string };
 
