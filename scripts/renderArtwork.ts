@@ -6,6 +6,10 @@
  *   npx tsx scripts/renderArtwork.ts           write every picture
  *   npx tsx scripts/renderArtwork.ts --check   fail if a picture is missing or stale
  *
+ * It also writes the web page (public/index.html) from assets/web, with the
+ * splash pictures written into it, so that the page shows the splash screen
+ * before the script has loaded.
+ *
  * An SVG's width and height are the picture's size in layout units at 1x.
  * Lettering in the sources is drawn as paths, so no fonts are loaded and the
  * output is the same on every machine.
@@ -13,12 +17,14 @@
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
 const artDir = join(root, 'assets', 'art');
 const imagesDir = join(root, 'assets', 'images');
+const webTemplate = join(root, 'assets', 'web', 'index.template.html');
+const webPage = join(root, 'public', 'index.html');
 
 const densities = [1, 2, 3] as const;
 
@@ -98,22 +104,36 @@ function renderSource(name: string, svg: string): Output[] {
   });
 }
 
+/** The web page, each `{{name.svg}}` replaced by that artwork source as a data address. */
+function renderWebPage(): Output {
+  const html = readFileSync(webTemplate, 'utf8').replace(
+    /\{\{([\w.-]+\.svg)\}\}/g,
+    (_, file: string) => {
+      const svg = readFileSync(join(artDir, file), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+      const compact = svg.replace(/\s*\n\s*/g, ' ').trim();
+      return `data:image/svg+xml,${encodeURIComponent(compact)}`;
+    },
+  );
+  return { path: webPage, data: Buffer.from(html) };
+}
+
 function main(): void {
   const check = process.argv.includes('--check');
   const sources = readdirSync(artDir)
     .filter((file) => file.endsWith('.svg'))
     .sort();
   const stale: string[] = [];
-  for (const file of sources) {
-    const name = basename(file, '.svg');
-    const outputs = renderSource(name, readFileSync(join(artDir, file), 'utf8'));
-    for (const { path, data } of outputs) {
-      if (check) {
-        if (!existsSync(path) || !readFileSync(path).equals(data)) stale.push(relative(root, path));
-      } else {
-        writeFileSync(path, data);
-        console.log(`${relative(root, path)}  ${(data.length / 1024).toFixed(1)} kB`);
-      }
+  const outputs = sources.flatMap((file) =>
+    renderSource(basename(file, '.svg'), readFileSync(join(artDir, file), 'utf8')),
+  );
+  outputs.push(renderWebPage());
+  for (const { path, data } of outputs) {
+    if (check) {
+      if (!existsSync(path) || !readFileSync(path).equals(data)) stale.push(relative(root, path));
+    } else {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, data);
+      console.log(`${relative(root, path)}  ${(data.length / 1024).toFixed(1)} kB`);
     }
   }
   if (stale.length > 0) {

@@ -74,15 +74,18 @@ function phoneLinks(text: string): LinkMatch[] {
 }
 
 function webScanner(): (text: string) => LinkMatch[] {
-  // Protocol-relative "//host" addresses cannot be opened by the system; leave them as text.
-  const linkify = new LinkifyIt({ fuzzyLink: true }).add('//', null);
-  return (text) =>
-    (linkify.match(text) ?? []).map((m) => ({
+  let linkify: LinkifyIt | null = null;
+  return (text) => {
+    // Compiled on first use: building the patterns would otherwise lengthen the app's start.
+    // Protocol-relative "//host" addresses cannot be opened by the system; leave them as text.
+    linkify ??= new LinkifyIt({ fuzzyLink: true }).add('//', null);
+    return (linkify.match(text) ?? []).map((m) => ({
       index: m.index,
       lastIndex: m.lastIndex,
       text: m.raw,
       url: m.url,
     }));
+  };
 }
 
 /** Keeps the earliest of overlapping links; at the same start, the one listed first. */

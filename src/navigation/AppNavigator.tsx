@@ -2,20 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/app/RouteNames';
-import { ContactContainer } from '@/screens/contact/ContactContainer';
-import { AboutContainer } from '@/screens/content/AboutContainer';
-import { TermsAndConditionsContainer } from '@/screens/content/TermsAndConditionsContainer';
-import { FilterContainer } from '@/screens/filter/FilterContainer';
 import { HomeContainer } from '@/screens/home/HomeContainer';
-import { OfferDetailsContainer } from '@/screens/offer/OfferDetailsContainer';
-import { NoResultsScreen } from '@/screens/results/NoResultsScreen';
-import { SearchResultsContainer } from '@/screens/results/SearchResultsContainer';
 
+import { laterScreens } from './laterScreens';
 import type { AppStackParamList } from './types';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
-/** The screens the user reaches after loading, each laid as a card over the one before. */
+/**
+ * The screens the user reaches after loading, each laid as a card over the one
+ * before. Only the home screen is loaded at start; the others on first visit.
+ */
 export function AppNavigator() {
   return (
     <Stack.Navigator
@@ -23,16 +20,22 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, presentation: 'card', cardStyle: styles.card }}
     >
       <Stack.Screen name={RouteNames.HomeContainer} component={HomeContainer} />
-      <Stack.Screen name={RouteNames.AboutContainer} component={AboutContainer} />
-      <Stack.Screen name={RouteNames.SearchResultsContainer} component={SearchResultsContainer} />
-      <Stack.Screen name={RouteNames.FilterContainer} component={FilterContainer} />
+      <Stack.Screen name={RouteNames.AboutContainer} getComponent={laterScreens.about} />
+      <Stack.Screen
+        name={RouteNames.SearchResultsContainer}
+        getComponent={laterScreens.searchResults}
+      />
+      <Stack.Screen name={RouteNames.FilterContainer} getComponent={laterScreens.filter} />
       <Stack.Screen
         name={RouteNames.TermsAndConditionsContainer}
-        component={TermsAndConditionsContainer}
+        getComponent={laterScreens.terms}
       />
-      <Stack.Screen name={RouteNames.NoResultsScreen} component={NoResultsScreen} />
-      <Stack.Screen name={RouteNames.ContactContainer} component={ContactContainer} />
-      <Stack.Screen name={RouteNames.OfferDetailsContainer} component={OfferDetailsContainer} />
+      <Stack.Screen name={RouteNames.NoResultsScreen} getComponent={laterScreens.noResults} />
+      <Stack.Screen name={RouteNames.ContactContainer} getComponent={laterScreens.contact} />
+      <Stack.Screen
+        name={RouteNames.OfferDetailsContainer}
+        getComponent={laterScreens.offerDetails}
+      />
     </Stack.Navigator>
   );
 }

@@ -2,11 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '@/app/RouteNames';
-import { DevScreenChooser } from '@/screens/noconnection/DevScreenChooser';
-import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 import { SplashContainer } from '@/screens/splash/SplashContainer';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { laterScreens } from './laterScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -18,10 +17,13 @@ export function RootNavigator() {
       initialRouteName={RouteNames.SplashContainer}
       screenOptions={{ headerShown: false, cardStyle: styles.card }}
     >
-      <Stack.Screen name={RouteNames.DevScreenChooser} component={DevScreenChooser} />
+      <Stack.Screen
+        name={RouteNames.DevScreenChooser}
+        getComponent={laterScreens.devScreenChooser}
+      />
       <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
       <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerNavigator} />
-      <Stack.Screen name={RouteNames.NoConnectionScreen} component={NoConnectionScreen} />
+      <Stack.Screen name={RouteNames.NoConnectionScreen} getComponent={laterScreens.noConnection} />
     </Stack.Navigator>
   );
 }
