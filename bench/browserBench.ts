@@ -4,15 +4,16 @@
  * and the heap.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DemoControl } from '../demo-backend/src/controlClient';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { precompress } from '../scripts/precompress';
 import { serveStatic } from '../scripts/serveStatic';
 import { startWebStack } from '../scripts/webStack';
 import { writeFigures, type Figure } from './figures';
@@ -120,16 +121,22 @@ async function heapRatio(browser: Browser, appUrl: string, jsonBytes: number) {
 
 type PackageSize = { name: string; bytes: number };
 
-function bundleFigures(distDir: string): { raw: number; gzip: number; packages: PackageSize[] } {
+type BundleFigures = { raw: number; gzip: number; brotli: number; packages: PackageSize[] };
+
+function bundleFigures(distDir: string): BundleFigures {
   const jsDir = path.join(distDir, '_expo/static/js/web');
   const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
+  let brotli = 0;
   const perPackage = new Map<string, number>();
   for (const file of files) {
     const code = readFileSync(path.join(jsDir, file));
     raw += code.length;
     gzip += gzipSync(code).length;
+    // The build's precompressed copy is what the server sends.
+    const served = path.join(jsDir, `${file}.br`);
+    brotli += existsSync(served) ? statSync(served).size : brotliCompressSync(code).length;
     const mapFile = path.join(jsDir, `${file}.map`);
     try {
       statSync(mapFile);
@@ -155,7 +162,7 @@ function bundleFigures(distDir: string): { raw: number; gzip: number; packages: 
   const packages = [...perPackage.entries()]
     .map(([name, bytes]) => ({ name, bytes }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { raw, gzip, packages };
+  return { raw, gzip, brotli, packages };
 }
 
 async function lighthouseScores(url: string, chromePath: string) {
@@ -248,6 +255,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: `${blankDist}.tmp` },
         stdio: 'ignore',
       });
+      precompress(blankDist);
     }
 
     // 5: quick start with 500 stored offers against the blank app.
@@ -300,6 +308,17 @@ export async function runBrowserBench(): Promise<Figure[]> {
         limitName: `bench/blank (${(blankBundle.gzip / 1024).toFixed(0)} KB)`,
         limit: blankBundle.gzip,
         ratio: app.gzip / blankBundle.gzip,
+        target: 'report',
+        met: null,
+      });
+      figures.push({
+        id: 6,
+        name: 'web JavaScript, Brotli (as served)',
+        measured: 'bytes',
+        value: app.brotli,
+        limitName: `bench/blank (${(blankBundle.brotli / 1024).toFixed(0)} KB)`,
+        limit: blankBundle.brotli,
+        ratio: app.brotli / blankBundle.brotli,
         target: 'report',
         met: null,
       });

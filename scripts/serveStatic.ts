@@ -1,6 +1,6 @@
 /**
- * A small static server for the production web build: serves dist/ with gzip,
- * long-lived cache headers for hashed assets, and the single-page fallback to
+ * A small static server for the production web build: serves dist/ with Brotli
+ * (the build's precompressed copies) or gzip, long-lived cache headers for hashed assets, and the single-page fallback to
  * index.html. Used by the browser tests, the benchmarks and `npm run serve:web`.
  */
 import { createReadStream, promises as fs } from 'node:fs';
@@ -58,15 +58,21 @@ export async function serveStatic(
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',
       };
-      const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
-      if (gzip) headers['Content-Encoding'] = 'gzip';
+      const accepted = String(req.headers['accept-encoding'] ?? '');
+      const brotli = /\bbr\b/.test(accepted) ? await fs.stat(`${file}.br`).catch(() => null) : null;
+      const gzip = !brotli && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(accepted);
+      if (COMPRESSIBLE.has(ext)) headers['Vary'] = 'Accept-Encoding';
+      if (brotli) {
+        headers['Content-Encoding'] = 'br';
+        headers['Content-Length'] = String(brotli.size);
+      } else if (gzip) headers['Content-Encoding'] = 'gzip';
       else headers['Content-Length'] = String(stat.size);
       res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         res.end();
         return;
       }
-      const stream = createReadStream(file);
+      const stream = createReadStream(brotli ? `${file}.br` : file);
       (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
     } catch {
       res.writeHead(500).end();

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { RouteNames } from '@/app/RouteNames';
 import { SplashContainer } from '@/screens/splash/SplashContainer';
 
-import { DrawerNavigator } from './DrawerNavigator';
 import { laterScreens } from './laterScreens';
 import type { RootStackParamList } from './types';
 
@@ -22,7 +21,7 @@ export function RootNavigator() {
         getComponent={laterScreens.devScreenChooser}
       />
       <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
-      <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerNavigator} />
+      <Stack.Screen name={RouteNames.DrawerNavigator} getComponent={laterScreens.drawer} />
       <Stack.Screen name={RouteNames.NoConnectionScreen} getComponent={laterScreens.noConnection} />
     </Stack.Navigator>
   );

@@ -2,13 +2,17 @@
  * Screens that are never the first one shown. Their modules (and what only
  * they use: the gallery, the slider, the link scanner, the forms) are
  * evaluated on the first visit instead of at start, which keeps the start short
- * on a slow phone. Each getter gives the screen's component, typed.
+ * on a slow phone. Each getter gives the screen's component, typed; calling one
+ * early prepares the screen.
  */
 import type { ComponentType } from 'react';
 
 type Screen = ComponentType<never>;
 
 export const laterScreens = {
+  /** The drawer with the home screen: shown once the start-up loads are done. */
+  drawer: () =>
+    (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator,
   about: () =>
     (
       require('@/screens/content/AboutContainer') as typeof import('@/screens/content/AboutContainer')

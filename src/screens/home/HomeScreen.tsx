@@ -33,6 +33,9 @@ export type HomeScreenProps = {
   onMenuPress?: () => void;
 };
 
+/** Suggestions whose pictures are on screen at once, below the header. */
+const EAGER_CARDS = 1;
+
 /** Width to height of the packaged home picture. */
 const PICTURE_ASPECT = 375 / 200;
 
@@ -88,7 +91,14 @@ export function HomeScreen({
   );
 
   const renderItem: ListRenderItem<Estate> = useCallback(
-    ({ item }) => <SearchResultCard estate={item} onPress={onOpenOffer} style={styles.card} />,
+    ({ item, index }) => (
+      <SearchResultCard
+        estate={item}
+        onPress={onOpenOffer}
+        style={styles.card}
+        eager={index < EAGER_CARDS}
+      />
+    ),
     [onOpenOffer],
   );
 

@@ -17,10 +17,12 @@ export type SearchResultCardProps = {
   onPress: (estate: Estate) => void;
   /** Outer layout, e.g. the gap to the next card. */
   style?: StyleProp<ViewStyle>;
+  /** One of the first cards on screen: its picture is fetched at once and before others. */
+  eager?: boolean;
 };
 
 /** One offer in a list: its first picture, title and price, address, rooms and area. */
-function SearchResultCardView({ estate, onPress, style }: SearchResultCardProps) {
+function SearchResultCardView({ estate, onPress, style, eager = false }: SearchResultCardProps) {
   const { title, price, address, rooms, area, imageUrl } = useMemo(
     () => describeCard(estate),
     [estate],
@@ -48,6 +50,8 @@ function SearchResultCardView({ estate, onPress, style }: SearchResultCardProps)
             style={styles.image}
             contentFit="cover"
             cachePolicy="memory-disk"
+            priority={eager ? 'high' : 'normal'}
+            loading={eager ? 'eager' : 'lazy'}
             recyclingKey={imageUrl}
             accessible={false}
             // Decorative (an empty alt text in the browser): the texts beside it say what it shows.

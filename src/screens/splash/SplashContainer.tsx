@@ -7,6 +7,7 @@ import { general } from '@/app/config';
 import { NavigationService } from '@/app/NavigationService';
 import { queryReachability } from '@/app/reachability';
 import type { RouteNames } from '@/app/RouteNames';
+import { laterScreens } from '@/navigation/laterScreens';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   getEstatesStart,
@@ -62,6 +63,9 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
         getTextContentStart: (onFetch) => dispatch(getTextContentStart({ onFetch })),
         navigate: (route) => NavigationService.navigate(route),
         onProgress: setProgress,
+        // The drawer's modules are evaluated while the loads are in flight, in a
+        // task of their own, so that moving on after the last load is quick.
+        onLoadsSent: () => setTimeout(laterScreens.drawer, 0),
       }),
     [store, dispatch],
   );

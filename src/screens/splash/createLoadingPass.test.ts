@@ -16,6 +16,8 @@ function harness(options: { lastFetch?: number; reachability?: () => Promise<Rea
   const loads: { load: Load; report: CompletionCallback }[] = [];
   const navigate = jest.fn();
   const progress: number[] = [];
+  /** How many loads had been started each time the pass announced them sent. */
+  const loadsSent: number[] = [];
   const deps: LoadingPassDeps = {
     lastFetch: () => options.lastFetch,
     now: () => NOW,
@@ -27,14 +29,38 @@ function harness(options: { lastFetch?: number; reachability?: () => Promise<Rea
     getTextContentStart: (report) => loads.push({ load: 'textContent', report }),
     navigate,
     onProgress: (value) => progress.push(value),
+    onLoadsSent: () => loadsSent.push(loads.length),
   };
   const pass = createLoadingPass(deps);
   const report = (load: Load, success: boolean, nth = 0) =>
     loads.filter((l) => l.load === load)[nth]?.report(success);
-  return { pass, tokenCallbacks, loads, navigate, progress, report };
+  return { pass, tokenCallbacks, loads, navigate, progress, report, loadsSent };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('createLoadingPass, preparing the drawer', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['full load', undefined, true],
+    ['quick start', RECENT, false],
+  ])('announces the loads once all three are sent (%s)', async (_, lastFetch, waitsForToken) => {
+    const h = harness({ lastFetch });
+    h.pass.start();
+    await settle();
+    if (waitsForToken) {
+      expect(h.loadsSent).toEqual([]);
+      h.tokenCallbacks[0]?.(true);
+    }
+    expect(h.loadsSent).toEqual([3]);
+  });
+
+  it('announces nothing when no load is sent', async () => {
+    const h = harness({ reachability: async () => ({ isConnected: false }) });
+    h.pass.start();
+    await settle();
+    expect(h.loadsSent).toEqual([]);
+  });
+});
 
 describe('createLoadingPass, full load', () => {
   it('waits for the token, then counts each load and goes to the drawer after the third', async () => {

@@ -34,6 +34,8 @@ export type LoadingPassDeps = {
   navigate: (route: LoadingDestination) => void;
   /** The bar's new value, from 0 to `MAX_PROGRESS_VALUE`. */
   onProgress: (progress: number) => void;
+  /** Called once the loads are on their way, to prepare what comes after them. */
+  onLoadsSent?: () => void;
 };
 
 export type LoadingPass = {
@@ -91,6 +93,7 @@ export function createLoadingPass(deps: LoadingPassDeps): LoadingPass {
       deps.getEstatesStart(once(report));
       deps.getFilterValuesStart(once(report));
       deps.getTextContentStart(once(report));
+      deps.onLoadsSent?.();
     };
 
     const fetchData = async () => {
