@@ -1,7 +1,7 @@
 /* global __dirname */
 /**
  * Two projects: the app (React Native preset, components and logic) and
- * node (the demo backend, benchmarks' helpers and anything that needs real sockets only).
+ * node (the demo backend, the build and benchmark helpers, and anything that needs real sockets only).
  */
 const appProject = {
   displayName: 'app',
@@ -25,7 +25,11 @@ const nodeProject = {
   ...require('./demo-backend/jest.config.js'),
   displayName: 'node',
   rootDir: __dirname,
-  testMatch: ['<rootDir>/demo-backend/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/demo-backend/src/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 

@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DemoControl } from '../demo-backend/src/controlClient';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
-import { precompress } from '../scripts/precompress';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { serveStatic } from '../scripts/serveStatic';
 import { startWebStack } from '../scripts/webStack';
 import { writeFigures, type Figure } from './figures';
@@ -165,7 +165,14 @@ function bundleFigures(distDir: string): BundleFigures {
   return { raw, gzip, brotli, packages };
 }
 
-async function lighthouseScores(url: string, chromePath: string) {
+type LighthouseScores = { performance: number; accessibility: number; bestPractices: number };
+
+/** One Lighthouse run (mobile defaults) in a fresh Chromium; keeps its report beside the figures. */
+async function lighthouseRun(
+  url: string,
+  chromePath: string,
+  run: number,
+): Promise<LighthouseScores> {
   const { launch } = (await import('chrome-launcher')) as typeof import('chrome-launcher');
   const lighthouse = (await import('lighthouse')).default;
   const flags = ['--headless=new', '--disable-gpu', ...CHROMIUM_ARGS];
@@ -178,18 +185,38 @@ async function lighthouseScores(url: string, chromePath: string) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
-    if (result) writeFileSync(path.join(OUT, 'lighthouse-report.lhr'), JSON.stringify(result.lhr));
     const categories = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
-    return {
+    const scores = {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
     };
+    if (result)
+      writeFileSync(path.join(OUT, `lighthouse-${run + 1}.lhr`), JSON.stringify(result.lhr));
+    return scores;
   } finally {
     chrome.kill();
   }
 }
+
+/**
+ * The performance score moves by ten points from run to run on a shared
+ * machine, so Lighthouse runs several times and each score is the median.
+ */
+async function lighthouseScores(url: string, chromePath: string, runs: number) {
+  const all: LighthouseScores[] = [];
+  for (let i = 0; i < runs; i++) all.push(await lighthouseRun(url, chromePath, i));
+  const pick = (key: keyof LighthouseScores) => median(all.map((s) => s[key]));
+  return {
+    performance: pick('performance'),
+    accessibility: pick('accessibility'),
+    bestPractices: pick('bestPractices'),
+    runs: all.map((s) => s.performance),
+  };
+}
+
+const LIGHTHOUSE_RUNS = 5;
 
 /** BENCH_ONLY=4,7 runs just those figures (for working on one of them). */
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean).map(Number));
@@ -255,7 +282,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: `${blankDist}.tmp` },
         stdio: 'ignore',
       });
-      precompress(blankDist);
+      finishWebBuild(blankDist);
     }
 
     // 5: quick start with 500 stored offers against the blank app.
@@ -328,7 +355,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
     if (wanted(7)) {
       step('lighthouse');
       await control.reset();
-      const lh = await lighthouseScores(stack.appUrl, chromePath);
+      const lh = await lighthouseScores(stack.appUrl, chromePath, LIGHTHOUSE_RUNS);
       for (const [key, label, min] of [
         ['performance', 'performance', 90],
         ['accessibility', 'accessibility', 95],
@@ -344,6 +371,10 @@ export async function runBrowserBench(): Promise<Figure[]> {
           ratio: lh[key] / 100,
           target: `≥ ${min}`,
           met: lh[key] >= min,
+          notes:
+            key === 'performance'
+              ? `median of ${lh.runs.length} runs: ${lh.runs.join(', ')}; reports in bench/.out/lighthouse-N.lhr`
+              : '',
         });
       }
     }

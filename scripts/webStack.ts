@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { startDemoBackend } from '../demo-backend/src/server';
 import { freePort } from './freePort';
-import { precompress } from './precompress';
+import { finishWebBuild } from './finishWebBuild';
 import { serveStatic } from './serveStatic';
 
 export type WebStack = {
@@ -53,7 +53,7 @@ export function buildWeb(
   if (result.status !== 0) {
     throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
   }
-  precompress(outDir);
+  finishWebBuild(outDir);
 }
 
 export async function startWebStack(

@@ -1,0 +1,62 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
+
+import { COMPILE_HINT, finishWebBuild } from './finishWebBuild';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A two-line script whose map points `b` (line 2, column 4) at line 9, column 2 of app.ts. */
+function writeScript(): string {
+  const scripts = path.join(dir, '_expo/static/js/web');
+  mkdirSync(scripts, { recursive: true });
+  const file = path.join(scripts, 'index-abc.js');
+  writeFileSync(file, 'var a=1;\nvar b=2;\n'.repeat(20));
+  const map = new SourceMapGenerator({ file: 'index-abc.js' });
+  map.addMapping({
+    generated: { line: 2, column: 4 },
+    original: { line: 9, column: 2 },
+    source: 'app.ts',
+  });
+  writeFileSync(`${file}.map`, map.toString());
+  return file;
+}
+
+describe('finishing a web build', () => {
+  it('marks each script once for eager compilation and keeps its map on the sources', () => {
+    const file = writeScript();
+    finishWebBuild(dir);
+    finishWebBuild(dir);
+
+    const code = readFileSync(file, 'utf8');
+    expect(code.startsWith(`${COMPILE_HINT}\nvar a=1;`)).toBe(true);
+    expect(code.split(COMPILE_HINT)).toHaveLength(2);
+    const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+    expect(map.originalPositionFor({ line: 3, column: 4 })).toMatchObject({
+      source: 'app.ts',
+      line: 9,
+      column: 2,
+    });
+  });
+
+  it('writes Brotli copies of text files that shrink, and none of source maps', () => {
+    const file = writeScript();
+    writeFileSync(path.join(dir, 'index.html'), '<html></html>'.repeat(50));
+    writeFileSync(path.join(dir, 'tiny.txt'), 'x');
+    finishWebBuild(dir);
+
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).equals(readFileSync(file))).toBe(true);
+    expect(brotliDecompressSync(readFileSync(path.join(dir, 'index.html.br'))).toString()).toBe(
+      '<html></html>'.repeat(50),
+    );
+    expect(() => readFileSync(`${file}.map.br`)).toThrow();
+    expect(() => readFileSync(path.join(dir, 'tiny.txt.br'))).toThrow();
+  });
+});
