@@ -46,6 +46,20 @@ describe('finishing a web build', () => {
     });
   });
 
+  it('lets the page connect to each host at once, once per host', () => {
+    writeFileSync(path.join(dir, 'index.html'), '<html><head><title>x</title></head></html>');
+    const options = {
+      origins: ['https://api.example', 'https://auth.example', 'https://api.example'],
+    };
+    finishWebBuild(dir, options);
+    finishWebBuild(dir, options);
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html.match(/rel="preconnect"/g)).toHaveLength(2);
+    expect(html).toContain('<link rel="preconnect" href="https://auth.example" crossorigin />');
+    expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
+  });
+
   it('writes Brotli copies of text files that shrink, and none of source maps', () => {
     const file = writeScript();
     writeFileSync(path.join(dir, 'index.html'), '<html></html>'.repeat(50));

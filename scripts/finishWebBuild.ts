@@ -7,6 +7,9 @@
  *   main thread at each function's first call. The app runs most of its code
  *   at start, so the first start blocks the page far less. Browsers without
  *   the hint read an ordinary comment.
+ * - The page asks the browser to open its connections to the tenant's hosts at
+ *   once, while the script downloads: the first request of the app then finds
+ *   the connection (and on HTTPS the handshake) done.
  * - Every text file gets a Brotli copy (`name.br`, best quality) beside it; the
  *   static server sends it to browsers that accept Brotli. About a fifth
  *   smaller than gzip for the app's script.
@@ -51,6 +54,22 @@ export function addCompileHints(dir: string): void {
   }
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Adds a preconnect link per origin to the page's head, each once. */
+export function addPreconnects(dir: string, origins: readonly string[]): void {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8');
+  for (const origin of new Set(origins)) {
+    // The app's requests carry no cookies, so the connection it will use is the anonymous one.
+    const link = `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`;
+    if (!html.includes(link)) html = html.replace('</head>', `    ${link}\n  </head>`);
+  }
+  writeFileSync(page, html);
+}
+
 export function precompress(dir: string): void {
   for (const file of files(dir)) {
     if (!PRECOMPRESSED.has(path.extname(file))) continue;
@@ -66,8 +85,14 @@ export function precompress(dir: string): void {
   }
 }
 
-export function finishWebBuild(dir: string): void {
+export type FinishOptions = {
+  /** Hosts the app talks to from its first moments: the tenant's API and authorisation. */
+  origins?: readonly string[];
+};
+
+export function finishWebBuild(dir: string, { origins = [] }: FinishOptions = {}): void {
   addCompileHints(dir);
+  addPreconnects(dir, origins);
   precompress(dir);
 }
 
@@ -77,5 +102,13 @@ if (require.main === module) {
     console.error('usage: tsx scripts/finishWebBuild.ts <build folder>');
     process.exit(2);
   }
-  finishWebBuild(dir);
+  // The same settings (and checks) as the build that produced the folder.
+  const { readDeploymentSettings } = require('./deploymentSettings') as {
+    readDeploymentSettings: (env: NodeJS.ProcessEnv) => {
+      tenantOrigin: string;
+      authOrigin: string;
+    };
+  };
+  const settings = readDeploymentSettings({ ...process.env, NODE_ENV: 'production' });
+  finishWebBuild(dir, { origins: [settings.tenantOrigin, settings.authOrigin] });
 }

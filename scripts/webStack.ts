@@ -53,7 +53,7 @@ export function buildWeb(
   if (result.status !== 0) {
     throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
   }
-  finishWebBuild(outDir);
+  finishWebBuild(outDir, { origins: [backendUrl] });
 }
 
 export async function startWebStack(

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
 import { startHarness, type Harness } from './testUtil';
 import { startDemoBackend } from './server';
 import { DemoControl } from './controlClient';
@@ -215,5 +218,38 @@ describe('CORS', () => {
     expect(
       (await h.get('/orvo/estates/1', { auth: false })).headers.get('access-control-allow-origin'),
     ).toBe('*');
+  });
+});
+
+describe('compression', () => {
+  /** A raw request, so that the answer's bytes are seen as they travel. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      const headers: Record<string, string> = { authorization: `Bearer ${h.token}` };
+      if (acceptEncoding) headers['accept-encoding'] = acceptEncoding;
+      http
+        .get(h.backend.url + path, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  it('gzips large answers for clients that accept it, and only for them', async () => {
+    const zipped = await raw('/orvo/estates?limit=100', 'gzip, deflate, br');
+    const plain = await raw('/orvo/estates?limit=100');
+    expect(zipped.encoding).toBe('gzip');
+    expect(plain.encoding).toBeUndefined();
+    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+    expect(zipped.body.length).toBeLessThan(plain.body.length / 3);
+  });
+
+  it('sends small answers as they are', async () => {
+    const max = await raw('/orvo/estates/max/key_facts.rooms', 'gzip');
+    expect(max.encoding).toBeUndefined();
+    expect(JSON.parse(max.body.toString())).toHaveProperty('max_value');
   });
 });

@@ -4,6 +4,8 @@
  */
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { DEMO_CLIENT_ID, DEMO_CLIENT_SECRET, DEMO_SCOPE } from './demoSecret';
 import { DEFAULT_DATA_DIR, MailStore } from './mailStore';
 import { MAIL_BODY_LIMIT, validateMail } from './validateMail';
@@ -57,6 +59,9 @@ interface Fault extends Omit<FaultSpec, 'id'> {
 
 type EndpointResolver = EndpointName | ((req: FastifyRequest) => EndpointName);
 
+const gzipAsync = promisify(gzip);
+/** Smaller answers go out as they are: compressing them saves nothing. */
+const COMPRESS_FROM_BYTES = 1024;
 const MAX_LOGGED = 10000;
 const MAX_SEED = 5000;
 
@@ -193,6 +198,19 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     const entry = entries.get(req);
     if (entry) entry.status = reply.statusCode;
     logLine(req, reply.statusCode);
+  });
+
+  // Answers of a kilobyte or more go out gzip-compressed to clients that accept
+  // it, as a production API server sends them; a fault's own bytes are left alone.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (reply.hasHeader('content-encoding')) return payload;
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload;
+    if (!/json|text|svg/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
+    reply.header('Content-Encoding', 'gzip').header('Vary', 'Accept-Encoding');
+    reply.removeHeader('content-length');
+    return gzipAsync(payload, { level: 6 });
   });
 
   // ---- faults and auth, per route (config.endpoint / config.auth) ----

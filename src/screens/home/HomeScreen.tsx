@@ -16,6 +16,7 @@ import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 
 import { FilterButton } from './FilterButton';
+import { EAGER_SUGGESTIONS } from './prepareHome';
 import { HomeToolbar } from './HomeToolbar';
 
 export type HomeScreenProps = {
@@ -32,9 +33,6 @@ export type HomeScreenProps = {
   /** The menu icon; opens the drawer when not given. */
   onMenuPress?: () => void;
 };
-
-/** Suggestions whose pictures are on screen at once, below the header. */
-const EAGER_CARDS = 1;
 
 /** Width to height of the packaged home picture. */
 const PICTURE_ASPECT = 375 / 200;
@@ -96,7 +94,7 @@ export function HomeScreen({
         estate={item}
         onPress={onOpenOffer}
         style={styles.card}
-        eager={index < EAGER_CARDS}
+        eager={index < EAGER_SUGGESTIONS}
       />
     ),
     [onOpenOffer],

@@ -1,6 +1,7 @@
 import type { Estate } from '@/api/records';
 
 import { getSuggestions } from './getSuggestions';
+import { firstSuggestionPictures } from './prepareHome';
 
 const NOW = Date.UTC(2026, 11, 15);
 const day = (n: number) => new Date(Date.UTC(2026, 0, n));
@@ -65,5 +66,26 @@ describe('getSuggestions', () => {
 
   it('suggests nothing when there are no offers', () => {
     expect(getSuggestions([], NOW)).toEqual([]);
+  });
+});
+
+describe('firstSuggestionPictures', () => {
+  const withPicture = (id: string, n: number, url?: string): Estate => ({
+    id,
+    status: { featured: true },
+    updatedAt: day(n),
+    mediaCollections: url === undefined ? [] : [{ files: [{ url }, { url: `${url}?second` }] }],
+  });
+
+  it('gives the first picture of the suggestion shown first, not of the first stored offer', () => {
+    const estates = [withPicture('old', 1, 'old.jpg'), withPicture('new', 9, 'new.jpg')];
+    expect(firstSuggestionPictures(estates)).toEqual(['new.jpg']);
+  });
+
+  it('gives nothing when the first suggestion has no picture or there is none', () => {
+    expect(
+      firstSuggestionPictures([withPicture('bare', 9), withPicture('old', 1, 'old.jpg')]),
+    ).toEqual([]);
+    expect(firstSuggestionPictures([])).toEqual([]);
   });
 });

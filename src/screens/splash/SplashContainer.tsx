@@ -15,6 +15,7 @@ import {
   getTextContentStart,
   getTokenStart,
 } from '@/state/actions';
+import { prepareHomePictures } from '@/screens/home/prepareHome';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
@@ -24,6 +25,7 @@ import { SplashScreen } from './SplashScreen';
 export type SplashContainerProps = StackScreenProps<RootStackParamList, RouteNames.SplashContainer>;
 
 const selectLastFetch = (state: RootState) => state.estatesBranch.lastFetch;
+const selectEstates = (state: RootState) => state.estatesBranch.estates;
 
 const currentTime = () => Date.now();
 
@@ -58,7 +60,17 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
         deadlineMs: general.refreshEstatesDeadlineMs,
         queryReachability,
         getTokenStart: (callback) => dispatch(getTokenStart({ callback })),
-        getEstatesStart: (onFetch) => dispatch(getEstatesStart({ onFetch })),
+        getEstatesStart: (onFetch) =>
+          dispatch(
+            getEstatesStart({
+              onFetch: (success) => {
+                onFetch(success);
+                // The offers are stored right after this report.
+                if (success)
+                  setTimeout(() => prepareHomePictures(selectEstates(store.getState())), 0);
+              },
+            }),
+          ),
         getFilterValuesStart: (onFetch) => dispatch(getFilterValuesStart({ onFetch })),
         getTextContentStart: (onFetch) => dispatch(getTextContentStart({ onFetch })),
         navigate: (route) => NavigationService.navigate(route),

@@ -1,0 +1,29 @@
+/**
+ * The home screen's first suggestions are on screen the moment it appears. Their
+ * pictures are fetched as soon as the offers are stored, while the splash
+ * screen still waits for the other loads, so that they are there by then.
+ */
+import { Image } from 'expo-image';
+
+import type { Estate } from '@/api/records';
+import { describeCard } from '@/screens/results/describeCard';
+
+import { getSuggestions } from './getSuggestions';
+
+/** Suggestions on screen at once, below the header; their pictures come first. */
+export const EAGER_SUGGESTIONS = 1;
+
+/** The pictures of the first suggestions, in the order the home screen shows them. */
+export function firstSuggestionPictures(estates: readonly Estate[]): string[] {
+  return getSuggestions(estates)
+    .slice(0, EAGER_SUGGESTIONS)
+    .map((estate) => describeCard(estate).imageUrl)
+    .filter((url): url is string => url !== null);
+}
+
+/** Starts fetching the first suggestions' pictures; not awaited, failures are harmless. */
+export function prepareHomePictures(estates: readonly Estate[]): void {
+  const urls = firstSuggestionPictures(estates);
+  if (urls.length === 0) return;
+  Image.prefetch(urls).catch(() => undefined);
+}
