@@ -210,7 +210,8 @@ export async function startDemoBackend(opts: DemoBackendOptions = {}): Promise<D
     if (Buffer.byteLength(payload) < COMPRESS_FROM_BYTES) return payload;
     reply.header('Content-Encoding', 'gzip').header('Vary', 'Accept-Encoding');
     reply.removeHeader('content-length');
-    return gzipAsync(payload, { level: 6 });
+    // The fastest level, the default of common web servers: these answers are made per request.
+    return gzipAsync(payload, { level: 1 });
   });
 
   // ---- faults and auth, per route (config.endpoint / config.auth) ----
