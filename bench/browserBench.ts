@@ -315,40 +315,24 @@ export async function runBrowserBench(): Promise<Figure[]> {
         .slice(0, 5)
         .map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KB`)
         .join(', ');
-      figures.push({
-        id: 6,
-        name: 'web JavaScript, raw',
-        measured: 'bytes',
-        value: app.raw,
-        limitName: `bench/blank (${(blankBundle.raw / 1024).toFixed(0)} KB)`,
-        limit: blankBundle.raw,
-        ratio: app.raw / blankBundle.raw,
-        target: 'report',
-        met: null,
-        notes: `largest: ${top}`,
-      });
-      figures.push({
-        id: 6,
-        name: 'web JavaScript, gzip',
-        measured: 'bytes',
-        value: app.gzip,
-        limitName: `bench/blank (${(blankBundle.gzip / 1024).toFixed(0)} KB)`,
-        limit: blankBundle.gzip,
-        ratio: app.gzip / blankBundle.gzip,
-        target: 'report',
-        met: null,
-      });
-      figures.push({
-        id: 6,
-        name: 'web JavaScript, Brotli (as served)',
-        measured: 'bytes',
-        value: app.brotli,
-        limitName: `bench/blank (${(blankBundle.brotli / 1024).toFixed(0)} KB)`,
-        limit: blankBundle.brotli,
-        ratio: app.brotli / blankBundle.brotli,
-        target: 'report',
-        met: null,
-      });
+      for (const [key, label] of [
+        ['raw', 'raw'],
+        ['gzip', 'gzip'],
+        ['brotli', 'Brotli (as served)'],
+      ] as const) {
+        figures.push({
+          id: 6,
+          name: `web JavaScript, ${label}`,
+          measured: 'bytes',
+          value: app[key],
+          limitName: `bench/blank (${(blankBundle[key] / 1024).toFixed(0)} KB)`,
+          limit: blankBundle[key],
+          ratio: app[key] / blankBundle[key],
+          target: 'report',
+          met: null,
+          notes: key === 'raw' ? `largest: ${top}` : undefined,
+        });
+      }
     }
 
     // 7: Lighthouse on the served production build (compression and cache headers).
