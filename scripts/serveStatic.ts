@@ -8,6 +8,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
+import { PRECOMPRESSED } from './finishWebBuild';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -23,7 +25,8 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt', '.ttf']);
+// What the build keeps a Brotli copy of, and source maps, which it leaves as they are.
+const COMPRESSIBLE = new Set([...PRECOMPRESSED, '.map']);
 
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 

@@ -3,26 +3,18 @@ import type { DemoControl } from '../../demo-backend/src/controlClient';
 import { getEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
-import { createTestStore, startTestBackend, type TestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
 
 /** A fault for the endpoint under test. */
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;
 
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = sharedTestBackend();
 
 const load = ({ store }: TestStore) =>
   new Promise<boolean>((onFetch) => store.dispatch(getEstatesStart({ onFetch })));
 
 it('stores the offers in the order received, after telling the caller', async () => {
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
   const { store } = testStore;
   let lastFetchSeenByCallback: number | undefined = -1;
 
@@ -47,7 +39,10 @@ it.each<[string, Fault, string]>([
   ['a request that hangs', { kind: 'hang' }, 'timeout of 300ms exceeded'],
   ['a broken answer', { kind: 'malformed' }, 'Response is not valid JSON'],
 ])('fails on %s and keeps the stored offers', async (_case, fault, error) => {
-  const testStore = createTestStore(backend.general, { accessToken, timeoutMs: 300 });
+  const testStore = createTestStore(backend.general, {
+    accessToken: backend.accessToken,
+    timeoutMs: 300,
+  });
   expect(await load(testStore)).toBe(true);
   const before = testStore.store.getState().estatesBranch;
   await backend.control.addFault({ endpoint: 'estates', ...fault, times: 1 });
@@ -64,7 +59,7 @@ it.each<[string, Fault, string]>([
 
 it('runs overlapping loads side by side and survives a callback that throws', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
   await backend.control.addFault({ endpoint: 'estates', kind: 'slow', delayMs: 300, times: 1 });
 
   let slowDone = false;

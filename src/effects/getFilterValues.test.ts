@@ -4,27 +4,19 @@ import { getFilterValuesStart } from '@/state/actions';
 import { initialFilterValuesBranch } from '@/state/branches';
 
 import { INVALID_CITY_LIST } from './getFilterValues';
-import { createTestStore, startTestBackend, type TestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
 
 /** A fault for the endpoint under test. */
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;
 
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = sharedTestBackend();
 
 const load = ({ store }: TestStore) =>
   new Promise<boolean>((onFetch) => store.dispatch(getFilterValuesStart({ onFetch })));
 
 it('loads the city lists and maxima with six requests at once', async () => {
   await backend.control.addFault({ endpoint: 'citiesRent', kind: 'slow', delayMs: 200 });
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await load(testStore)).toBe(true);
 
@@ -46,7 +38,7 @@ it('loads the city lists and maxima with six requests at once', async () => {
 
 it('loads with 0 for a maximum that fails', async () => {
   await backend.control.addFault({ endpoint: 'maxRentBase', kind: 'status', status: 500 });
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await load(testStore)).toBe(true);
 
@@ -60,7 +52,7 @@ it.each<[string, Fault, string]>([
   ['is not a list', { kind: 'body', body: { cities: ['Köln'] } }, INVALID_CITY_LIST],
 ])('fails the load when a city list %s, storing nothing', async (_case, fault, error) => {
   await backend.control.addFault({ endpoint: 'citiesSell', ...fault });
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await load(testStore)).toBe(false);
 
@@ -73,7 +65,7 @@ it.each<[string, Fault, string]>([
 it('keeps only names from a city list and reads an odd maximum as 0', async () => {
   await backend.control.addFault({ endpoint: 'citiesRent', kind: 'body', body: ['Köln', 7, null] });
   await backend.control.addFault({ endpoint: 'maxRooms', kind: 'body', body: { max_value: '5' } });
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await load(testStore)).toBe(true);
 

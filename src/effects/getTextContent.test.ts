@@ -3,23 +3,15 @@ import type { EndpointName } from '../../demo-backend/src/controlClient';
 import { getTextContentStart } from '@/state/actions';
 import { initialTextContentBranch } from '@/state/branches';
 
-import { createTestStore, startTestBackend, type TestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
 
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = sharedTestBackend();
 
 const load = ({ store }: TestStore) =>
   new Promise<boolean>((onFetch) => store.dispatch(getTextContentStart({ onFetch })));
 
 it('stores the three pages', async () => {
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await load(testStore)).toBe(true);
 
@@ -34,7 +26,7 @@ it.each<EndpointName>(['aboutUs', 'termsAndConditions', 'privacyPolicy'])(
   'stores none of the pages when %s fails',
   async (endpoint) => {
     await backend.control.addFault({ endpoint, kind: 'status', status: 500 });
-    const testStore = createTestStore(backend.general, { accessToken });
+    const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
     expect(await load(testStore)).toBe(false);
 

@@ -2,23 +2,17 @@ import { postMailStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import { createTestStore, sharedTestBackend } from './testBackend';
 
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = sharedTestBackend();
 
 it('sends two enquiries in a row, each outcome setting the state as its answer arrives', async () => {
   // Whichever post arrives first is delivered slowly; the other is refused at once.
   await backend.control.addFault({ endpoint: 'mail', kind: 'slow', delayMs: 300, times: 1 });
   await backend.control.addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
-  const { store, untilAction, actions } = createTestStore(backend.general, { accessToken });
+  const { store, untilAction, actions } = createTestStore(backend.general, {
+    accessToken: backend.accessToken,
+  });
   const anna = { first_name: 'Anna', privacy: true };
   const ben = { first_name: 'Ben', estate_id: 37, privacy: true };
 

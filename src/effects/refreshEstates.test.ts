@@ -3,17 +3,9 @@ import { getEstatesStart, refreshEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { planRefresh } from './refreshEstates';
-import { createTestStore, startTestBackend, type TestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
 
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = sharedTestBackend();
 
 const refresh = ({ store }: TestStore, estates: Estate[]) =>
   new Promise<boolean>((onRefresh) => store.dispatch(refreshEstatesStart({ onRefresh, estates })));
@@ -44,7 +36,7 @@ it('fetches changed offers, then new ones, and keeps the unchanged ones after th
   const storedB: Estate = { id: 'B', hash: 'veraltet', title: 'B alt' };
   // B answers last: the stored order must not follow the answers.
   await backend.control.addFault({ endpoint: 'estate', id: 'B', kind: 'slow', delayMs: 200 });
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await refresh(testStore, [storedA, storedB])).toBe(true);
 
@@ -59,7 +51,7 @@ it('fetches changed offers, then new ones, and keeps the unchanged ones after th
 it('drops an offer the backend no longer lists, without any offer request', async () => {
   const hashes = await tenant({ id: 'A', title: 'A' });
   const storedA: Estate = { id: 'A', hash: hashes.get('A') };
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await refresh(testStore, [storedA, { id: 'B', hash: 'x' }])).toBe(true);
 
@@ -69,7 +61,7 @@ it('drops an offer the backend no longer lists, without any offer request', asyn
 
 it('fails as a whole when one of ten offer requests fails, and ignores the late answers', async () => {
   await backend.control.seed(10);
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
   await new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch })));
   const before = testStore.store.getState().estatesBranch;
   await backend.control.clearRequests();
@@ -90,7 +82,7 @@ it('fails as a whole when one of ten offer requests fails, and ignores the late 
 
 it('fails when the hash list fails, and keeps serving', async () => {
   await backend.control.addFault({ endpoint: 'hashes', kind: 'reset', times: 1 });
-  const testStore = createTestStore(backend.general, { accessToken });
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
 
   expect(await refresh(testStore, [])).toBe(false);
   expect(await refresh(testStore, [])).toBe(true);

@@ -125,3 +125,22 @@ export function createTestStore(general: General, options: TestStoreOptions = {}
 
   return { store, client, actions, untilAction };
 }
+
+/** The test file's demo backend, with a token it issued; filled in before the first test. */
+export type SharedTestBackend = TestBackend & { accessToken: string };
+
+/**
+ * Starts one demo backend for the calling test file and fetches a token from
+ * it before the first test, resets its faults and offers before each test, and
+ * stops it after the last.
+ */
+export function sharedTestBackend(): SharedTestBackend {
+  const shared = {} as SharedTestBackend;
+  beforeAll(async () => {
+    Object.assign(shared, await startTestBackend());
+    shared.accessToken = await shared.control.token();
+  });
+  afterAll(() => shared.close());
+  beforeEach(() => shared.control.reset());
+  return shared;
+}

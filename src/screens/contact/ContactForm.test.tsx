@@ -4,27 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/NavigationService';
-import {
-  createTestStore,
-  startTestBackend,
-  type TestBackend,
-  type TestStore,
-} from '@/effects/testBackend';
+import { createTestStore, type TestStore, sharedTestBackend } from '@/effects/testBackend';
 import { Colors } from '@/res';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 
 import { ContactContainer } from './ContactContainer';
 
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
+const backend = sharedTestBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const metrics = {
@@ -33,7 +20,7 @@ const metrics = {
 };
 
 function renderForm(estateId?: number) {
-  const test = createTestStore(backend.general, { accessToken });
+  const test = createTestStore(backend.general, { accessToken: backend.accessToken });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
