@@ -92,9 +92,15 @@ async function timeToText(browser: Browser, url: string, text: string, prime?: b
   const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
   const page = await context.newPage();
   if (prime) {
-    // First visit stores the offers; the measured visit is the quick start.
+    // First visit stores the offers; the measured visits are quick starts, so
+    // the offers must be saved before the page is left.
     await page.goto(url);
     await waitForText(page, text);
+    await page.waitForFunction(
+      () => Object.values(localStorage).some((saved) => saved.includes('"lastFetch"')),
+      null,
+      { polling: 100, timeout: 30000 },
+    );
   }
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {

@@ -1,52 +1,9 @@
-/**
- * Screens that are never the first one shown. Their modules (and what only
- * they use: the gallery, the slider, the link scanner, the forms) are
- * evaluated on the first visit instead of at start, which keeps the start short
- * on a slow phone. Each getter gives the screen's component, typed; calling one
- * early prepares the screen.
- */
-import type { ComponentType } from 'react';
+/** The screens after the splash screen; their modules are evaluated on first use. */
+import { screenModules } from './screenModules';
 
-type Screen = ComponentType<never>;
+export const laterScreens = screenModules;
 
-export const laterScreens = {
-  /** The drawer with the home screen: shown once the start-up loads are done. */
-  drawer: () =>
-    (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator,
-  about: () =>
-    (
-      require('@/screens/content/AboutContainer') as typeof import('@/screens/content/AboutContainer')
-    ).AboutContainer,
-  terms: () =>
-    (
-      require('@/screens/content/TermsAndConditionsContainer') as typeof import('@/screens/content/TermsAndConditionsContainer')
-    ).TermsAndConditionsContainer,
-  searchResults: () =>
-    (
-      require('@/screens/results/SearchResultsContainer') as typeof import('@/screens/results/SearchResultsContainer')
-    ).SearchResultsContainer,
-  noResults: () =>
-    (
-      require('@/screens/results/NoResultsScreen') as typeof import('@/screens/results/NoResultsScreen')
-    ).NoResultsScreen,
-  filter: () =>
-    (
-      require('@/screens/filter/FilterContainer') as typeof import('@/screens/filter/FilterContainer')
-    ).FilterContainer,
-  contact: () =>
-    (
-      require('@/screens/contact/ContactContainer') as typeof import('@/screens/contact/ContactContainer')
-    ).ContactContainer,
-  offerDetails: () =>
-    (
-      require('@/screens/offer/OfferDetailsContainer') as typeof import('@/screens/offer/OfferDetailsContainer')
-    ).OfferDetailsContainer,
-  noConnection: () =>
-    (
-      require('@/screens/noconnection/NoConnectionScreen') as typeof import('@/screens/noconnection/NoConnectionScreen')
-    ).NoConnectionScreen,
-  devScreenChooser: () =>
-    (
-      require('@/screens/noconnection/DevScreenChooser') as typeof import('@/screens/noconnection/DevScreenChooser')
-    ).DevScreenChooser,
-} satisfies Record<string, () => Screen>;
+/** Evaluates the drawer's modules ahead of its first visit. */
+export function prepareLaterScreens(): void {
+  screenModules.drawer();
+}

@@ -3,9 +3,8 @@
  * pictures are fetched as soon as the offers are stored, while the splash
  * screen still waits for the other loads, so that they are there by then.
  */
-import { Image } from 'expo-image';
-
 import type { Estate } from '@/api/records';
+import { prefetchPictures } from '@/platform/prefetchPictures';
 import { describeCard } from '@/screens/results/describeCard';
 
 import { getSuggestions } from './getSuggestions';
@@ -25,5 +24,5 @@ export function firstSuggestionPictures(estates: readonly Estate[]): string[] {
 export function prepareHomePictures(estates: readonly Estate[]): void {
   const urls = firstSuggestionPictures(estates);
   if (urls.length === 0) return;
-  Image.prefetch(urls).catch(() => undefined);
+  prefetchPictures(urls).catch(() => undefined);
 }

@@ -2,7 +2,10 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { NavigationService } from '@/app/NavigationService';
 import { RouteNames } from '@/app/RouteNames';
-import { AppText, ContentWrapper, ScreenFrame } from '@/components';
+// Imported one by one: this screen is in the browser's first script.
+import { AppText } from '@/components/AppText';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, Images, L10n } from '@/res';
 
 /** Back to the splash screen, which loads again as it comes to the front. */

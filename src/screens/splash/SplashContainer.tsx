@@ -7,7 +7,7 @@ import { general } from '@/app/config';
 import { NavigationService } from '@/app/NavigationService';
 import { queryReachability } from '@/app/reachability';
 import type { RouteNames } from '@/app/RouteNames';
-import { laterScreens } from '@/navigation/laterScreens';
+import { prepareLaterScreens } from '@/navigation/laterScreens';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   getEstatesStart,
@@ -75,9 +75,9 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
         getTextContentStart: (onFetch) => dispatch(getTextContentStart({ onFetch })),
         navigate: (route) => NavigationService.navigate(route),
         onProgress: setProgress,
-        // The drawer's modules are evaluated while the loads are in flight, in a
-        // task of their own, so that moving on after the last load is quick.
-        onLoadsSent: () => setTimeout(laterScreens.drawer, 0),
+        // The drawer is prepared while the loads are in flight, in a task of
+        // its own, so that moving on after the last load is quick.
+        onLoadsSent: () => setTimeout(prepareLaterScreens, 0),
       }),
     [store, dispatch],
   );

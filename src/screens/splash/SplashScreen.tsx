@@ -1,6 +1,8 @@
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
-import { CenterizedImage, StatusBarTheme } from '@/components';
+// Imported one by one: this screen is in the browser's first script.
+import { CenterizedImage } from '@/components/CenterizedImage';
+import { StatusBarTheme } from '@/components/StatusBarTheme';
 import { Colors, Dimens, Images, ResizeMode } from '@/res';
 
 import { SplashProgressBar } from './SplashProgressBar';
