@@ -1,5 +1,3 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-
 import Montserrat_300Light from '../../assets/fonts/Montserrat_300Light.woff2';
 import Montserrat_400Regular from '../../assets/fonts/Montserrat_400Regular.woff2';
 import Montserrat_500Medium from '../../assets/fonts/Montserrat_500Medium.woff2';
@@ -7,7 +5,27 @@ import Montserrat_700Bold from '../../assets/fonts/Montserrat_700Bold.woff2';
 
 import { FontNames } from './fontNames';
 
-const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+const fontFiles = {
+  [FontNames.bold]: Montserrat_700Bold,
+  [FontNames.medium]: Montserrat_500Medium,
+  [FontNames.regular]: Montserrat_400Regular,
+  [FontNames.light]: Montserrat_300Light,
+};
+
+/** The file's address: the web build gives it as text, a development build as an asset number. */
+function addressOf(asset: number | string): string {
+  if (typeof asset === 'string') return asset;
+  const { Asset } = require('expo-asset') as typeof import('expo-asset');
+  return Asset.fromModule(asset).uri;
+}
+
+/** Fetches one weight and hands it to the page; a failure leaves the fallback face. */
+async function loadFont(family: string, asset: number | string): Promise<void> {
+  const response = await fetch(addressOf(asset));
+  if (!response.ok) return;
+  const face = new FontFace(family, await response.arrayBuffer());
+  document.fonts.add(await face.load());
+}
 
 let started = false;
 
@@ -15,17 +33,15 @@ let started = false;
  * In the browser the four weights load beside the first screen instead of
  * before it: texts show in the fallback face at once and take Montserrat as
  * each weight arrives. The browser gets compressed Latin cuts of the fonts
- * (scripts/subsetFonts.sh), a tenth of the phone's files.
+ * (scripts/subsetFonts.sh), a tenth of the phone's files. The browser's own
+ * font interface takes them, so the first script carries no font loader.
  */
 export function useAppFonts(): boolean {
   if (!started) {
     started = true;
-    loadAsync({
-      [FontNames.bold]: swap(Montserrat_700Bold),
-      [FontNames.medium]: swap(Montserrat_500Medium),
-      [FontNames.regular]: swap(Montserrat_400Regular),
-      [FontNames.light]: swap(Montserrat_300Light),
-    }).catch(() => undefined);
+    for (const [family, asset] of Object.entries(fontFiles)) {
+      loadFont(family, asset).catch(() => undefined);
+    }
   }
   return true;
 }
