@@ -32,15 +32,16 @@ const densities = [1, 2, 3] as const;
 const jpegSources: Record<string, string> = { about_us_placeholder: '#FFFFFF' };
 const jpegQuality = 82;
 
-/** Sources that are not app pictures but launcher and browser icons. */
+/** Sources that are not app pictures but launcher and browser icons; files relative to the project. */
 type IconOutput = { file: string; size: number; background?: string };
 const iconSources: Record<string, IconOutput[]> = {
   // iOS takes the full square and rounds it itself; it must be opaque.
   app_icon: [
-    { file: 'icon.png', size: 1024, background: '#2F3E46' },
-    { file: 'favicon.png', size: 48 },
+    { file: 'assets/icon.png', size: 1024, background: '#2F3E46' },
+    // The web page links this small PNG; the build's own favicon.ico holds uncompressed bitmaps.
+    { file: 'public/favicon.png', size: 48 },
   ],
-  app_icon_foreground: [{ file: 'android-icon-foreground.png', size: 1024 }],
+  app_icon_foreground: [{ file: 'assets/android-icon-foreground.png', size: 1024 }],
 };
 
 type Output = { path: string; data: Buffer };
@@ -87,7 +88,7 @@ function renderSource(name: string, svg: string): Output[] {
     return icons.map(({ file, size, background }) => {
       const { width, height, rgba } = rasterise(svg, size);
       const pixels = background ? flatten(rgba, background) : rgba;
-      return { path: join(root, 'assets', file), data: encodePng(width, height, pixels) };
+      return { path: join(root, file), data: encodePng(width, height, pixels) };
     });
   }
   const size = svgSize(svg, name);
