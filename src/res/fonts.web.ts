@@ -12,16 +12,11 @@ const fontFiles = {
   [FontNames.light]: Montserrat_300Light,
 };
 
-/** The file's address: the web build gives it as text, a development build as an asset number. */
-function addressOf(asset: number | string): string {
-  if (typeof asset === 'string') return asset;
-  const { Asset } = require('expo-asset') as typeof import('expo-asset');
-  return Asset.fromModule(asset).uri;
-}
-
 /** Fetches one weight and hands it to the page; a failure leaves the fallback face. */
 async function loadFont(family: string, asset: number | string): Promise<void> {
-  const response = await fetch(addressOf(asset));
+  // The browser build gives a font file as its address.
+  if (typeof asset !== 'string') return;
+  const response = await fetch(asset);
   if (!response.ok) return;
   const face = new FontFace(family, await response.arrayBuffer());
   document.fonts.add(await face.load());
