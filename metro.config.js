@@ -1,4 +1,4 @@
-// Bundler configuration: Expo's defaults, plus two changes for the web build.
+// Bundler configuration: Expo's defaults, plus three changes for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,8 +12,16 @@ config.resolver.assetExts.push('woff2');
 // the many the app never shows included. The browser gets a module that imports
 // that one export by name.
 const stackInteractionManager = path.join(__dirname, 'src/platform/stackInteractionManager.web.ts');
+// Without tree shaking, "rxjs" would bring every operator of the library into
+// the browser's first script; the browser gets a module with the few the app uses.
+const rxjsPart = path.join(__dirname, 'src/platform/rxjs.web.ts');
+const rxjsEntries = new Set(['rxjs', 'rxjs/operators']);
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && rxjsEntries.has(moduleName) && context.originModulePath !== rxjsPart) {
+    return { type: 'sourceFile', filePath: rxjsPart };
+  }
   if (
     platform === 'web' &&
     moduleName.endsWith('/InteractionManager') &&

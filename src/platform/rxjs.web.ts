@@ -1,0 +1,22 @@
+/**
+ * The part of RxJS that the app and its effect middleware use, from RxJS's own
+ * modules. The browser's bundler has no tree shaking: importing "rxjs" would put
+ * every operator of the library into the first script. `metro.config.js` points
+ * the browser build's "rxjs" and "rxjs/operators" here; a test keeps this list
+ * complete.
+ */
+export { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+export { Observable } from 'rxjs/internal/Observable';
+export { Subject } from 'rxjs/internal/Subject';
+export { defer } from 'rxjs/internal/observable/defer';
+export { from } from 'rxjs/internal/observable/from';
+export { merge } from 'rxjs/internal/observable/merge';
+export { of } from 'rxjs/internal/observable/of';
+export { catchError } from 'rxjs/internal/operators/catchError';
+export { distinctUntilChanged } from 'rxjs/internal/operators/distinctUntilChanged';
+export { filter } from 'rxjs/internal/operators/filter';
+export { map } from 'rxjs/internal/operators/map';
+export { mergeMap } from 'rxjs/internal/operators/mergeMap';
+export { observeOn } from 'rxjs/internal/operators/observeOn';
+export { subscribeOn } from 'rxjs/internal/operators/subscribeOn';
+export { queueScheduler } from 'rxjs/internal/scheduler/queue';
