@@ -60,24 +60,6 @@ describe('finishing a web build', () => {
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it('preloads the scripts that the page does not load itself, each once', () => {
-    writeScript();
-    writeFileSync(path.join(dir, '_expo/static/js/web/screens-def.js'), 'var c=3;');
-    writeFileSync(
-      path.join(dir, 'index.html'),
-      '<html><head></head><body><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>',
-    );
-    finishWebBuild(dir);
-    finishWebBuild(dir);
-
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html.match(/rel="preload"/g)).toHaveLength(1);
-    expect(html).toContain(
-      '<link rel="preload" href="/_expo/static/js/web/screens-def.js" as="script" />',
-    );
-    expect(html.indexOf('preload')).toBeLessThan(html.indexOf('</head>'));
-  });
-
   it('writes Brotli copies of text files that shrink, and none of source maps', () => {
     const file = writeScript();
     writeFileSync(path.join(dir, 'index.html'), '<html></html>'.repeat(50));

@@ -10,10 +10,6 @@
  * - The page asks the browser to open its connections to the tenant's hosts at
  *   once, while the script downloads: the first request of the app then finds
  *   the connection (and on HTTPS the handshake) done.
- * - The page asks for the scripts the app loads later (its later screens) at
- *   once, beside its first script: the first script requests them as soon as
- *   it runs, and on a slow network they would otherwise arrive after the
- *   start-up requests that the home screen waits for.
  * - Every text file gets a Brotli copy (`name.br`, best quality) beside it; the
  *   static server sends it to browsers that accept Brotli. About a fifth
  *   smaller than gzip for the app's script.
@@ -74,25 +70,6 @@ export function addPreconnects(dir: string, origins: readonly string[]): void {
   writeFileSync(page, html);
 }
 
-/** Adds a preload link to the page's head for each script that the page does not load itself. */
-export function addScriptPreloads(dir: string): void {
-  const page = path.join(dir, 'index.html');
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(page) || !existsSync(scripts)) return;
-  let html = readFileSync(page, 'utf8');
-  for (const file of readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .sort()) {
-    const href = `/_expo/static/js/web/${file}`;
-    if (html.includes(`src="${href}"`) || html.includes(`href="${href}"`)) continue;
-    html = html.replace(
-      '</head>',
-      `    <link rel="preload" href="${escapeAttribute(href)}" as="script" />\n  </head>`,
-    );
-  }
-  writeFileSync(page, html);
-}
-
 export function precompress(dir: string): void {
   for (const file of files(dir)) {
     if (!PRECOMPRESSED.has(path.extname(file))) continue;
@@ -116,7 +93,6 @@ export type FinishOptions = {
 export function finishWebBuild(dir: string, { origins = [] }: FinishOptions = {}): void {
   addCompileHints(dir);
   addPreconnects(dir, origins);
-  addScriptPreloads(dir);
   precompress(dir);
 }
 

@@ -1,24 +1,26 @@
 /**
- * The browser's screens after the splash screen. Their code is a script of its
- * own (`screenModules` and what only those screens use), requested as soon as
- * the app's first script runs, so that it downloads while the start-up requests
- * are in flight instead of delaying them. As on the phone, a screen's modules
- * are evaluated on first use, the drawer's once the loads are sent. The
- * no-connection screen is in the first script: it must show without the
- * network.
+ * The browser's screens after the splash screen. The drawer with the home
+ * screen is in the first script, as on the phone evaluated ahead of its first
+ * visit while the start-up loads are in flight. The screens reached from home
+ * are a script of their own (`screenModules` and what only they use),
+ * requested once the home screen is shown and the page is idle: on a slow
+ * network they would otherwise share the line with the start-up requests and
+ * the home screen's pictures.
  */
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 
-type Modules = typeof import('./screenModules');
-type Getters = Modules['screenModules'];
+type Getters = (typeof import('./screenModules'))['screenModules'];
 type Screen = ComponentType<never>;
+
+const drawer = () =>
+  (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator;
 
 let request: Promise<Getters> | undefined;
 let loaded: Getters | undefined;
 
-/** Requests the later screens' script once; a failed request is made again on the next call. */
+/** Requests the other screens' script once; a failed request is made again on the next call. */
 function requestScreens(): Promise<Getters> {
   request ??= import('./screenModules').then(
     (modules) => (loaded = modules.screenModules),
@@ -30,12 +32,26 @@ function requestScreens(): Promise<Getters> {
   return request;
 }
 
+type Idle = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+let asked = false;
+
+/** Requests the other screens once the page has drawn the home screen and is idle. */
+function requestScreensWhenIdle(): void {
+  if (asked) return;
+  asked = true;
+  const run = () => void requestScreens().catch(() => undefined);
+  const idle = (globalThis as Idle).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
+
 /**
  * One component per screen, fixed on its first use so that a screen is never
  * mounted twice: the screen itself when its script is there (the usual case),
  * else a stand-in that shows it once the script has arrived.
  */
-function later(name: Exclude<keyof Getters, 'noConnection'>): () => Screen {
+function later(name: Exclude<keyof Getters, 'drawer' | 'noConnection'>): () => Screen {
   let screen: Screen | undefined;
   return () => {
     if (screen) return screen;
@@ -54,7 +70,10 @@ function later(name: Exclude<keyof Getters, 'noConnection'>): () => Screen {
 }
 
 export const laterScreens = {
-  drawer: later('drawer'),
+  drawer: () => {
+    requestScreensWhenIdle();
+    return drawer();
+  },
   about: later('about'),
   terms: later('terms'),
   searchResults: later('searchResults'),
@@ -66,13 +85,7 @@ export const laterScreens = {
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;
 
-/** Evaluates the drawer's modules once their script is there; a failed request is left to the drawer. */
+/** Evaluates the drawer's modules ahead of its first visit. */
 export function prepareLaterScreens(): void {
-  requestScreens().then(
-    (screens) => screens.drawer(),
-    () => undefined,
-  );
+  drawer();
 }
-
-// Requested at once: the download overlaps the splash screen's requests.
-requestScreens().catch(() => undefined);

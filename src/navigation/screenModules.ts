@@ -3,8 +3,8 @@
  * they use: the gallery, the slider, the link scanner, the forms) are
  * evaluated on the first visit instead of at start, which keeps the start short
  * on a slow phone. Each getter gives the screen's component, typed; calling one
- * early prepares the screen. The browser build loads this module and those
- * screens as a script of its own (see `laterScreens.web.ts`).
+ * early prepares the screen. The browser build loads this module and the
+ * screens reached from home as a script of its own (see `laterScreens.web.ts`).
  */
 import type { ComponentType } from 'react';
 
