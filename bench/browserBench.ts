@@ -88,19 +88,29 @@ async function sliderLatency(
   return latencies;
 }
 
-async function timeToText(browser: Browser, url: string, text: string, prime?: boolean) {
+/**
+ * Median time from navigation to `text` on the page over five visits. With
+ * `afterFirstVisit`, a first visit comes before them (for the app: the full
+ * load that stores the offers), and the measured visits are quick starts.
+ */
+async function timeToText(
+  browser: Browser,
+  url: string,
+  text: string,
+  afterFirstVisit?: () => Promise<void>,
+) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
   const page = await context.newPage();
-  if (prime) {
-    // First visit stores the offers; the measured visits are quick starts, so
-    // the offers must be saved before the page is left.
+  if (afterFirstVisit) {
     await page.goto(url);
     await waitForText(page, text);
+    // A quick start needs the offers saved before the page is left.
     await page.waitForFunction(
       () => Object.values(localStorage).some((saved) => saved.includes('"lastFetch"')),
       null,
       { polling: 100, timeout: 30000 },
     );
+    await afterFirstVisit();
   }
   const times: number[] = [];
   for (let i = 0; i < 5; i++) {
@@ -298,7 +308,13 @@ export async function runBrowserBench(): Promise<Figure[]> {
       const blank = await serveStatic(blankDist);
       const blankMs = await timeToText(browser, blank.url, 'Hallo');
       await blank.close();
-      const startMs = await timeToText(browser, stack.appUrl, 'Ich möchte', true);
+      // The first visit stores the 500 offers through the fault that serves them all;
+      // the quick starts then meet the backend as it is. In the browser the token
+      // lives in memory only, so their loads go out without one and are refused,
+      // as a real backend would, and the home screen shows the stored offers.
+      const startMs = await timeToText(browser, stack.appUrl, 'Ich möchte', () =>
+        control.clearFaults(),
+      );
       figures.push({
         id: 5,
         name: 'quick start to home screen, 500 stored offers',
