@@ -1,3 +1,9 @@
+/**
+ * The shared controls. The screens in the browser's first script (splash,
+ * no-connection, drawer, home with its offer cards) import them from their own
+ * files instead: this index brings every control along, the forms and the link
+ * scanner included.
+ */
 export { AppText, RegularText, SectionHeader, TitleText } from './AppText';
 export type { AppTextProps, RegularTextProps, SectionHeaderProps, TitleTextProps } from './AppText';
 export { BackButton } from './BackButton';

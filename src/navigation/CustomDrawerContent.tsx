@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/app/NavigationService';
 import { RouteNames } from '@/app/RouteNames';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { A11y, Colors, Dimens, Images, L10n } from '@/res';
 
 const menu = [

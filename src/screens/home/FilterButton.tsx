@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { Colors, Dimens, elevationShadowStyle, Images, mediumSize, ResizeMode } from '@/res';
 
 export type FilterButtonProps = {

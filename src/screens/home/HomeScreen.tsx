@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { ScreenFrame, SectionHeader, TitleText } from '@/components';
+import { SectionHeader, TitleText } from '@/components/AppText';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Dimens, Images, L10n, ResizeMode } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '@/app/NavigationService';
-import { ToolbarStrip } from '@/components';
+import { ToolbarStrip } from '@/components/ToolbarStrip';
 import { A11y, Dimens, Images, ResizeMode } from '@/res';
 
 export type HomeToolbarProps = {

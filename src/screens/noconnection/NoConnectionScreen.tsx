@@ -2,7 +2,6 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { NavigationService } from '@/app/NavigationService';
 import { RouteNames } from '@/app/RouteNames';
-// Imported one by one: this screen is in the browser's first script.
 import { AppText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';

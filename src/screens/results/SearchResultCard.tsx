@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle, type StyleProp } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { CenterizedImage } from '@/components';
+import { CenterizedImage } from '@/components/CenterizedImage';
 import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
 
 import { describeCard } from './describeCard';

@@ -1,6 +1,5 @@
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
-// Imported one by one: this screen is in the browser's first script.
 import { CenterizedImage } from '@/components/CenterizedImage';
 import { StatusBarTheme } from '@/components/StatusBarTheme';
 import { Colors, Dimens, Images, ResizeMode } from '@/res';
