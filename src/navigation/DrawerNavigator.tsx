@@ -1,4 +1,5 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 
 import { RouteNames } from '@/app/RouteNames';
 
@@ -8,13 +9,26 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The menu, drawn in a task of its own after the screen beside it: until it is
+ * opened it is out of sight, and the home screen comes first.
+ */
+function DrawerMenu({ open }: { open: boolean }) {
+  const [drawn, setDrawn] = useState(open);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn || open ? <CustomDrawerContent open={open} /> : null;
+}
+
 /** The side menu around the screen stack. It keeps no history of its own. */
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       backBehavior="none"
       drawerContent={({ state }) => (
-        <CustomDrawerContent open={getDrawerStatusFromState(state) === 'open'} />
+        <DrawerMenu open={getDrawerStatusFromState(state) === 'open'} />
       )}
       screenOptions={{ headerShown: false }}
     >

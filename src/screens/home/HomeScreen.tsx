@@ -111,7 +111,7 @@ export function HomeScreen({
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
-        initialNumToRender={2}
+        initialNumToRender={EAGER_SUGGESTIONS}
         maxToRenderPerBatch={4}
         windowSize={7}
         contentContainerStyle={styles.content}
