@@ -8,7 +8,8 @@
  *
  * It also writes the web page (public/index.html) from assets/web, with the
  * splash pictures written into it, so that the page shows the splash screen
- * before the script has loaded.
+ * before the script has loaded, and the same pictures for the app's splash
+ * screen in the browser (src/res/splashArt.web.ts).
  *
  * An SVG's width and height are the picture's size in layout units at 1x.
  * Lettering in the sources is drawn as paths, so no fonts are loaded and the
@@ -25,6 +26,7 @@ const artDir = join(root, 'assets', 'art');
 const imagesDir = join(root, 'assets', 'images');
 const webTemplate = join(root, 'assets', 'web', 'index.template.html');
 const webPage = join(root, 'public', 'index.html');
+const webSplashArt = join(root, 'src', 'res', 'splashArt.web.ts');
 
 const densities = [1, 2, 3] as const;
 
@@ -105,17 +107,39 @@ function renderSource(name: string, svg: string): Output[] {
   });
 }
 
+/** An artwork source as a data address, its comments and line breaks left out. */
+function svgDataAddress(file: string): string {
+  const svg = readFileSync(join(artDir, file), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const compact = svg.replace(/\s*\n\s*/g, ' ').trim();
+  return `data:image/svg+xml,${encodeURIComponent(compact)}`;
+}
+
 /** The web page, each `{{name.svg}}` replaced by that artwork source as a data address. */
 function renderWebPage(): Output {
   const html = readFileSync(webTemplate, 'utf8').replace(
     /\{\{([\w.-]+\.svg)\}\}/g,
-    (_, file: string) => {
-      const svg = readFileSync(join(artDir, file), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
-      const compact = svg.replace(/\s*\n\s*/g, ' ').trim();
-      return `data:image/svg+xml,${encodeURIComponent(compact)}`;
-    },
+    (_, file: string) => svgDataAddress(file),
   );
   return { path: webPage, data: Buffer.from(html) };
+}
+
+/**
+ * The browser's splash screen pictures: the drawings the web page shows before
+ * the script has run, so that the app's own splash screen takes over without a
+ * download and looks the same, crisp at every screen density.
+ */
+function renderWebSplashArt(): Output {
+  const source = [
+    '// Written by scripts/renderArtwork.ts from assets/art (npm run artwork); do not edit.',
+    '',
+    "/** The splash screen's pictures in the browser, the same drawings the web page shows. */",
+    'export const splashArt = {',
+    `  background: { uri: ${JSON.stringify(svgDataAddress('splash_background.svg'))} },`,
+    `  logo: { uri: ${JSON.stringify(svgDataAddress('Kavlen-Slogan-White.svg'))} },`,
+    '};',
+    '',
+  ].join('\n');
+  return { path: webSplashArt, data: Buffer.from(source) };
 }
 
 function main(): void {
@@ -127,7 +151,7 @@ function main(): void {
   const outputs = sources.flatMap((file) =>
     renderSource(basename(file, '.svg'), readFileSync(join(artDir, file), 'utf8')),
   );
-  outputs.push(renderWebPage());
+  outputs.push(renderWebPage(), renderWebSplashArt());
   for (const { path, data } of outputs) {
     if (check) {
       if (!existsSync(path) || !readFileSync(path).equals(data)) stale.push(relative(root, path));

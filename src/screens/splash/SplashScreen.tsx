@@ -2,7 +2,8 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 
 import { CenterizedImage } from '@/components/CenterizedImage';
 import { StatusBarTheme } from '@/components/StatusBarTheme';
-import { Colors, Dimens, Images, ResizeMode } from '@/res';
+import { Colors, Dimens, ResizeMode } from '@/res';
+import { splashArt } from '@/res/splashArt';
 
 import { SplashProgressBar } from './SplashProgressBar';
 
@@ -18,7 +19,7 @@ export type SplashScreenProps = {
 export function SplashScreen({ progress }: SplashScreenProps) {
   return (
     <ImageBackground
-      source={Images.splashScreenBackgroundImage}
+      source={splashArt.background}
       resizeMode={ResizeMode.Cover}
       style={styles.background}
     >
@@ -29,7 +30,7 @@ export function SplashScreen({ progress }: SplashScreenProps) {
         barStyle={StatusBarTheme.Light}
       />
       <CenterizedImage
-        source={Images.splashScreenLogo}
+        source={splashArt.logo}
         resizeMode={ResizeMode.Contain}
         style={styles.logo}
       />
