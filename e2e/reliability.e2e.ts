@@ -96,3 +96,18 @@ it('stores nothing of a refresh that fails half-way: the next start opens with t
   expect(await page.getByText('Frisch renoviert in Sülz').count()).toBe(0);
   expect(await page.getByText('Neu: Stadtvilla').count()).toBe(0);
 });
+
+it('waits for the later screens when their script cannot be fetched, and shows them once the browser is back online', async () => {
+  // The screens reached from home come in a script of their own, fetched once home is shown.
+  const laterScript = '**/_expo/static/js/web/screenModules-*.js';
+  await page.route(laterScript, (route) => route.abort('internetdisconnected'));
+  await openAppAtHome(page);
+
+  await page.getByRole('button', { name: 'mieten' }).click();
+  await page.getByLabel('Bitte warten').waitFor();
+
+  await page.unroute(laterScript);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 10000 });
+});

@@ -7,12 +7,15 @@
  * network they would otherwise share the line with the start-up requests and
  * the home screen's pictures.
  */
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 
 type Getters = (typeof import('./screenModules'))['screenModules'];
 type Screen = ComponentType<never>;
+type LaterName = Exclude<keyof Getters, 'drawer' | 'noConnection'>;
 
 const drawer = () =>
   (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator;
@@ -47,11 +50,40 @@ function requestScreensWhenIdle(): void {
 }
 
 /**
+ * Shows a screen whose script has not arrived yet: a wait indicator, then the
+ * screen. Without the network the request fails; it is made again when the
+ * browser is back online, and the indicator stays until then.
+ */
+function WaitForScreens({ name, screenProps }: { name: LaterName; screenProps: object }) {
+  const [screens, setScreens] = useState(loaded);
+  useEffect(() => {
+    if (screens) return undefined;
+    let active = true;
+    const load = () => {
+      requestScreens().then(
+        (getters) => active && setScreens(getters),
+        () => undefined,
+      );
+    };
+    load();
+    window.addEventListener('online', load);
+    return () => {
+      active = false;
+      window.removeEventListener('online', load);
+    };
+  }, [screens]);
+  if (!screens) {
+    return createElement(View, { style: styles.waiting }, createElement(CustomActivityIndicator));
+  }
+  return createElement(screens[name]() as ComponentType<object>, screenProps);
+}
+
+/**
  * One component per screen, fixed on its first use so that a screen is never
  * mounted twice: the screen itself when its script is there (the usual case),
  * else a stand-in that shows it once the script has arrived.
  */
-function later(name: Exclude<keyof Getters, 'drawer' | 'noConnection'>): () => Screen {
+function later(name: LaterName): () => Screen {
   let screen: Screen | undefined;
   return () => {
     if (screen) return screen;
@@ -59,11 +91,8 @@ function later(name: Exclude<keyof Getters, 'drawer' | 'noConnection'>): () => S
       screen = loaded[name]();
       return screen;
     }
-    const Lazy = lazy(async () => ({
-      default: (await requestScreens())[name]() as ComponentType<object>,
-    }));
     const LaterScreen = (props: object) =>
-      createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+      createElement(WaitForScreens, { name, screenProps: props });
     screen = LaterScreen as Screen;
     return screen;
   };
@@ -89,3 +118,7 @@ export const laterScreens = {
 export function prepareLaterScreens(): void {
   drawer();
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
