@@ -1,6 +1,2 @@
-/** Fetches pictures into the image cache ahead of a screen that shows them. */
-import { Image } from 'expo-image';
-
-export function prefetchPictures(urls: string[]): Promise<unknown> {
-  return Image.prefetch(urls);
-}
+/** Fetches pictures into the image cache ahead of a screen that shows them: on the phone, the app's image cache. */
+export { prefetchImages as prefetchPictures } from '@/state/imageCache';
