@@ -89,37 +89,62 @@ async function sliderLatency(
 }
 
 /**
- * Median time from navigation to `text` on the page over five visits. With
- * `afterFirstVisit`, a first visit comes before them (for the app: the full
- * load that stores the offers), and the measured visits are quick starts.
+ * Reports through the console the first animation frame in which `text` is
+ * rendered: the frame that paints it. It runs before the page's own scripts,
+ * so the measured load carries none of the harness's code and no round trip
+ * to it (a check injected by the test driver starts only once the driver has
+ * heard of the new page, and came 30 to 45 ms after the home screen had been
+ * painted, while blank's text was there before the check arrived).
  */
-async function timeToText(
-  browser: Browser,
-  url: string,
-  text: string,
-  afterFirstVisit?: () => Promise<void>,
-) {
+const reportShown = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
+  const check = () => {
+    if (document.body.innerText.includes(text)) console.log('shown ' + performance.now());
+    else requestAnimationFrame(check);
+  };
+  new MutationObserver((_, observer) => {
+    if (!document.body || !document.body.textContent.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(check);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
+
+type StartPage = { page: Page; url: string; times: number[] };
+
+/** Opens `url` in a context of its own that reports when `text` is shown. */
+async function startPage(browser: Browser, url: string, text: string): Promise<StartPage> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+  await context.addInitScript(reportShown(text));
   const page = await context.newPage();
-  if (afterFirstVisit) {
-    await page.goto(url);
-    await waitForText(page, text);
-    // A quick start needs the offers saved before the page is left.
-    await page.waitForFunction(
-      () => Object.values(localStorage).some((saved) => saved.includes('"lastFetch"')),
-      null,
-      { polling: 100, timeout: 30000 },
-    );
-    await afterFirstVisit();
+  page.setDefaultTimeout(60000);
+  await page.goto(url);
+  await waitForText(page, text);
+  return { page, url, times: [] };
+}
+
+async function timedVisit(start: StartPage): Promise<number> {
+  const shown = start.page.waitForEvent('console', (m) => m.text().startsWith('shown '));
+  await start.page.goto(start.url);
+  return Number((await shown).text().slice('shown '.length));
+}
+
+const START_VISITS = 15;
+/** The first visits of each page fill the browser's code cache. */
+const WARM_VISITS = 2;
+
+/**
+ * Time from navigation to the shown text for each page, as medians over
+ * visits taken in turns, so that both pages meet the machine in the same state.
+ */
+async function interleavedStarts(pages: StartPage[]): Promise<number[]> {
+  for (let i = 0; i < WARM_VISITS + START_VISITS; i++) {
+    for (const start of pages) {
+      const ms = await timedVisit(start);
+      if (i >= WARM_VISITS) start.times.push(ms);
+    }
   }
-  const times: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    await page.goto(url);
-    await waitForText(page, text);
-    times.push(await page.evaluate(() => performance.now()));
-  }
-  await context.close();
-  return median(times);
+  await Promise.all(pages.map((start) => start.page.context().close()));
+  return pages.map((start) => median(start.times));
 }
 
 async function heapRatio(browser: Browser, appUrl: string, jsonBytes: number) {
@@ -305,20 +330,26 @@ export async function runBrowserBench(): Promise<Figure[]> {
     if (wanted(5)) {
       step('quick start');
       await serveAllOffers(control, 500);
-      const blank = await serveStatic(blankDist);
-      const blankMs = await timeToText(browser, blank.url, 'Hallo');
-      await blank.close();
+      const blankServer = await serveStatic(blankDist);
+      const blank = await startPage(browser, blankServer.url, 'Hallo');
       // The first visit stores the 500 offers through the fault that serves them all;
       // the quick starts then meet the backend as it is. In the browser the token
       // lives in memory only, so their loads go out without one and are refused,
       // as a real backend would, and the home screen shows the stored offers.
-      const startMs = await timeToText(browser, stack.appUrl, 'Ich möchte', () =>
-        control.clearFaults(),
+      const app = await startPage(browser, stack.appUrl, 'Ich möchte');
+      // A quick start needs the offers saved before the page is left.
+      await app.page.waitForFunction(
+        () => Object.values(localStorage).some((saved) => saved.includes('"lastFetch"')),
+        null,
+        { polling: 100, timeout: 30000 },
       );
+      await control.clearFaults();
+      const [blankMs, startMs] = await interleavedStarts([blank, app]);
+      await blankServer.close();
       figures.push({
         id: 5,
         name: 'quick start to home screen, 500 stored offers',
-        measured: 'median of 5, ms from navigation',
+        measured: `median of ${START_VISITS}, ms from navigation to the frame that shows it`,
         value: startMs,
         limitName: `bench/blank first render (${blankMs.toFixed(0)} ms)`,
         limit: blankMs,
