@@ -28,7 +28,11 @@ export const ROOT_STORAGE_KEY = 'root';
 /** Bump with every change of the saved layout, and add a step to `ROOT_MIGRATIONS`. */
 export const ROOT_STATE_VERSION = 1;
 
-/** Saves are coalesced: changes within this many ms go out as one write. */
+/**
+ * Saves are coalesced: every this many ms one changed branch is taken into the
+ * document, which is written once no changed branch is left; three branches
+ * changed together are written after three such steps.
+ */
 export const SAVE_THROTTLE_MS = 500;
 
 export type SavedDocument = Record<string, unknown> & { _persist?: { version?: unknown } };
