@@ -78,4 +78,7 @@ const nodeProject = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
-module.exports = { watchman: false, projects: [iosProject, androidProject, webProject, nodeProject] };
+module.exports = {
+  watchman: false,
+  projects: [iosProject, androidProject, webProject, nodeProject],
+};
