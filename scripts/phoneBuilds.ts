@@ -3,7 +3,8 @@
  * they carry: an import that breaks only on a phone fails here, the demo
  * backend's secret is in no file of the build, and a second build made right
  * after with other settings, from the same bundler cache, carries only its own.
- * Prints the bundle sizes; writes them to e2e/.out/phone-bundles.json.
+ * Prints the bundle sizes and writes them, in bytes by platform, to
+ * e2e/.out/phone-bundles.json (or the file named by PHONE_BUNDLE_SIZES).
  *
  * Run: npx tsx scripts/phoneBuilds.ts
  */
@@ -127,9 +128,10 @@ function main(): number {
     for (const [platform, size] of Object.entries(sizes)) {
       console.log(`${platform} bundle: ${(size / 1e6).toFixed(2)} MB of Hermes bytecode`);
     }
-    const outDir = path.join(ROOT, 'e2e/.out');
-    mkdirSync(outDir, { recursive: true });
-    writeFileSync(path.join(outDir, 'phone-bundles.json'), JSON.stringify(sizes));
+    const sizesFile =
+      process.env.PHONE_BUNDLE_SIZES ?? path.join(ROOT, 'e2e/.out/phone-bundles.json');
+    mkdirSync(path.dirname(sizesFile), { recursive: true });
+    writeFileSync(sizesFile, JSON.stringify(sizes));
   } catch (e) {
     problems.push(e instanceof Error ? e.message : String(e));
   } finally {
