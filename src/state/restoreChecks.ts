@@ -4,6 +4,8 @@
  * purpose (records are records, lists are lists, numbers are numbers) so that a
  * thousand offers restore about as fast as parsing them.
  */
+import { reshapeSavedEstate } from '@/api/decode';
+import { isRecord } from '@/api/json';
 import { ESTATE_DATE_FIELDS } from '@/api/records';
 
 import {
@@ -19,8 +21,6 @@ import {
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isListOf = (value: unknown, test: (item: unknown) => boolean): value is unknown[] =>
@@ -34,6 +34,8 @@ export function restoreEstatesBranch(saved: unknown): EstatesBranch | null {
   if (!isRecord(saved) || !isListOf(saved.estates, isRecord)) return null;
   if (!optional(saved.error, isText) || !optional(saved.lastFetch, isNumber)) return null;
   for (const estate of saved.estates as Loose[]) {
+    // Earlier versions saved a text or list where a sub-record belongs.
+    reshapeSavedEstate(estate);
     for (const field of ESTATE_DATE_FIELDS) {
       const value = estate[field];
       if (value === undefined || value === null) continue;
