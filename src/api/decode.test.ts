@@ -239,7 +239,8 @@ describe('depth', () => {
     // `status` is the offer's first level, so a value kept in it starts at the second.
     const within = nested(MAX_DEPTH - 1);
     expect(decodeEstate({ status: { within } }).status).toEqual({ within });
-    const past = decodeEstate({ status: { past: nested(MAX_DEPTH) } }).status?.past;
+    const { status } = decodeEstate({ status: { past: nested(MAX_DEPTH) } });
+    const past = (status as { past?: unknown } | null)?.past;
     expect(depthOf(past)).toBe(MAX_DEPTH - 1);
   });
 });

@@ -243,30 +243,39 @@ export function decodeList<R>(json: Json, schema: RecordSchema<R>): R[] {
  * decoder gives now, in place: a record field holds a record or null, a list
  * field a list of records or null, and nothing declared lies deeper than
  * MAX_DEPTH. Earlier versions kept a text, number or list where a sub-record
- * belongs. Dates and kept values are left as they are; only the declared
- * record and list fields are visited, so a restore stays about as fast as
- * parsing the saved text.
+ * belongs. Dates and kept values are left as they are.
  */
 function reshape(record: JsonObject, schema: AnySchema, depth: number): void {
-  for (const [field, kind] of compile(schema).nested) {
+  // Indexed loops, and no call for records without record fields (a price, an
+  // area): this walks every saved offer once, while the app starts.
+  const { nested } = compile(schema);
+  for (let i = 0; i < nested.length; i++) {
+    const field = nested[i][0];
+    const kind = nested[i][1];
     const value = record[field];
     if (value === undefined || value === null) continue;
     if (depth + 1 > MAX_DEPTH) {
       record[field] = null;
     } else if ('one' in kind) {
-      if (isRecord(value)) reshape(value, kind.one(), depth + 1);
-      else record[field] = null;
+      if (!isRecord(value)) record[field] = null;
+      else if (hasNested(kind.one())) reshape(value, kind.one(), depth + 1);
     } else if (Array.isArray(value) || isRecord(value)) {
-      const list = Array.isArray(value) ? value : [value];
+      const list: unknown[] = Array.isArray(value) ? value : [value];
       const records =
         depth + 2 > MAX_DEPTH ? [] : list.every(isRecord) ? list : list.filter(isRecord);
       if (records !== value) record[field] = records;
-      for (const item of records) reshape(item, kind.many(), depth + 2);
+      const itemSchema = kind.many();
+      if (!hasNested(itemSchema)) continue;
+      for (let j = 0; j < records.length; j++) {
+        reshape(records[j] as JsonObject, itemSchema, depth + 2);
+      }
     } else {
       record[field] = null;
     }
   }
 }
+
+const hasNested = (schema: AnySchema): boolean => compile(schema).nested.length > 0;
 
 /** `reshape` for a saved offer; see there. */
 export function reshapeSavedEstate(estate: JsonRecord): void {

@@ -4,7 +4,6 @@
  * purpose (records are records, lists are lists, numbers are numbers) so that a
  * thousand offers restore about as fast as parsing them.
  */
-import { reshapeSavedEstate } from '@/api/decode';
 import { isRecord } from '@/api/json';
 import { ESTATE_DATE_FIELDS } from '@/api/records';
 
@@ -34,8 +33,6 @@ export function restoreEstatesBranch(saved: unknown): EstatesBranch | null {
   if (!isRecord(saved) || !isListOf(saved.estates, isRecord)) return null;
   if (!optional(saved.error, isText) || !optional(saved.lastFetch, isNumber)) return null;
   for (const estate of saved.estates as Loose[]) {
-    // Earlier versions saved a text or list where a sub-record belongs.
-    reshapeSavedEstate(estate);
     for (const field of ESTATE_DATE_FIELDS) {
       const value = estate[field];
       if (value === undefined || value === null) continue;
