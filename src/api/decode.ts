@@ -40,9 +40,9 @@ import { isRecord, type JsonRecord } from './json';
 
 /**
  * Levels of objects and lists kept below an answer's record. An offer's own
- * records nest six deep at most (offer, collections, collection, files, file,
- * sizes), so this leaves ample room and keeps every record far from the depth
- * at which writing it as JSON fails.
+ * records and lists nest six deep (offer, collections, collection, files, file,
+ * sizes), so this leaves ample room, and keeps every record far from the
+ * depth at which writing it as JSON fails (a few thousand levels).
  */
 export const MAX_DEPTH = 32;
 
