@@ -64,6 +64,7 @@ const webProject = {
   preset: 'jest-expo/web',
   transform: transformFor('web'),
   testMatch: testsOf('*.web.test.{ts,tsx}'),
+  setupFilesAfterEnv: [...appProject.setupFilesAfterEnv, '<rootDir>/jest.web.setup.js'],
 };
 
 const nodeProject = {
