@@ -9,3 +9,5 @@ globalThis.setImmediate ??= setImmediate;
 globalThis.clearImmediate ??= clearImmediate;
 globalThis.TextEncoder ??= TextEncoder;
 globalThis.TextDecoder ??= TextDecoder;
+// The test renderer warns of its deprecation outside React Native's test setup.
+globalThis.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
