@@ -7,9 +7,11 @@
  * - android: the component and screen tests (`*.test.tsx`) again, with Android's
  *   module forks and `Platform.OS`, and the tests for Android alone.
  * - web: the tests for the browser alone (`*.web.test.*`), under the web preset
- *   (react-native-web in a DOM). The screens themselves are exercised in the
- *   browser by the journeys in e2e/, against the production web build: the
- *   testing library queries React Native's own host components only.
+ *   (react-native-web in a DOM, the browser's module forks). The component and
+ *   screen tests stay on the phones' presets: the testing library's queries know
+ *   only React Native's own host components, not react-native-web's DOM. The
+ *   screens' behaviour in the browser is driven by the journeys in e2e/, against
+ *   the production web build.
  *
  * A test for one platform says so by its name: `Foo.ios.test.tsx`,
  * `Foo.android.test.tsx`, `Foo.native.test.tsx` (both phones), `Foo.web.test.ts`.
