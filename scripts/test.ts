@@ -70,8 +70,13 @@ const phoneBuilds = spawn('npx', ['tsx', 'scripts/phoneBuilds.ts'], {
   stdio: ['ignore', phoneLogFd, phoneLogFd],
 });
 closeSync(phoneLogFd);
+const phoneBuildsStart = Date.now();
+let phoneBuildsSeconds = 0;
 const phoneBuildsDone = new Promise<boolean>((resolve) => {
-  phoneBuilds.on('exit', (code) => resolve(code === 0));
+  phoneBuilds.on('exit', (code) => {
+    phoneBuildsSeconds = Math.round((Date.now() - phoneBuildsStart) / 1000);
+    resolve(code === 0);
+  });
   phoneBuilds.on('error', () => resolve(false));
 });
 
@@ -84,7 +89,9 @@ jest('unit and component tests', ['--ci'], path.join(OUT, 'jest.json'));
 jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'browser.json'));
 
 void phoneBuildsDone.then((ok) => {
-  console.log('\n▶ phone bundles (Android and iOS release builds)');
+  console.log(
+    `\n▶ phone bundles (Android and iOS release builds, ${phoneBuildsSeconds} s beside the other steps)`,
+  );
   process.stdout.write(readFileSync(phoneLog, 'utf8'));
   if (ok) passed += 1;
   else {
