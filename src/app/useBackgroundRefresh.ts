@@ -36,6 +36,8 @@ const onLoaded = (success: boolean) => {
 
 /** Token requests the checks have under way, per store, so that they share one. */
 const renewals = new WeakMap<CheckedStore, Promise<boolean>>();
+/** Stores whose refresh check is waiting for a token: later checks leave it to that one. */
+const waitingForToken = new WeakSet<CheckedStore>();
 
 /**
  * Renews the token when it has expired; resolves with true once a token that
@@ -68,7 +70,10 @@ export async function checkRefresh(store: CheckedStore, deadlineMs: number): Pro
     toNoConnection();
     return;
   }
-  if (!(await renewExpiredToken(store))) {
+  if (waitingForToken.has(store)) return;
+  waitingForToken.add(store);
+  const tokenHeld = await renewExpiredToken(store).finally(() => waitingForToken.delete(store));
+  if (!tokenHeld) {
     toNoConnection();
     return;
   }
