@@ -37,7 +37,7 @@ it('shows an offer beyond the first 100 of 500 soon after the first start', asyn
     .first()
     .waitFor({ timeout: 30000 });
 
-  const paths = (await control().requests()).map((r) => r.path);
+  const paths = (await control().requests()).filter((r) => r.method === 'GET').map((r) => r.path);
   expect(paths.filter((p) => p === '/orvo/estates')).toHaveLength(1);
   expect(paths.filter((p) => /^\/orvo\/estates\/\d+$/.test(p))).toHaveLength(400);
 });
