@@ -157,7 +157,9 @@ describe('a token the backend rejects', () => {
   });
 
   it('sends a refused enquiry once more with the new token', async () => {
-    const testStore = createTestStore(backend.general, { accessToken: await backend.control.token() });
+    const testStore = createTestStore(backend.general, {
+      accessToken: await backend.control.token(),
+    });
     await backend.control.revokeTokens();
 
     testStore.store.dispatch(postMailStart({ mailDto: { last_name: 'Muster', privacy: true } }));
