@@ -42,6 +42,26 @@ it('shows an offer beyond the first 100 of 500 soon after the first start', asyn
   expect(paths.filter((p) => /^\/orvo\/estates\/\d+$/.test(p))).toHaveLength(400);
 });
 
+it('completes an hourly refresh that must fetch 2,000 offers, without the no-connection screen', async () => {
+  await page.clock.install();
+  await openAppAtHome(page);
+  // Every offer is new to the phone: the refresh asks for each of them.
+  await control().seed(2000, 3);
+  await control().patchEstate(1999, { title: 'Loft am Hafen', status: { featured: true } });
+
+  await page.clock.fastForward(HOUR_AND_A_CHECK_MS);
+  await page
+    .getByText('Loft am Hafen')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 60000 });
+  expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+  const offers = (await control().requests()).filter(
+    (r) => r.method === 'GET' && /^\/orvo\/estates\/\d+$/.test(r.path),
+  );
+  expect(offers).toHaveLength(2000);
+}, 90000);
+
 it('sends an enquiry after the backend revoked the token, with one new token', async () => {
   await openContactFromOffer();
   await control().revokeTokens();
