@@ -105,20 +105,26 @@ describe('a full load that reaches the limit', () => {
     expect(await offerRequests()).toHaveLength(150);
   });
 
-  it('keeps the offers stored beyond the limit without asking for each again', async () => {
+  it('keeps the offers stored beyond the limit, and asks again only for the changed one', async () => {
     await backend.control.seed(250);
     const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
     await load(testStore);
     await testStore.untilAction(ActionTypes.GetEstatesSuccess, 2, 20000);
     await backend.control.patchEstate(240, { title: 'Neu im Angebot' });
+    await backend.control.removeEstate(230);
     await backend.control.clearRequests();
+    const sizes: number[] = [];
+    testStore.store.subscribe(() =>
+      sizes.push(testStore.store.getState().estatesBranch.estates.length),
+    );
 
-    // As at a quick start over a full store.
+    // As at a quick start over a full store: the store never shrinks to the first 100.
     expect(await load(testStore)).toBe(true);
     await testStore.untilAction(ActionTypes.GetEstatesSuccess, 4, 20000);
 
+    expect(Math.min(...sizes)).toBe(249);
     const { estates } = testStore.store.getState().estatesBranch;
-    expect(estates).toHaveLength(250);
+    expect(estates).toHaveLength(249);
     expect(estates.find((e) => e.id === 240)?.title).toBe('Neu im Angebot');
     expect((await offerRequests()).map((r) => r.path)).toEqual(['/orvo/estates/240']);
   });
@@ -132,6 +138,7 @@ describe('a full load that reaches the limit', () => {
     await testStore.untilAction(ActionTypes.GetEstatesFail);
 
     expect(testStore.store.getState().estatesBranch.estates).toHaveLength(100);
+    expect(testStore.actions.at(-1)?.type).toBe(ActionTypes.GetEstatesFail);
   });
 
   it('is not followed by a refresh below the limit', async () => {

@@ -22,9 +22,11 @@ function storedEstates(state: unknown): Estate[] {
 }
 
 /**
- * The offers a catch-up refresh starts from: the ones just loaded, followed by
- * the earlier stored ones the load did not bring, so that those still listed
- * unchanged are kept without a request.
+ * What a full list (one that reached the limit) stands for: the offers just
+ * loaded, followed by the earlier stored ones the load did not bring. Those lie
+ * beyond the limit, not off the market, so they stay until the catch-up
+ * refresh has compared them with the hash list (kept unchanged without a
+ * request, fetched again when changed, dropped when no longer listed).
  */
 export function catchUpBase(loaded: readonly Estate[], before: readonly Estate[]): Estate[] {
   const loadedIds = new Set(loaded.map((estate) => estate.id));
@@ -35,10 +37,10 @@ const ignore = () => undefined;
 
 /**
  * Loads the agency's offers in full, replacing the stored ones. The list
- * stops at its limit: when it is full, the backend may hold more, and the
- * incremental refresh follows at once in the background to bring the rest. A
- * failed catch-up is not shown: the user has offers, and the hourly refresh
- * tries again.
+ * stops at its limit: when it is full, the backend may hold more, so the
+ * stored offers beyond it are kept and the incremental refresh follows at once
+ * in the background to bring the rest. A failed catch-up is not shown: the
+ * user has offers, and the hourly refresh tries again.
  */
 export const getEstates: AppEpic = (action$, state$, { client }) =>
   action$.pipe(
@@ -48,13 +50,12 @@ export const getEstates: AppEpic = (action$, state$, { client }) =>
         mergeMap((estates) => {
           const before = storedEstates(state$.value);
           callCallback(onFetch, true);
-          const outcome: AppAction[] = [getEstatesSuccess({ estates })];
-          if (estates.length >= ESTATES_LIMIT) {
-            outcome.push(
-              refreshEstatesStart({ onRefresh: ignore, estates: catchUpBase(estates, before) }),
-            );
-          }
-          return from(outcome);
+          if (estates.length < ESTATES_LIMIT) return of(getEstatesSuccess({ estates }));
+          const full = catchUpBase(estates, before);
+          return from<AppAction[]>([
+            getEstatesSuccess({ estates: full }),
+            refreshEstatesStart({ onRefresh: ignore, estates: full }),
+          ]);
         }),
         catchError((error: unknown) => {
           callCallback(onFetch, false);
