@@ -1,4 +1,8 @@
-/** Asks the phone whether it has a network connection. May reject; callers treat that as no connection. */
+/**
+ * Asks the phone whether it has a network connection: `isConnected` is null
+ * while the phone cannot tell yet, which callers do not take for offline. May
+ * reject; callers treat that as no connection.
+ */
 import NetInfo from '@react-native-community/netinfo';
 
 export type Reachability = { isConnected: boolean | null };

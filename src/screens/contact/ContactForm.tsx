@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
 import { NavigationService } from '@/app/NavigationService';
+import { holdForUnsentInput } from '@/app/unsentInput';
 import { RouteNames } from '@/app/RouteNames';
 import {
   CheckElement,
@@ -29,6 +30,7 @@ import { buildMailDto } from './buildMailDto';
 import { ContactModal, ContactModalType } from './ContactModal';
 import {
   contactMaxLengths,
+  hasInput,
   initialContactErrors,
   initialContactValues,
   type ContactErrors,
@@ -87,6 +89,10 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
     const fields = Object.keys(initialContactValues) as (keyof ContactValues)[];
     return Object.fromEntries(fields.map((field) => [field, setter(field)])) as Setters;
   }, []);
+
+  // While the form holds input, a failed background load waits until the form is left.
+  const holdsInput = hasInput(values);
+  useEffect(() => (holdsInput ? holdForUnsentInput() : undefined), [holdsInput]);
 
   const onSubmit = () => {
     if (mailState !== MailState.Idle) return;
