@@ -11,6 +11,16 @@ const rawControls = {
     'Use the shared controls in src/components (RegularText, TitleText, CustomInput, CustomButton).',
 };
 
+// The demo backend and the test helpers (src/testing) stay out of the app's
+// bundle: only tests, scripts, benchmarks, journeys and app.config.js use them.
+const testAndDemoCode = {
+  regex: '(^|/)(demo-backend|testing)(/|$)',
+  message:
+    'The app must not bundle the demo backend or the test helpers in src/testing; only tests may import them.',
+};
+
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -39,11 +49,12 @@ module.exports = defineConfig([
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  // One entry for the rule: a second entry for it would replace these options, not add to them.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/**'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls] }],
+      'no-restricted-imports': ['error', { paths: [rawControls], patterns: [testAndDemoCode] }],
     },
   },
 ]);

@@ -17,10 +17,10 @@ import type { Persistor } from 'redux-persist';
 
 import { createBackendClient } from '@/api/client';
 import { decodeEstate, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, wireTextPage } from '@/api/hostileJson';
+import { fuzzRuns, wireTextPage } from '@/testing/hostileJson';
 import { NavigationService } from '@/app/NavigationService';
 import { readSettings, SettingsError } from '@/app/readSettings';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ContactContainer } from '@/screens/contact/ContactContainer';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { OfferDetailsScreen } from '@/screens/offer/OfferDetailsScreen';

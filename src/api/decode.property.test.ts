@@ -8,7 +8,13 @@ import {
   decodeTextContents,
   decodeToken,
 } from './decode';
-import { fuzzRuns, hostileValue, overTheWire, wireEstates, wireTextPage } from './hostileJson';
+import {
+  fuzzRuns,
+  hostileValue,
+  overTheWire,
+  wireEstates,
+  wireTextPage,
+} from '@/testing/hostileJson';
 import { ESTATE_DATE_FIELDS } from './records';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -18,7 +18,7 @@ import { createAppStore } from '@/state/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
 import type { MailDto } from '@/state/types';
 
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 /** Short enough to keep the matrix quick, long enough for a healthy local answer. */
 const TIMEOUT_MS = 400;

@@ -2,7 +2,7 @@ import { getEstatesStart, getTokenStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { MISSING_ACCESS_TOKEN } from './getToken';
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 let backend: TestBackend;
 

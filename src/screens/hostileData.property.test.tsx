@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { decodeEstates, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, wireEstates, wireTextPage } from '@/api/hostileJson';
+import { fuzzRuns, wireEstates, wireTextPage } from '@/testing/hostileJson';
 import type { Estate } from '@/api/records';
 import { createBackendClient } from '@/api/client';
 import { general } from '@/app/config';

@@ -6,9 +6,9 @@
 import * as fc from 'fast-check';
 import type { Persistor } from 'redux-persist';
 
-import { fuzzRuns } from '@/api/hostileJson';
+import { fuzzRuns } from '@/testing/hostileJson';
 import { createBackendClient } from '@/api/client';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 import * as actions from './actions';
 import { initialEstatesBranch } from './branches';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/app/NavigationService';
-import { createTestStore, type TestStore, sharedTestBackend } from '@/effects/testBackend';
+import { createTestStore, type TestStore, sharedTestBackend } from '@/testing/testBackend';
 import { Colors } from '@/res';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';

@@ -9,7 +9,7 @@ import {
   startTestBackend,
   type TestBackend,
   type TestStore,
-} from '@/effects/testBackend';
+} from '@/testing/testBackend';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesStart, getFilterValuesStart } from '@/state/actions';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';

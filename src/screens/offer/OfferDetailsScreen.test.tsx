@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/app/NavigationService';
 import { RouteNames } from '@/app/RouteNames';
-import { createTestStore, startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { getEstatesStart } from '@/state/actions';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';

@@ -13,7 +13,7 @@ import {
   startTestBackend,
   type TestBackend,
   type TestStore,
-} from '@/effects/testBackend';
+} from '@/testing/testBackend';
 import type { AppStackParamList } from '@/navigation/types';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesStart, getFilterValuesStart, setFilteredEstates } from '@/state/actions';

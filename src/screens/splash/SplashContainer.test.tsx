@@ -19,7 +19,7 @@ import {
   startTestBackend,
   type TestBackend,
   type TestStore,
-} from '@/effects/testBackend';
+} from '@/testing/testBackend';
 import type { RootStackParamList } from '@/navigation/types';
 import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 import { getEstatesSuccess } from '@/state/actions';
