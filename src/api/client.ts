@@ -5,8 +5,7 @@
  */
 import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import type { General } from '@/app/readSettings';
-import type { MailDto } from '@/state/types';
+import type { BackendSettings } from './endpoints';
 
 import {
   decodeEstate,
@@ -18,6 +17,7 @@ import {
   makeMaxValue,
 } from './decode';
 import { endpoints } from './endpoints';
+import type { MailDto } from './mail';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -108,7 +108,7 @@ function expectRecord(body: unknown): Record<string, unknown> {
 }
 
 export function createBackendClient(
-  general: General,
+  general: BackendSettings,
   options: BackendClientOptions = {},
 ): BackendClient {
   const urls = endpoints(general);

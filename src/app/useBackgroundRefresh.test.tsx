@@ -8,12 +8,12 @@ import { getEstatesSuccess, getTokenSuccess, type AppAction } from '@/state/acti
 import { AppReducer } from '@/state/AppReducer';
 import type { CompletionCallback } from '@/state/types';
 
-import { NavigationService } from './NavigationService';
-import { queryReachability } from './reachability';
-import { RouteNames } from './RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { queryReachability } from '@/platform/reachability';
+import { RouteNames } from '@/routes/RouteNames';
 import { useBackgroundRefresh } from './useBackgroundRefresh';
 
-jest.mock('./reachability', () => ({ queryReachability: jest.fn() }));
+jest.mock('@/platform/reachability', () => ({ queryReachability: jest.fn() }));
 const reachability = jest.mocked(queryReachability);
 
 const MINUTE = 60000;

@@ -8,13 +8,13 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { getFilterValuesStart, getTokenStart, refreshEstatesStart } from '@/state/actions';
-import type { AppStore } from '@/state/createAppStore';
+import type { AppStore } from '@/app/createAppStore';
 
 import { isRefreshDue, isTokenRenewalDue } from './backgroundChecks';
 import { general } from './config';
-import { NavigationService } from './NavigationService';
-import { queryReachability } from './reachability';
-import { RouteNames } from './RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { queryReachability } from '@/platform/reachability';
+import { RouteNames } from '@/routes/RouteNames';
 
 export const REFRESH_CHECK_INTERVAL_MS = 60000;
 export const TOKEN_CHECK_INTERVAL_MS = 300000;

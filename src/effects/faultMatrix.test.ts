@@ -14,9 +14,9 @@ import type { Estate } from '@/api/records';
 import * as actions from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
 import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 

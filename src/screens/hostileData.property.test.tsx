@@ -14,7 +14,7 @@ import { fuzzRuns, wireEstates, wireTextPage } from '@/testing/hostileJson';
 import type { Estate } from '@/api/records';
 import { createBackendClient } from '@/api/client';
 import { general } from '@/app/config';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { filter } from '@/screens/filter/filter';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
@@ -26,7 +26,7 @@ import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess } from '@/state/actions';
 import { DEFAULT_PROPERTY_TYPES, TYPE } from '@/state/types';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

@@ -12,7 +12,7 @@ import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 import * as actions from './actions';
 import { initialEstatesBranch } from './branches';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from './jsonStorage';
 import { ROOT_STORAGE_KEY } from './persistence';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 import { createTestStore, type TestStore, sharedTestBackend } from '@/testing/testBackend';
 import { Colors } from '@/res';
 import { ActionTypes } from '@/state/ActionTypes';

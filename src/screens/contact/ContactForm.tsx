@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import {
   CheckElement,
   ContentWrapper,
@@ -23,7 +23,7 @@ import {
 } from '@/components';
 import { A11y, Colors, L10n, type TextKey } from '@/res';
 import { MailState } from '@/state/branches';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
 import { buildMailDto } from './buildMailDto';
 import { ContactModal, ContactModalType } from './ContactModal';

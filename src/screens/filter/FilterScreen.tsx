@@ -9,7 +9,7 @@ import { DEFAULT_PROPERTY_TYPES, TYPE, type MarketingType, type PropertyType } f
 import { CityFilter } from './CityFilter';
 import { DistanceFilter } from './DistanceFilter';
 import { filter } from './filter';
-import type { FilterStoreProps } from './FilterContainer';
+import type { FilterStoreProps } from './filterConnector';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';

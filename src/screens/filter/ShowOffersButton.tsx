@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { CustomButton } from '@/components';
 import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
 

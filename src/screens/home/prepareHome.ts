@@ -4,7 +4,7 @@
  * screen still waits for the other loads, so that they are there by then.
  */
 import type { Estate } from '@/api/records';
-import { prefetchPictures } from '@/platform/prefetchPictures';
+import { preparePictures } from '@/platform/pictureCache';
 import { describeCard } from '@/screens/results/describeCard';
 
 import { getSuggestions } from './getSuggestions';
@@ -24,5 +24,5 @@ export function firstSuggestionPictures(estates: readonly Estate[]): string[] {
 export function prepareHomePictures(estates: readonly Estate[]): void {
   const urls = firstSuggestionPictures(estates);
   if (urls.length === 0) return;
-  prefetchPictures(urls).catch(() => undefined);
+  preparePictures(urls).catch(() => undefined);
 }

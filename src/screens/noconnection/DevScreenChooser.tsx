@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { AppText, ScreenFrame } from '@/components';
 import { Dimens } from '@/res';
 
