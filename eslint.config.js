@@ -23,6 +23,13 @@ const testAndDemoCode = {
     'The app must not bundle the demo backend or the test helpers in src/testing; only tests may import them.',
 };
 
+// Every file imports each control from its own file: a collective index would
+// bring every control (the forms and the link scanner too) into the browser's first script.
+const controlsIndex = {
+  name: '@/components',
+  message: 'Import each control from its own file, e.g. @/components/AppText.',
+};
+
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
@@ -58,7 +65,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls], patterns: [testAndDemoCode] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawControls, controlsIndex], patterns: [testAndDemoCode] },
+      ],
     },
   },
   // No import cycle in the app, lazy ones, type-only ones and those through a

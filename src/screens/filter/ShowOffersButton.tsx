@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { CustomButton } from '@/components';
+import { CustomButton } from '@/components/CustomButton';
 import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
 
 export type ShowOffersButtonProps = {

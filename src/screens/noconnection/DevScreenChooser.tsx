@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItem } from 'rea
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { AppText, ScreenFrame } from '@/components';
+import { AppText } from '@/components/AppText';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Dimens } from '@/res';
 
 /** Every route, in declaration order. */

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { RegularText } from '@/components';
+import { RegularText } from '@/components/AppText';
 import {
   createTestStore,
   startTestBackend,

@@ -12,7 +12,7 @@ import type { Estate } from '@/api/records';
 import { DEFAULT_REFRESH_DEADLINE_MS } from '@/app/readSettings';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import {
   createTestStore,
   startTestBackend,
