@@ -16,6 +16,9 @@ export type BackendSettings = {
   clientSecret: string;
 };
 
+/** Most offers the full load asks for; the backend may hold more. */
+export const ESTATES_LIMIT = 100;
+
 export type Endpoints = {
   authUrl: string;
   estatesUrl: string;
@@ -40,7 +43,7 @@ export function endpoints(general: BackendSettings): Endpoints {
   const citiesUrl = `${baseUrl}addresses/cities`;
   return {
     authUrl: `${apiUrl}oauth/token`,
-    estatesUrl: `${baseUrl}estates?limit=100&sort_order=asc&sort_by=updated_at`,
+    estatesUrl: `${baseUrl}estates?limit=${ESTATES_LIMIT}&sort_order=asc&sort_by=updated_at`,
     // Ids come from the network: encoded, an id such as "1/../mail?x" still
     // names one offer instead of another path or query.
     estateUrl: (id) => `${baseUrl}estates/${encodeURIComponent(String(id))}`,

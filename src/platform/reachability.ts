@@ -1,6 +1,7 @@
 /**
- * Asks whether the device has a network connection. May reject; callers treat
- * that as no connection. In the browser the answer comes from the browser
+ * Asks whether the device has a network connection: `isConnected` is null
+ * while the device cannot tell yet, which callers do not take for offline. May
+ * reject; callers treat that as no connection. In the browser the answer comes from the browser
  * itself (navigator.onLine): NetInfo is told never to probe an address of its
  * own, so asking costs no request.
  */

@@ -18,10 +18,11 @@ export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Es
 export type FilterValuesPayload = {
   citiesRent: string[];
   citiesSell: string[];
-  maxSalePrice: number;
-  maxRentBase: number;
-  maxRent: number;
-  maxRooms: number;
+  /** Each maximum: null when its request failed, so the stored one stays. */
+  maxSalePrice: number | null;
+  maxRentBase: number | null;
+  maxRent: number | null;
+  maxRooms: number | null;
 };
 export type TextContentPayload = {
   aboutUs: TextContent[];

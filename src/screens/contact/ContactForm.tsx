@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
+import { holdForUnsentInput } from '@/routes/unsentInput';
 import { RegularText, SectionHeader, TitleText } from '@/components/AppText';
 import { CheckElement, type CheckElementLink } from '@/components/CheckElement';
 import { ContentWrapper } from '@/components/ContentWrapper';
@@ -23,6 +24,7 @@ import { buildMailDto } from './buildMailDto';
 import { ContactModal, ContactModalType } from './ContactModal';
 import {
   contactMaxLengths,
+  hasInput,
   initialContactErrors,
   initialContactValues,
   type ContactErrors,
@@ -81,6 +83,10 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
     const fields = Object.keys(initialContactValues) as (keyof ContactValues)[];
     return Object.fromEntries(fields.map((field) => [field, setter(field)])) as Setters;
   }, []);
+
+  // While the form holds input, a failed background load waits until the form is left.
+  const holdsInput = hasInput(values);
+  useEffect(() => (holdsInput ? holdForUnsentInput() : undefined), [holdsInput]);
 
   const onSubmit = () => {
     if (mailState !== MailState.Idle) return;

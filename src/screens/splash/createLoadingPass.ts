@@ -57,7 +57,8 @@ function once(callback: CompletionCallback): CompletionCallback {
 
 async function isConnected(query: () => Promise<Reachability>): Promise<boolean> {
   try {
-    return (await query()).isConnected === true;
+    // Only a reported "not connected" counts as offline; null means not known yet.
+    return (await query()).isConnected !== false;
   } catch {
     // A failing query is treated as no connection.
     return false;
