@@ -11,8 +11,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 
 import { RootNavigator } from './RootNavigator';
 

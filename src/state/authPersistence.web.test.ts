@@ -5,9 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createBackendClient } from '@/api/client';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { getTokenStart } from '@/state/actions';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 
 let backend: TestBackend;
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/NavigationService';
-import { createTestStore, sharedTestBackend } from '@/effects/testBackend';
+import { NavigationService } from '@/routes/NavigationService';
+import { createTestStore, sharedTestBackend } from '@/testing/testBackend';
 import { postMailFail, postMailSuccess } from '@/state/actions';
 import { MailState } from '@/state/branches';
 

@@ -8,11 +8,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { RegularText } from '@/components';
-import { createTestStore, sharedTestBackend } from '@/effects/testBackend';
-import type { AppStackParamList } from '@/navigation/types';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { RegularText } from '@/components/AppText';
+import { createTestStore, sharedTestBackend } from '@/testing/testBackend';
+import type { AppStackParamList } from '@/routes/types';
 import { setCurrentCities, setFilteredEstates } from '@/state/actions';
 import { TYPE } from '@/state/types';
 
