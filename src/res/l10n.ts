@@ -129,6 +129,14 @@ export enum IDS {
   OfferDetailsEnergyConsumtionsElectricity,
   NoResultsHeader,
   NoResultsCaption,
+  DocumentTitle,
+  DocumentTitleHome,
+  DocumentTitleResults,
+  DocumentTitleFilter,
+  DocumentTitleNoConnection,
+  GalleryPhoto,
+  ResultCardRentPrice,
+  ResultCardSalePrice,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -263,6 +271,14 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
   NoResultsHeader: 'Ihre Suchergebnisse',
   NoResultsCaption: 'Oops! Keine Resultate gefunden.',
+  DocumentTitle: '%screen – Kavlen',
+  DocumentTitleHome: 'Kavlen',
+  DocumentTitleResults: 'Suchergebnisse',
+  DocumentTitleFilter: 'Filter',
+  DocumentTitleNoConnection: 'Keine Verbindung',
+  GalleryPhoto: 'Foto %index von %count',
+  ResultCardRentPrice: 'Preis als Kaltmiete pro Monat',
+  ResultCardSalePrice: 'Preis als Kaufpreis',
 };
 
 /** Values that a text's placeholders can take. */

@@ -6,6 +6,7 @@ import type { Estate } from '@/api/records';
 import { CenterizedImage } from '@/components/CenterizedImage';
 import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
 
+import { cardLabel } from './cardLabel';
 import { describeCard } from './describeCard';
 import { SearchResultCardSubtitle } from './SearchResultCardSubtitle';
 import { SearchResultCardTitle } from './SearchResultCardTitle';
@@ -23,11 +24,9 @@ export type SearchResultCardProps = {
 
 /** One offer in a list: its first picture, title and price, address, rooms and area. */
 function SearchResultCardView({ estate, onPress, style, eager = false }: SearchResultCardProps) {
-  const { title, price, address, rooms, area, imageUrl } = useMemo(
-    () => describeCard(estate),
-    [estate],
-  );
-  const label = [title, price].filter(Boolean).join(', ');
+  const card = useMemo(() => describeCard(estate), [estate]);
+  const { title, price, address, rooms, area, imageUrl } = card;
+  const label = useMemo(() => cardLabel(card, estate), [card, estate]);
 
   return (
     <TouchableOpacity
