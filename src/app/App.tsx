@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { documentTitle } from '@/navigation/documentTitle';
 import { useAppFonts } from '@/res/fonts';
 import { persistor, store } from '@/state/store';
 
@@ -29,6 +30,12 @@ function handOverNavigator(container: NavigationContainerRef<ParamListBase> | nu
   NavigationService.setTopLevelNavigator(container);
 }
 
+/** The browser tab names the screen shown. */
+const titles = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitle>[0]) =>
+    documentTitle(route),
+};
+
 function FontGate({ children }: { children: React.ReactNode }) {
   return useAppFonts() ? children : blank;
 }
@@ -40,7 +47,7 @@ export function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={blank}>
           <FontGate>
-            <NavigationContainer ref={handOverNavigator}>
+            <NavigationContainer ref={handOverNavigator} documentTitle={titles}>
               <AppContainer />
             </NavigationContainer>
           </FontGate>

@@ -5,7 +5,13 @@
  * scanner included.
  */
 export { AppText, RegularText, SectionHeader, TitleText } from './AppText';
-export type { AppTextProps, RegularTextProps, SectionHeaderProps, TitleTextProps } from './AppText';
+export type {
+  AppTextProps,
+  HeadingLevel,
+  RegularTextProps,
+  SectionHeaderProps,
+  TitleTextProps,
+} from './AppText';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { CenterizedImage } from './CenterizedImage';

@@ -137,6 +137,7 @@ export enum IDS {
   GalleryPhoto,
   ResultCardRentPrice,
   ResultCardSalePrice,
+  NavigatorMenuLabel,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -279,6 +280,7 @@ export const de: { readonly [K in TextKey]: string } = {
   GalleryPhoto: 'Foto %index von %count',
   ResultCardRentPrice: 'Preis als Kaltmiete pro Monat',
   ResultCardSalePrice: 'Preis als Kaufpreis',
+  NavigatorMenuLabel: 'Menü',
 };
 
 /** Values that a text's placeholders can take. */
