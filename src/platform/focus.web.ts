@@ -67,6 +67,17 @@ export function useFocusTrap(root: ViewRef, active: boolean, onEscape?: () => vo
       next?.focus();
     };
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        // Round from one end to the other, also where the page would hand the focus
+        // to the browser itself.
+        const inside = focusables(element);
+        const edge = event.shiftKey ? inside[0] : inside[inside.length - 1];
+        if (edge && document.activeElement === edge) {
+          event.preventDefault();
+          (event.shiftKey ? inside[inside.length - 1] : inside[0])?.focus();
+        }
+        return;
+      }
       if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
         escape.current();
