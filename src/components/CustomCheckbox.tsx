@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-n
 
 import { Colors, Dimens, Images } from '@/res';
 
-import { activateOnKeys, TOGGLE_KEYS } from './keyActivation';
+import { TOGGLE_KEYS, useActivateOnKeys } from './keyActivation';
 
 /** Lets a parent toggle the box as a tap would, or give it the focus. */
 export type CustomCheckboxHandle = { toggle: () => void; focus: () => void };
@@ -45,6 +45,7 @@ export function CustomCheckbox({
     onChange?.(next);
   };
   useImperativeHandle(ref, () => ({ toggle, focus: () => box.current?.focus?.() }));
+  const spaceToggles = useActivateOnKeys(TOGGLE_KEYS, toggle);
 
   return (
     <Pressable
@@ -54,7 +55,7 @@ export function CustomCheckbox({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={toggle}
-      {...activateOnKeys(TOGGLE_KEYS, toggle)}
+      {...spaceToggles}
       style={(state) => [styles.touch, typeof style === 'function' ? style(state) : style]}
     >
       <View style={[styles.box, checked && styles.checked, error && styles.error]}>

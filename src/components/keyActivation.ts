@@ -2,6 +2,7 @@
  * Key handling for controls in the browser, where react-native-web hands DOM
  * keyboard events to a Pressable's `onKeyDown`. On phones the prop is never called.
  */
+import { useEffect, useMemo, useRef } from 'react';
 import type { PressableProps } from 'react-native';
 
 /** The part of a DOM keyboard event read here. */
@@ -33,3 +34,24 @@ export function activateOnKeys(
 export const TOGGLE_KEYS = [' '] as const;
 /** Enter and Space, which follow a link that has no address of its own. */
 export const FOLLOW_KEYS = ['Enter', ' '] as const;
+
+/** `activateOnKeys` for an action that changes with every render (it reads the latest state). */
+export function useActivateOnKeys(
+  keys: readonly string[],
+  action: () => void,
+): Partial<PressableProps> {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  return useMemo(() => {
+    const props: KeyDownProps = {
+      onKeyDown: (event) => {
+        if (!keys.includes(event.key)) return;
+        event.preventDefault();
+        if (!event.repeat) latest.current();
+      },
+    };
+    return props as Partial<PressableProps>;
+  }, [keys]);
+}

@@ -45,7 +45,9 @@ function arrivalTarget(root: HTMLElement): HTMLElement | null {
 
 export function useFocusTrap(root: ViewRef, active: boolean, onEscape?: () => void): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     const element = elementOf(root);
     if (!active || !element) return;
