@@ -121,7 +121,7 @@ export function CustomInput({
         </AppText>
       )}
       {hasError && (
-        // Kept to one line inside the field's width, on its lower border.
+        // Kept to one line within the field's width, on its lower border.
         <View style={styles.errorStrip} pointerEvents="none">
           <AppText
             preset="small"
@@ -163,11 +163,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.CustomInput.background,
     color: Colors.CustomInput.placeholder,
   },
+  // Between the rounded corners: a field half a phone's width takes "*Erforderliche
+  // Eingabe" whole from 360 points on; a narrower one cuts it short with an ellipsis
+  // (the field's description still holds it all).
   errorStrip: {
     position: 'absolute',
     bottom: onBorderLine,
-    left: Dimens.space.m - stickyTextPadding,
-    right: Dimens.space.m - stickyTextPadding,
+    left: radius,
+    right: radius,
     height: stickyTextHeight,
     alignItems: 'flex-end',
   },
