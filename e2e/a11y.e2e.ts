@@ -245,6 +245,8 @@ it('keeps the focus in the open menu, follows its items by key and returns to th
   ({ context, page } = await newPhone(browser));
   await openAppAtHome(page);
   await expect(page.title()).resolves.toBe('Kavlen');
+  // The toolbar's logo is one picture, announced once.
+  await expect(page.getByRole('img', { name: 'Kavlen' }).count()).resolves.toBe(1);
 
   expect(await tabTo('Menü öffnen', true)).toEqual(['Menü öffnen']);
   await page.keyboard.press('Enter');
@@ -341,6 +343,10 @@ it('moves the focus to an opened offer and back to its card, and through the con
   await page.keyboard.press('Enter');
   await visibleText('Oops!').waitFor();
   expect(await settled(focusedName, 'Wiederholen')).toBe('Wiederholen');
+  // One dialog (once it has faded in), named by its heading.
+  const dialogs = () => page.getByRole('dialog').count();
+  expect(await settled(dialogs, 1)).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Oops!' }).count()).resolves.toBe(1);
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
     expect(await focusedName()).toBe('Wiederholen');
