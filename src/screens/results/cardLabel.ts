@@ -1,9 +1,8 @@
 /** What a screen reader announces for an offer card. */
 import type { Estate } from '@/api/records';
+import { isRental } from '@/offers/offerReads';
+import type { CardContent } from '@/offers/offerTexts';
 import { L10n } from '@/res';
-import { TYPE } from '@/state/types';
-
-import type { CardContent } from './describeCard';
 
 /**
  * Every text the card shows, in the order it shows them (so that speaking the
@@ -15,9 +14,7 @@ export function cardLabel(card: CardContent, estate: Estate): string {
     (text): text is string => text !== null && text !== '',
   );
   if (card.price !== '') {
-    const keyFacts = estate.keyFacts as { marketingType?: unknown } | null | undefined;
-    const rental = keyFacts?.marketingType === TYPE.RENT;
-    shown.push(rental ? L10n.ResultCardRentPrice() : L10n.ResultCardSalePrice());
+    shown.push(isRental(estate) ? L10n.ResultCardRentPrice() : L10n.ResultCardSalePrice());
   }
   return shown.join(', ');
 }
