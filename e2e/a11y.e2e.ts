@@ -5,7 +5,7 @@
  * the menu, the check boxes, the contact dialog, and the focus after each screen change.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -61,6 +61,12 @@ async function findings(screen: string): Promise<string[]> {
     );
 }
 
+/** Whether a control's touch area is at least 44 by 44 (in the browser there is no hit slop). */
+async function touchSize(control: Locator): Promise<{ atLeast44: boolean }> {
+  const box = await control.boundingBox();
+  return { atLeast44: !!box && box.width >= 44 && box.height >= 44 };
+}
+
 async function fillContact() {
   const field = (label: string) =>
     page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
@@ -110,6 +116,8 @@ it.each([
   await check('filter, city list open');
   await button('Köln').click();
   await check('filter, city chosen');
+  // The small close icon answers on a full touch target.
+  expect(await touchSize(button('Köln entfernen'))).toEqual({ atLeast44: true });
   await button('Abbrechen').click();
   await button('Home').click();
 
@@ -119,6 +127,10 @@ it.each([
   await button('Kontakt').click();
   await button('Senden').waitFor();
   await check('contact form');
+  for (const consent of [/Kontaktaufnahme/, /Datenschutzbestimmungen/]) {
+    const box = page.getByRole('checkbox', { name: consent }).filter({ visible: true });
+    expect(await touchSize(box)).toEqual({ atLeast44: true });
+  }
   await button('Senden').click();
   await visibleText('*Erforderliche Eingabe').waitFor();
   await check('contact form with errors');
@@ -150,6 +162,7 @@ it.each([
   await page.goto(appUrl());
   await visibleText('Oops! Keine Verbindung zum Internet.').waitFor({ timeout: 30000 });
   await check('no connection');
+  await expect(page.title()).resolves.toBe('Keine Verbindung – Kavlen');
 
   expect(found).toEqual([]);
 });
@@ -188,6 +201,7 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   expect(await tabTo('mieten')).toEqual(['kaufen', 'verkaufen', 'mieten']);
   await page.keyboard.press('Enter');
   await visibleText('Ihre Suchergebnisse').waitFor();
+  await expect(page.title()).resolves.toBe('Suchergebnisse – Kavlen');
 
   // The list starts on its title; the toolbar lies before it.
   expect(await focusedName()).toBe('Ihre Suchergebnisse');
@@ -195,6 +209,7 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   await page.keyboard.press('Enter');
   const distance = page.getByRole('slider', { name: 'Umkreis' });
   await distance.waitFor();
+  await expect(page.title()).resolves.toBe('Filter – Kavlen');
 
   // The first heading, then the city search, whose list Escape closes again.
   expect(await focusedName()).toBe('Ort');

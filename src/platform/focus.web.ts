@@ -32,7 +32,8 @@ function focusQuietly(element: HTMLElement) {
     element.setAttribute('tabindex', '-1');
     element.style.outline = 'none';
   }
-  element.focus({ preventScroll: false });
+  // A screen opens at its top: its title need not be scrolled to.
+  element.focus({ preventScroll: true });
 }
 
 /** The title or first heading of a screen, else its first control (the toolbar's last). */
