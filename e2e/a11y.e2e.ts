@@ -372,3 +372,47 @@ it('moves the focus to an opened offer and back to its card, and through the con
   await visibleText('Oops!').waitFor({ state: 'hidden' });
   expect(await settled(focusedName, 'Senden')).toBe('Senden');
 });
+
+it('moves a slider on a sideways drag or a tap, and not on a page scroll that starts on it', async () => {
+  context = await browser.newContext({
+    viewport: SMALL_PHONE,
+    deviceScaleFactor: 1,
+    locale: 'de-DE',
+    hasTouch: true,
+  });
+  page = await context.newPage();
+  await openAppAtHome(page);
+  await button('mieten').click();
+  await button('Filter').click();
+  const distance = page.getByRole('slider', { name: 'Umkreis' });
+  await distance.waitFor();
+  const start = await distance.getAttribute('aria-valuenow');
+  let box = (await distance.boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const swipe = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / 10,
+        y: from.y + ((to.y - from.y) * i) / 10,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  let middle = { x: box.x + box.width * 0.9, y: box.y + box.height / 2 };
+
+  // Upwards across the page, drifting sideways as a thumb does.
+  await swipe(middle, { x: middle.x - 60, y: middle.y - 200 });
+  await expect(distance.getAttribute('aria-valuenow')).resolves.toBe(start);
+
+  // The page may have scrolled: find the slider again.
+  box = (await distance.boundingBox())!;
+  middle = { x: box.x + box.width * 0.9, y: box.y + box.height / 2 };
+  await swipe(middle, { x: box.x + box.width * 0.2, y: middle.y + 10 });
+  const dragged = await distance.getAttribute('aria-valuenow');
+  expect(Number(dragged)).toBeLessThan(Number(start));
+
+  await page.touchscreen.tap(box.x + box.width - 4, middle.y);
+  expect(await settled(() => distance.getAttribute('aria-valuenow'), start)).toBe(start);
+});
