@@ -24,6 +24,10 @@ export type CustomCheckboxProps = Omit<PressableProps, 'onPress' | 'children'> &
 // on phones, but the browser knows none.)
 const touchSlop = (Dimens.minTouchSize - Dimens.CustomCheckbox.width) / 2;
 
+/** A box in error says so in the browser (React Native's types know no aria-invalid). */
+const invalid = (error: boolean | undefined) =>
+  (error ? { 'aria-invalid': true } : {}) as Partial<PressableProps>;
+
 /** A check box that keeps its own state and reports each change. */
 export function CustomCheckbox({
   checked: initiallyChecked = false,
@@ -54,6 +58,7 @@ export function CustomCheckbox({
       {...rest}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...invalid(error)}
       onPress={toggle}
       {...spaceToggles}
       style={(state) => [styles.touch, typeof style === 'function' ? style(state) : style]}
