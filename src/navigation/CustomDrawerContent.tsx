@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { AppText } from '@/components/AppText';
 import { activateOnKeys, FOLLOW_KEYS } from '@/components/keyActivation';
 import { useFocusTrap } from '@/platform/focus';

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/RouteNames';
+import { RouteNames } from '@/routes/RouteNames';
 
 import { documentTitle, type TitledRoute } from './documentTitle';
 

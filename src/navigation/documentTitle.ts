@@ -1,5 +1,5 @@
 /** The browser tab's title for the screen shown: "<screen> – Kavlen", "Kavlen" at home. */
-import { RouteNames } from '@/app/RouteNames';
+import { RouteNames } from '@/routes/RouteNames';
 import { L10n, type TextKey } from '@/res';
 
 const screenNames: Partial<Record<string, TextKey>> = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { activateOnKeys, TOGGLE_KEYS } from '@/components/keyActivation';
 import { Colors, Dimens } from '@/res';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { AppText, type HeadingLevel } from '@/components';
+import { AppText, type HeadingLevel } from '@/components/AppText';
 import { Colors } from '@/res';
 
 export type OfferDetailsHeaderProps = ViewProps & {
