@@ -16,7 +16,7 @@ import { createBackendClient } from '@/api/client';
 import { general } from '@/app/config';
 import { NavigationService } from '@/app/NavigationService';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
-import { filter } from '@/screens/filter/filter';
+import { filter } from '@/screens/filter/filterEstates';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
 import { getSuggestions } from '@/screens/home/getSuggestions';
 import { HomeScreen } from '@/screens/home/HomeScreen';
