@@ -294,12 +294,14 @@ describe('the enquiry', () => {
     ['only the consent to be contacted', [true, false]],
     ['only the consent to the privacy policy', [false, true]],
   ])('is not sent with %s', async (_case, checked) => {
-    await openForm();
+    const app = await openForm();
     type('Nachname*', 'Meier');
     type('E-Mail*', 'anna@example.de');
     screen.getAllByRole('checkbox').forEach((box, i) => checked[i] && fireEvent.press(box));
     send();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A send would have made the mail state "sending" at once, before any request.
+    expect(app.store.getState().mailBranch.mailState).toBe(MailState.Idle);
+    await act(async () => {});
     expect(await mailRequests()).toEqual([]);
   });
 
