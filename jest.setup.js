@@ -8,9 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The React Native preset replaces fetch and XMLHttpRequest with stubs; the app's
 // HTTP client goes through Node's own sockets instead, to the demo backend.
 require('axios').defaults.adapter = 'http';
-// The stack navigator falls back to React Native's deprecated InteractionManager
-// when it cannot read the React Native version, as under Jest; on the phone's
-// version it uses none, and neither do the tests.
+// The stack navigator and the drawer fall back to React Native's deprecated
+// InteractionManager when they cannot read the React Native version, as under
+// Jest; on the phone's version they use none, and neither do the tests.
 jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
   InteractionManager: undefined,
 }));
