@@ -17,3 +17,11 @@ jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionMa
 jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
   InteractionManager: undefined,
 }));
+// Redux Toolkit's development checks say on the console when one of them took
+// longer than 32 ms, which on a busy machine any of them may: a remark on the
+// machine, not on the app, so the tests' output leaves it out.
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (/^\w+InvariantMiddleware took \d+ms/.test(String(args[0]))) return;
+  consoleWarn(...args);
+};

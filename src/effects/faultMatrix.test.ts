@@ -437,7 +437,11 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     // Start actions are the app's own requests; what comes back and what is kept is searched.
     const { authBranch: _auth, ...withoutToken } = app.store.getState();
     const reported = test.actions.filter((action) => !action.type.endsWith('_start'));
-    const logs = logged.flatMap((spy) => spy.mock.calls);
+    // Redux Toolkit's development checks say when they run slowly, as on a busy
+    // machine; that is not the app speaking, and production builds have no such checks.
+    const logs = logged
+      .flatMap((spy) => spy.mock.calls)
+      .filter((call) => !/^\w+InvariantMiddleware took \d+ms/.test(String(call[0])));
     const said = JSON.stringify([
       logs,
       reported.map((action) => action.payload),

@@ -22,8 +22,14 @@ export function createSeededStore(...seed: AppAction[]) {
   };
   const store = configureStore({
     reducer: AppReducer,
-    // Start actions carry callbacks and offers carry dates, as in the app.
-    middleware: (defaults) => defaults({ thunk: false, serializableCheck: false }).concat(record),
+    // Start actions carry callbacks and offers carry dates, as in the app. The
+    // check against changed state stays, without its notice when it runs slowly.
+    middleware: (defaults) =>
+      defaults({
+        thunk: false,
+        serializableCheck: false,
+        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY },
+      }).concat(record),
   });
   for (const action of seed) store.dispatch(action);
   recording = true;
