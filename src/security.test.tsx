@@ -5,7 +5,7 @@
  * and the platform settings that keep the app's data on the phone.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -50,6 +50,25 @@ beforeEach(async () => {
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Resolves once the enquiry's outcome has reached the store, inside act for the screen. */
+const mailSent = (store: {
+  getState: () => { mailBranch: { mailState: MailState } };
+  subscribe: (l: () => void) => () => void;
+}) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (store.getState().mailBranch.mailState !== MailState.Sending) {
+            unsubscribe();
+            resolve();
+          }
+        };
+        const unsubscribe = store.subscribe(check);
+        check();
+      }),
+  );
 
 const restored = (persistor: Persistor) =>
   new Promise<void>((resolve) => {
@@ -268,7 +287,8 @@ describe('the enquiry', () => {
     type('E-Mail*', 'anna@example.de');
     screen.getAllByRole('checkbox').forEach((box) => fireEvent.press(box));
     send();
-    await waitFor(() => expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent));
+    await mailSent(app.store);
+    expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent);
 
     const [{ enquiry }] = await backend.control.mails();
     const sent = enquiry as Record<string, unknown>;
@@ -320,7 +340,8 @@ describe('the enquiry', () => {
     for (const [label, text] of Object.entries(values)) type(label, text);
     screen.getAllByRole('checkbox').forEach((box) => fireEvent.press(box));
     send();
-    await waitFor(() => expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent));
+    await mailSent(app.store);
+    expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent);
     expect(await mailRequests()).toHaveLength(1);
     await app.persistor.flush();
 
