@@ -52,7 +52,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Resolves once the enquiry's outcome has reached the store, inside act for the screen. */
-const mailSent = (store: {
+const mailSettled = (store: {
   getState: () => { mailBranch: { mailState: MailState } };
   subscribe: (l: () => void) => () => void;
 }) =>
@@ -287,7 +287,7 @@ describe('the enquiry', () => {
     type('E-Mail*', 'anna@example.de');
     screen.getAllByRole('checkbox').forEach((box) => fireEvent.press(box));
     send();
-    await mailSent(app.store);
+    await mailSettled(app.store);
     expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent);
 
     const [{ enquiry }] = await backend.control.mails();
@@ -340,7 +340,7 @@ describe('the enquiry', () => {
     for (const [label, text] of Object.entries(values)) type(label, text);
     screen.getAllByRole('checkbox').forEach((box) => fireEvent.press(box));
     send();
-    await mailSent(app.store);
+    await mailSettled(app.store);
     expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent);
     expect(await mailRequests()).toHaveLength(1);
     await app.persistor.flush();
