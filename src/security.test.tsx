@@ -28,6 +28,7 @@ import { getTokenStart } from '@/state/actions';
 import { persistAuthReducer as webAuthPersistence } from '@/state/authPersistence.web';
 import { MailState } from '@/state/branches';
 import { createAppStore } from '@/state/createAppStore';
+import { drainSaves } from '@/testing/drainSaves';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECRET = 'A'.repeat(20) + 'b'.repeat(10) + '0123456789';
@@ -40,7 +41,9 @@ beforeAll(async () => {
   backend = await startTestBackend();
   accessToken = await backend.control.token();
 });
-afterAll(() => backend.close());
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => Promise.all([backend.close(), drainSaves(persistors)]));
 beforeEach(async () => {
   await backend.control.reset();
   await AsyncStorage.clear();
@@ -81,6 +84,7 @@ const restored = (persistor: Persistor) =>
 async function appStore() {
   const client = createBackendClient(backend.general);
   const app = createAppStore({ dependencies: { client } });
+  persistors.push(app.persistor);
   await restored(app.persistor);
   return { ...app, client };
 }

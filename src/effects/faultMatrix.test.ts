@@ -17,6 +17,7 @@ import { MailState } from '@/state/branches';
 import { createAppStore } from '@/state/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
 import type { MailDto } from '@/state/types';
+import { drainSaves } from '@/testing/drainSaves';
 
 import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
 
@@ -349,9 +350,11 @@ beforeAll(async () => {
     nulls: [{ id, hash: null }],
   };
 });
+/** Every app store the cells made; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
 afterAll(async () => {
   process.off('unhandledRejection', onUnhandled);
-  await backend.close();
+  await Promise.all([backend.close(), drainSaves(persistors)]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -414,6 +417,7 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     const appClient = createBackendClient(backend.general, { timeoutMs });
     appClient.setAuthorization(accessToken);
     const app = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    persistors.push(app.persistor);
     await restored(app.persistor);
     prime(app.store);
     await app.persistor.flush();
@@ -428,6 +432,7 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
 
     await app.persistor.flush();
     const restart = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    persistors.push(restart.persistor);
     await restored(restart.persistor);
     const restarted = storedData(restart.store.getState());
 
