@@ -12,8 +12,6 @@ import { Provider } from 'react-redux';
 import { decodeEstates, decodeTextContents } from '@/api/decode';
 import { fuzzRuns, wireEstates, wireTextPage } from '@/api/hostileJson';
 import type { Estate } from '@/api/records';
-import { createBackendClient } from '@/api/client';
-import { general } from '@/app/config';
 import { NavigationService } from '@/app/NavigationService';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { filter } from '@/screens/filter/filterEstates';
@@ -26,7 +24,7 @@ import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess } from '@/state/actions';
 import { DEFAULT_PROPERTY_TYPES, TYPE } from '@/state/types';
-import { createAppStore } from '@/state/createAppStore';
+import { createSeededStore } from '@/testing/seededStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -116,19 +114,7 @@ describe('screens fed hostile offers', () => {
       { numRuns: fuzzRuns(400) },
     );
 
-    const store = createAppStore({
-      dependencies: { client: createBackendClient(general) },
-      storage: {
-        getItem: async () => null,
-        setItem: async () => null,
-        removeItem: async () => null,
-      },
-      secureStorage: {
-        getItem: async () => null,
-        setItem: async () => null,
-        removeItem: async () => null,
-      },
-    }).store;
+    const { store } = createSeededStore();
     fc.assert(
       fc.property(offers, fc.constantFrom(TYPE.SALE, TYPE.RENT), (estates, type) => {
         store.dispatch(getEstatesSuccess({ estates }));
