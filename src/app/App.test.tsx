@@ -1,6 +1,9 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 
+import { persistor } from '@/state/store';
+import { drainSaves } from '@/testing/drainSaves';
+
 import { App } from './App';
 import { NavigationService } from './NavigationService';
 import { RouteNames } from './RouteNames';
@@ -18,6 +21,9 @@ jest.mock('@/navigation/RootNavigator', () => {
     ),
   };
 });
+// The app's own store saves on a timer; it runs out before the file ends.
+afterAll(() => drainSaves([persistor]));
+
 it('restores, then opens on the splash screen with the container handed to the navigation service', async () => {
   const setNavigator = jest.spyOn(NavigationService, 'setTopLevelNavigator');
   const { unmount } = render(<App />);
