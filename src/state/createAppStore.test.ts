@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { createBackendClient } from '@/api/client';
 import type { Estate } from '@/api/records';
 import { general } from '@/app/config';
+import { drainSaves } from '@/testing/drainSaves';
 
 import * as actions from './actions';
 import { initialAuthBranch, initialEstatesBranch, MailState } from './branches';
@@ -31,8 +32,13 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => drainSaves(persistors));
+
 async function start(options: Partial<Parameters<typeof createAppStore>[0]> = {}) {
   const { store, persistor } = createAppStore({ dependencies, ...options });
+  persistors.push(persistor);
   await restored(persistor);
   return { store, persistor };
 }

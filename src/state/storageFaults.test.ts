@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import { fuzzRuns } from '@/api/hostileJson';
 import { createBackendClient } from '@/api/client';
 import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { drainSaves } from '@/testing/drainSaves';
 
 import * as actions from './actions';
 import { initialEstatesBranch } from './branches';
@@ -51,6 +52,7 @@ async function start(storage: KeyValueStorage, secureStorage: KeyValueStorage = 
     secureStorage,
     restoreTimeoutMs: RESTORE_TIMEOUT_MS,
   });
+  persistors.push(app.persistor);
   await restored(app.persistor);
   return app;
 }
@@ -68,7 +70,9 @@ beforeAll(async () => {
   savedDocument = storage.data.get(ROOT_STORAGE_KEY) ?? '';
   expect(savedDocument.length).toBeGreaterThan(10000);
 });
-afterAll(() => backend.close());
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => Promise.all([backend.close(), drainSaves(persistors)]));
 
 /** Storage that holds `saved` and misbehaves as told. */
 function storageWith(saved: string | null, misbehave: Partial<KeyValueStorage> = {}) {
