@@ -23,12 +23,17 @@ export function createSeededStore(...seed: AppAction[]) {
   const store = configureStore({
     reducer: AppReducer,
     // Start actions carry callbacks and offers carry dates, as in the app. The
-    // check against changed state stays, without its notice when it runs slowly.
+    // check against changed state stays, as in the app's store without the offer
+    // lists (hostile ones nest deeper than it can walk), and without its notice
+    // when it runs slowly.
     middleware: (defaults) =>
       defaults({
         thunk: false,
         serializableCheck: false,
-        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY },
+        immutableCheck: {
+          ignoredPaths: ['estatesBranch.estates', 'filteredEstatesBranch.estates'],
+          warnAfter: Number.POSITIVE_INFINITY,
+        },
       }).concat(record),
   });
   for (const action of seed) store.dispatch(action);
