@@ -424,8 +424,8 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     const appBefore = storedData(app.store.getState());
 
     await backend.control.addFault({ endpoint: op.endpoint, ...faultSpec });
-    const told = await op.start(test.store);
-    const appTold = await op.start(app.store);
+    // The two stores meet the same fault side by side.
+    const [told, appTold] = await Promise.all([op.start(test.store), op.start(app.store)]);
     const outcomeAction = test.actions.at(-1);
     const after = storedData(test.store.getState());
     const appAfter = storedData(app.store.getState());
