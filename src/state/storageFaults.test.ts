@@ -87,6 +87,8 @@ const doc = (version: unknown) => {
 };
 
 describe('starting on broken storage', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, () => MemoryStorage, boolean]>([
     [
       'a value that cannot be read',
@@ -135,9 +137,14 @@ describe('starting on broken storage', () => {
     '%s: starts from initial values, stays usable, and saves what the storage takes',
     async (_case, make, savesAfterwards) => {
       const storage = make();
-      const startedAt = Date.now();
-      const app = await start(storage);
-      expect(Date.now() - startedAt).toBeLessThan(RESTORE_TIMEOUT_MS + 1000);
+      // On a fake clock: the app has started by the restore time-out, however busy the machine.
+      jest.useFakeTimers();
+      let started = false;
+      const starting = start(storage).then((app) => ((started = true), app));
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+      expect(started).toBe(true);
+      const app = await starting;
+      jest.useRealTimers();
       expect(app.store.getState().estatesBranch).toEqual(initialEstatesBranch);
 
       // Still usable: the effect handlers run and the store takes their outcome.
