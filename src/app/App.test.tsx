@@ -1,12 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { persistor } from '@/state/store';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { drainSaves } from '@/testing/drainSaves';
 
 import { App } from './App';
-import { NavigationService } from './NavigationService';
-import { RouteNames } from './RouteNames';
+import { persistor } from './store';
 
 // The root layers are under test here, not the screens: a one-screen stack stands in.
 jest.mock('@/navigation/RootNavigator', () => {

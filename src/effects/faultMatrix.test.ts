@@ -10,16 +10,16 @@ import type { Persistor } from 'redux-persist';
 import type { FaultSpec } from '../../demo-backend/src/types';
 
 import { createBackendClient } from '@/api/client';
+import type { MailDto } from '@/api/mail';
 import type { Estate } from '@/api/records';
 import * as actions from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
-import type { MailDto } from '@/state/types';
 import { drainSaves } from '@/testing/drainSaves';
 
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 /**
  * The clients' time-out in the cells of a slow answer: short enough to keep the
@@ -42,7 +42,7 @@ const ENQUIRY: MailDto = {
   estate_id: 37,
 };
 
-type Outcome = 'fails' | 'reads as 0' | 'accepted';
+type Outcome = 'fails' | 'keeps the stored maximum' | 'accepted' | 'leaves the offer out';
 type Store = {
   dispatch: (action: actions.AppAction) => unknown;
   getState: () => AppData;
@@ -258,8 +258,12 @@ const FAULTS: Record<string, Omit<FaultSpec, 'endpoint'> | keyof Shapes> = {
 };
 
 function expectedOutcome(op: Operation & { maximum?: string }, fault: string): Outcome {
-  if (op.maximum) return 'reads as 0';
+  if (op.maximum) return 'keeps the stored maximum';
   const faultSpec = FAULTS[fault];
+  // An offer that answers 404 during a refresh is gone: the refresh goes on without it.
+  if (op.endpoint === 'estate' && typeof faultSpec !== 'string' && faultSpec.status === 404) {
+    return 'leaves the offer out';
+  }
   if (typeof faultSpec === 'string') return op.accepts?.includes(faultSpec) ? 'accepted' : 'fails';
   // The mail answer's body is not read: a broken one does not undo the delivery.
   return op.endpoint === 'mail' && faultSpec.kind === 'malformed' ? 'accepted' : 'fails';
@@ -365,6 +369,8 @@ type Observation = {
   /** The callbacks of the run on the test store and of the run on the app's own store. */
   told: [boolean, boolean];
   outcomeAction: actions.AppAction | undefined;
+  /** The test store's state right after the faulted run. */
+  state: AppData;
   /** A run once the fault is gone: its callback and its last action. */
   healthy: { told: boolean; action: actions.AppAction | undefined };
   stored: {
@@ -427,7 +433,8 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     // The two stores meet the same fault side by side.
     const [told, appTold] = await Promise.all([op.start(test.store), op.start(app.store)]);
     const outcomeAction = test.actions.at(-1);
-    const after = storedData(test.store.getState());
+    const state = test.store.getState();
+    const after = storedData(state);
     const appAfter = storedData(app.store.getState());
 
     await app.persistor.flush();
@@ -456,6 +463,7 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     return {
       told: [told, appTold],
       outcomeAction,
+      state,
       healthy,
       stored: { before, after, appBefore, appAfter, restarted },
       logs,
@@ -471,7 +479,7 @@ describe('every operation under every fault', () => {
     '$operation, $fault: $outcome, and the handler serves the next run',
     async (cell) => {
       const op = OPERATIONS[cell.operation];
-      const { told, outcomeAction, healthy } = await observe(cell);
+      const { told, outcomeAction, state, healthy } = await observe(cell);
 
       if (cell.outcome === 'fails') {
         expect(told).toEqual([false, false]);
@@ -480,12 +488,20 @@ describe('every operation under every fault', () => {
         expect(told).toEqual([true, true]);
         expect(outcomeAction?.type).toBe(op.success);
       }
-      if (cell.outcome === 'reads as 0') {
+      if (cell.outcome === 'keeps the stored maximum') {
         const payload = outcomeAction?.payload as actions.FilterValuesPayload;
         const maxima = ['maxSalePrice', 'maxRentBase', 'maxRent', 'maxRooms'] as const;
-        // Only the faulted maximum reads as 0; the others and the cities arrive as usual.
-        expect(maxima.filter((name) => payload[name] === 0)).toEqual([op.maximum]);
+        // Only the faulted maximum is reported as failed; the others and the cities arrive as usual.
+        expect(maxima.filter((name) => payload[name] === null)).toEqual([op.maximum]);
         expect(payload.citiesRent).toEqual(wire.filter.citiesRent);
+        const branch = state.filterValuesBranch;
+        const stored = op.maximum === 'maxRentBase' ? branch.maxBaseRent : branch[op.maximum!];
+        expect(stored).toBe(wire.filter[op.maximum!]);
+      }
+      if (cell.outcome === 'leaves the offer out') {
+        const ids = state.estatesBranch.estates.map((e) => e.id);
+        expect(ids).not.toContain(refreshed().id);
+        expect(ids).toHaveLength(wire.estates.length - 1);
       }
 
       expect(healthy.told).toBe(true);

@@ -10,10 +10,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { decodeEstates, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, hostileValue, overTheWire, wireEstates, wireTextPage } from '@/api/hostileJson';
 import { isRecord } from '@/api/json';
+import {
+  fuzzRuns,
+  hostileValue,
+  overTheWire,
+  wireEstates,
+  wireTextPage,
+} from '@/testing/hostileJson';
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { filter } from '@/screens/filter/filterEstates';
 import { FilterContainer } from '@/screens/filter/FilterContainer';

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Linking } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { demoEstates } from '@/testing/demoTenant';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';

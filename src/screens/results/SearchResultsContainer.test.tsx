@@ -5,10 +5,10 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { RegularText } from '@/components';
-import type { AppStackParamList } from '@/navigation/types';
+import { RegularText } from '@/components/AppText';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import type { AppStackParamList } from '@/routes/types';
 import { getEstatesSuccess, getFilterValuesSuccess, setFilteredEstates } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { TYPE } from '@/state/types';

@@ -9,13 +9,11 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
-import { NavigationService } from '@/app/NavigationService';
-import { queryReachability } from '@/app/reachability';
-import { RouteNames } from '@/app/RouteNames';
-import { AppText } from '@/components';
-import { prepareLaterScreens } from '@/navigation/laterScreens';
-import type { RootStackParamList } from '@/navigation/types';
+import { DEFAULT_REFRESH_DEADLINE_MS } from '@/app/readSettings';
+import { AppText } from '@/components/AppText';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import type { RootStackParamList } from '@/routes/types';
 import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 import {
   getEstatesFail,
@@ -32,14 +30,18 @@ import type { CompletionCallback } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
 import { SplashContainer } from './SplashContainer';
+import { SplashDependenciesContext, type SplashDependencies } from './SplashDependencies';
 
-// The phone's network state is a platform module; each test says what it reports.
-jest.mock('@/app/reachability', () => ({ queryReachability: jest.fn() }));
-const reachability = jest.mocked(queryReachability);
-// The drawer's screens are not under test here; only that they are prepared.
-jest.mock('@/navigation/laterScreens', () => ({ prepareLaterScreens: jest.fn() }));
-
-const DEADLINE = general.refreshEstatesDeadlineMs;
+// The phone's network state comes with the splash screen's dependencies; each test says what it reports.
+const reachability = jest.fn() as jest.MockedFunction<SplashDependencies['queryReachability']>;
+const prepareLaterScreens = jest.fn();
+const DEADLINE = DEFAULT_REFRESH_DEADLINE_MS;
+const dependencies: SplashDependencies = {
+  refreshDeadlineMs: DEADLINE,
+  queryReachability: reachability,
+  prepareLaterScreens,
+  prepareHomePictures: () => undefined,
+};
 const NOW = 1_800_000_000_000;
 const DRAWER_MARK = 'Drawer shown';
 const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
@@ -59,6 +61,7 @@ let testStore: SeededStore;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   reachability.mockReset().mockResolvedValue({ isConnected: true });
+  prepareLaterScreens.mockClear();
   testStore = createSeededStore();
 });
 afterEach(() => {
@@ -73,18 +76,23 @@ async function renderApp() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={testStore.store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator
-            initialRouteName={RouteNames.SplashContainer}
-            screenOptions={{ headerShown: false }}
+      <SplashDependenciesContext.Provider value={dependencies}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer
+            ref={ref}
+            onReady={() => NavigationService.setTopLevelNavigator(ref)}
           >
-            <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
-            <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerStandIn} />
-            <Stack.Screen name={RouteNames.NoConnectionScreen} component={NoConnectionScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName={RouteNames.SplashContainer}
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
+              <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerStandIn} />
+              <Stack.Screen name={RouteNames.NoConnectionScreen} component={NoConnectionScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </SplashDependenciesContext.Provider>
     </Provider>,
   );
   await settle();
