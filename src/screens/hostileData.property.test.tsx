@@ -39,6 +39,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/**
+ * An asynchronous property that draws screens a hundred times is bound by the
+ * processor: its time limit guards against a hang, not against a busy machine.
+ */
+const DRAWING_TIMEOUT_MS = 60_000;
+
 const offers = wireEstates.map((json) => decodeEstates(json));
 const oneOffer = offers.filter((list) => list.length > 0).map((list) => list[0]);
 const noop = () => undefined;
@@ -108,27 +114,31 @@ describe('screens fed hostile offers', () => {
     );
   });
 
-  it('draws any offer restored from what an earlier version saved, each sub-record a record or null', async () => {
-    const { migrate } = rootPersistConfig(noStorage);
-    await fc.assert(
-      fc.asyncProperty(savedByEarlierVersion, async (saved) => {
-        const document = {
-          estatesBranch: { estates: [saved], error: '' },
-          _persist: { version: 1, rehydrated: true },
-        };
-        const restored = (await migrate?.(document, ROOT_STATE_VERSION)) as
-          { estatesBranch: { estates: Estate[] } } | undefined;
-        const estate = restored?.estatesBranch.estates[0];
-        if (estate === undefined) throw new Error('the offer was not restored');
-        for (const [field] of RECORD_PLACES) {
-          expect(estate[field] == null || isRecord(estate[field])).toBe(true);
-        }
-        drawn(<SearchResultCard estate={estate} onPress={noop} />);
-        drawn(<OfferDetailsScreen estate={estate} />);
-      }),
-      { numRuns: fuzzRuns(100) },
-    );
-  });
+  it(
+    'draws any offer restored from what an earlier version saved, each sub-record a record or null',
+    async () => {
+      const { migrate } = rootPersistConfig(noStorage);
+      await fc.assert(
+        fc.asyncProperty(savedByEarlierVersion, async (saved) => {
+          const document = {
+            estatesBranch: { estates: [saved], error: '' },
+            _persist: { version: 1, rehydrated: true },
+          };
+          const restored = (await migrate?.(document, ROOT_STATE_VERSION)) as
+            { estatesBranch: { estates: Estate[] } } | undefined;
+          const estate = restored?.estatesBranch.estates[0];
+          if (estate === undefined) throw new Error('the offer was not restored');
+          for (const [field] of RECORD_PLACES) {
+            expect(estate[field] == null || isRecord(estate[field])).toBe(true);
+          }
+          drawn(<SearchResultCard estate={estate} onPress={noop} />);
+          drawn(<OfferDetailsScreen estate={estate} />);
+        }),
+        { numRuns: fuzzRuns(100) },
+      );
+    },
+    DRAWING_TIMEOUT_MS,
+  );
 
   it('suggests from any offer list on the home screen, and lists any offers as results', () => {
     fc.assert(
