@@ -15,6 +15,8 @@ import { serveStatic } from './serveStatic';
 export type WebStack = {
   appUrl: string;
   backendUrl: string;
+  /** The served build's folder. */
+  distDir: string;
   close(): Promise<void>;
 };
 
@@ -78,6 +80,7 @@ export async function startWebStack(
   return {
     appUrl: web.url,
     backendUrl: backend.url,
+    distDir: outDir,
     close: async () => {
       await web.close();
       await backend.close();

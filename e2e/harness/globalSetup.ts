@@ -14,4 +14,5 @@ export default async function globalSetup() {
   globalThis.__WEB_STACK__ = stack;
   process.env.E2E_APP_URL = stack.appUrl;
   process.env.E2E_BACKEND_URL = stack.backendUrl;
+  process.env.E2E_DIST_DIR = stack.distDir;
 }
