@@ -29,7 +29,16 @@ import { addShellAndPolicy, writeServiceWorker } from './webShell';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Files worth compressing; source maps are left alone, only tools read them. */
-export const PRECOMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.ttf', '.webmanifest']);
+export const PRECOMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.webmanifest',
+]);
 
 function* files(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -110,7 +119,8 @@ export function finishWebBuild(
   precompress(dir);
 }
 
-const PICTURE_ORIGIN = /^(https:\/\/[^/?#:@\s]+(:\d{1,5})?|http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?)$/;
+const PICTURE_ORIGIN =
+  /^(https:\/\/[^/?#:@\s]+(:\d{1,5})?|http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?)$/;
 
 /** WEB_PICTURE_ORIGINS: comma-separated HTTPS origins of picture hosts other than the tenant's. */
 export function readPictureOrigins(value = ''): string[] {

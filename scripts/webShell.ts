@@ -45,14 +45,15 @@ export type Shell = { version: string; files: string[]; hashed: string[] };
 
 /** What the shell keeps, as addresses on the page's origin: the page itself is "/". */
 export function shellOf(dir: string): Shell {
-  const list = [...files(dir)].filter((file) => !notInShell(file)).sort();
+  const list = [...files(dir)]
+    .filter((file) => !notInShell(file))
+    .map((file) => ({ file, address: file === 'index.html' ? '/' : `/${file}` }))
+    .sort((a, b) => (a.address < b.address ? -1 : 1));
   const version = sha256('');
-  const addresses: string[] = [];
-  for (const file of list) {
-    const address = file === 'index.html' ? '/' : `/${file}`;
-    addresses.push(address);
+  for (const { file, address } of list) {
     version.update(`${address}\n${sha256(readFileSync(path.join(dir, file))).digest('hex')}\n`);
   }
+  const addresses = list.map(({ address }) => address);
   return {
     version: version.digest('hex').slice(0, 16),
     files: addresses,

@@ -1,4 +1,4 @@
-/* global self, caches, clients, fetch, URL, Response, Request */
+/* global clients, __SHELL__ */
 /**
  * The web app's offline shell. scripts/finishWebBuild.ts writes it into the
  * build as /sw.js, with the build's own file list and version for SHELL.

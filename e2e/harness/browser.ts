@@ -21,7 +21,8 @@ export function appUrl(): string {
 /** The folder of the build the app's server serves. */
 export function distDir(): string {
   const dir = process.env.E2E_DIST_DIR;
-  if (!dir) throw new Error('E2E_DIST_DIR is not set: run the browser tests through their Jest config');
+  if (!dir)
+    throw new Error('E2E_DIST_DIR is not set: run the browser tests through their Jest config');
   return dir;
 }
 

@@ -22,7 +22,11 @@ export async function watchPagePolicy(context: BrowserContext): Promise<void> {
     addEventListener('securitypolicyviolation', (event) => {
       const report = (window as unknown as { __reportPolicyViolation: (v: object) => void })
         .__reportPolicyViolation;
-      report({ directive: event.effectiveDirective, blocked: event.blockedURI, page: location.href });
+      report({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        page: location.href,
+      });
     });
   });
 }
