@@ -18,6 +18,7 @@ beforeEach(() => {
   writeFileSync(path.join(scripts, 'index-0123456789abcdef.js.map'), '{}');
   writeFileSync(path.join(dir, 'assets/fonts/Regular.0123456789abcdef.woff2'), 'font');
   writeFileSync(path.join(dir, 'favicon.png'), 'png');
+  writeFileSync(path.join(dir, 'assets/fonts/Regular.0123456789abcdef@2x.png'), 'unused');
   writeFileSync(path.join(dir, 'metadata.json'), '{}');
   writeFileSync(
     path.join(dir, 'index.html'),

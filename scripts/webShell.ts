@@ -28,9 +28,14 @@ function* files(dir: string, base = dir): Generator<string> {
   }
 }
 
-/** Files of the build that a start never needs: copies for the server, tools' files and the worker itself. */
+/**
+ * Files of the build that a page never needs: copies for the server, tools'
+ * files, the worker itself, and the pictures' higher densities (the web build
+ * addresses each picture at its 1x file only).
+ */
 const notInShell = (file: string) =>
   file.endsWith('.br') ||
+  /@\dx\.[a-z]+$/.test(file) ||
   file.endsWith('.map') ||
   path.posix.basename(file).startsWith('.') ||
   file === 'metadata.json' ||
