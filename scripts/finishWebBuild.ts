@@ -72,14 +72,29 @@ export function addCompileHints(dir: string): void {
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Adds a preconnect link per origin to the page's head, each once. */
-export function addPreconnects(dir: string, origins: readonly string[]): void {
+/**
+ * Adds a preconnect link per origin to the page's head, each once: for the
+ * app's requests to `origins`, and for the pictures from `pictureOrigins`.
+ */
+export function addPreconnects(
+  dir: string,
+  origins: readonly string[],
+  pictureOrigins: readonly string[] = [],
+): void {
   const page = path.join(dir, 'index.html');
   if (!existsSync(page)) return;
   let html = readFileSync(page, 'utf8');
-  for (const origin of new Set(origins)) {
+  const links = [
     // The app's requests carry no cookies, so the connection it will use is the anonymous one.
-    const link = `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`;
+    ...[...new Set(origins)].map(
+      (o) => `<link rel="preconnect" href="${escapeAttribute(o)}" crossorigin />`,
+    ),
+    // A picture element asks with the page's credentials mode, on a connection of its own.
+    ...[...new Set(pictureOrigins)].map(
+      (o) => `<link rel="preconnect" href="${escapeAttribute(o)}" />`,
+    ),
+  ];
+  for (const link of links) {
     if (!html.includes(link)) html = html.replace('</head>', `    ${link}\n  </head>`);
   }
   writeFileSync(page, html);
@@ -112,7 +127,8 @@ export function finishWebBuild(
   { origins = [], pictureOrigins = [] }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
-  addPreconnects(dir, origins);
+  // The first screen's pictures come from the tenant's host unless other picture hosts are named.
+  addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
   addShellAndPolicy(dir, { origins, pictureOrigins });
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
