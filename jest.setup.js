@@ -8,3 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The React Native preset replaces fetch and XMLHttpRequest with stubs; the app's
 // HTTP client goes through Node's own sockets instead, to the demo backend.
 require('axios').defaults.adapter = 'http';
+// The app's configuration under test is a development build's with the demo
+// backend's settings, passed here as app.config.js passes them to the bundler.
+process.env.EXPO_PUBLIC_CLIENT_SECRET ??=
+  require('./demo-backend/src/demoSecret').DEMO_CLIENT_SECRET;

@@ -8,6 +8,8 @@
  */
 import type { Storage } from 'redux-persist';
 
+import { isRecord } from '@/api/json';
+
 /** The text key-value store the app saves into. */
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null | undefined>;
@@ -16,10 +18,6 @@ export type KeyValueStorage = {
 };
 
 export const DEFAULT_RESTORE_TIMEOUT_MS = 5000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function readParsed(storage: KeyValueStorage, key: string): Promise<unknown> {
   try {

@@ -7,6 +7,9 @@
  */
 import type { PersistedState, PersistConfig, PersistMigrate } from 'redux-persist';
 
+import { reshapeSavedEstate } from '@/api/decode';
+import { isRecord } from '@/api/json';
+
 import {
   restoreEstatesBranch,
   restoreFilterValuesBranch,
@@ -26,7 +29,7 @@ export type PersistedBranchName = (typeof persistedBranches)[number];
 export const ROOT_STORAGE_KEY = 'root';
 
 /** Bump with every change of the saved layout, and add a step to `ROOT_MIGRATIONS`. */
-export const ROOT_STATE_VERSION = 1;
+export const ROOT_STATE_VERSION = 2;
 
 /**
  * Saves are coalesced: every this many ms one changed branch is taken into the
@@ -38,7 +41,16 @@ export const SAVE_THROTTLE_MS = 500;
 export type SavedDocument = Record<string, unknown> & { _persist?: { version?: unknown } };
 
 /** Steps that lift a document saved by an older app to the next version, keyed by that older version. */
-const ROOT_MIGRATIONS: Record<number, (saved: SavedDocument) => SavedDocument> = {};
+const ROOT_MIGRATIONS: Record<number, (saved: SavedDocument) => SavedDocument> = {
+  // Version 1 kept a text, number or list where an offer's sub-record belongs; such a field is now null.
+  1: (saved) => {
+    const branch = saved.estatesBranch;
+    if (isRecord(branch) && Array.isArray(branch.estates)) {
+      for (const estate of branch.estates) if (isRecord(estate)) reshapeSavedEstate(estate);
+    }
+    return saved;
+  },
+};
 
 const rootChecks: Record<string, (saved: unknown) => unknown> = {
   estatesBranch: restoreEstatesBranch,
