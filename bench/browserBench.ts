@@ -337,7 +337,15 @@ function bundleFigures(distDir: string): BundleFigures {
   return { raw, gzip, brotli, packages };
 }
 
-type LighthouseScores = { performance: number; accessibility: number; bestPractices: number };
+type LighthouseScores = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  /** The simulated metrics behind the performance score: ms, ms and the shift score. */
+  lcp: number;
+  tbt: number;
+  cls: number;
+};
 
 /** One Lighthouse run (mobile defaults) in a fresh Chromium; keeps its report beside the figures. */
 async function lighthouseRun(
@@ -359,10 +367,14 @@ async function lighthouseRun(
     });
     const categories = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
+    const metric = (id: string) => (result?.lhr.audits[id]?.numericValue as number) ?? NaN;
     const scores = {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+      cls: metric('cumulative-layout-shift'),
     };
     if (result)
       writeFileSync(path.join(OUT, `lighthouse-${run + 1}.lhr`), JSON.stringify(result.lhr));
@@ -384,6 +396,9 @@ async function lighthouseScores(url: string, chromePath: string, runs: number) {
     performance: pick('performance'),
     accessibility: pick('accessibility'),
     bestPractices: pick('bestPractices'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
     runs: all.map((s) => s.performance),
   };
 }
@@ -547,9 +562,9 @@ export async function runBrowserBench(): Promise<Figure[]> {
       await control.reset();
       const lh = await lighthouseScores(stack.appUrl, chromePath, LIGHTHOUSE_RUNS);
       for (const [key, label, min] of [
-        ['performance', 'performance', 90],
-        ['accessibility', 'accessibility', 95],
-        ['bestPractices', 'best practices', 95],
+        ['performance', 'performance', 95],
+        ['accessibility', 'accessibility', 100],
+        ['bestPractices', 'best practices', 100],
       ] as const) {
         figures.push({
           id: 7,
@@ -565,6 +580,24 @@ export async function runBrowserBench(): Promise<Figure[]> {
             key === 'performance'
               ? `median of ${lh.runs.length} runs: ${lh.runs.join(', ')}; reports in bench/.out/lighthouse-N.lhr`
               : '',
+        });
+      }
+      // The metrics behind the score, each against the bound Lighthouse calls good.
+      for (const [key, label, unit, bound] of [
+        ['lcp', 'largest contentful paint', 'ms', 2500],
+        ['tbt', 'total blocking time', 'ms', 150],
+        ['cls', 'cumulative layout shift', 'score', 0.05],
+      ] as const) {
+        figures.push({
+          id: 7,
+          name: `Lighthouse ${label}`,
+          measured: `median of ${lh.runs.length} runs, ${unit} (simulated mobile)`,
+          value: lh[key],
+          limitName: 'the target bound',
+          limit: bound,
+          ratio: lh[key] / bound,
+          target: `≤ ${bound}${unit === 'ms' ? ' ms' : ''}`,
+          met: lh[key] <= bound,
         });
       }
     }
