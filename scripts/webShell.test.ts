@@ -18,7 +18,10 @@ beforeEach(() => {
   writeFileSync(path.join(scripts, 'index-0123456789abcdef.js.map'), '{}');
   writeFileSync(path.join(dir, 'assets/fonts/Regular.0123456789abcdef.woff2'), 'font');
   writeFileSync(path.join(dir, 'favicon.png'), 'png');
-  writeFileSync(path.join(dir, 'assets/fonts/Regular.0123456789abcdef@2x.png'), 'unused');
+  mkdirSync(path.join(dir, 'assets/images'), { recursive: true });
+  for (const suffix of ['', '@2x', '@3x']) {
+    writeFileSync(path.join(dir, `assets/images/pin.0123456789abcdef${suffix}.png`), suffix);
+  }
   writeFileSync(path.join(dir, 'metadata.json'), '{}');
   writeFileSync(
     path.join(dir, 'index.html'),
@@ -44,7 +47,7 @@ describe('the page policy', () => {
 
     const html = page();
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
-    expect(html.match(/serviceWorker\.register/g)).toHaveLength(1);
+    expect(html.match(/serviceWorker\s*\.register/g)).toHaveLength(1);
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
     const inline = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
     const hash = createHash('sha256').update(inline).digest('base64');
@@ -99,15 +102,18 @@ describe('the offline shell', () => {
   it("keeps the page and the build's files, not the server's copies or tools' files", () => {
     finishWebBuild(dir, hosts);
     const shell = shellOfWorker();
+    const pins = ['', '@2x', '@3x'].map((d) => `/assets/images/pin.0123456789abcdef${d}.png`);
     expect(shell.files).toEqual([
       '/',
       '/_expo/static/js/web/index-0123456789abcdef.js',
       '/assets/fonts/Regular.0123456789abcdef.woff2',
+      ...pins,
       '/favicon.png',
     ]);
     expect(shell.hashed).toEqual([
       '/_expo/static/js/web/index-0123456789abcdef.js',
       '/assets/fonts/Regular.0123456789abcdef.woff2',
+      ...pins,
     ]);
   });
 
@@ -121,11 +127,12 @@ describe('the offline shell', () => {
     expect(shellOfWorker().version).not.toBe(first);
   });
 
-  it('answers only same-origin GETs of its own files and the app addresses; the rest go by', () => {
-    finishWebBuild(dir, hosts);
+  /** Runs the build's worker as registered from `address`, with a cache that records what it keeps. */
+  function startWorker(address = 'https://app.example/sw.js?density=1') {
     const listeners: Record<string, (event: unknown) => void> = {};
+    const stored: string[] = [];
     const worker = {
-      location: new URL('https://app.example/sw.js'),
+      location: new URL(address),
       registration: { waiting: null },
       addEventListener: (type: string, listener: (event: unknown) => void) => {
         listeners[type] = listener;
@@ -134,11 +141,39 @@ describe('the offline shell', () => {
     vm.runInNewContext(readFileSync(path.join(dir, WORKER_FILE), 'utf8'), {
       self: worker,
       URL,
+      Request: class {
+        constructor(readonly url: string) {}
+      },
       Response,
-      caches: { match: async () => new Response('kept') },
+      caches: {
+        match: async () => new Response('kept'),
+        open: async () => ({ put: async (key: string) => void stored.push(key) }),
+      },
       clients: { matchAll: async () => [] },
       fetch: async () => new Response('network'),
     });
+    return { listeners, stored };
+  }
+
+  it.each([
+    ['1', ''],
+    ['2', '@2x'],
+    ['3', '@3x'],
+  ])('keeps the pictures at the density the page asks for (%s)', async (density, suffix) => {
+    finishWebBuild(dir, hosts);
+    const { listeners, stored } = startWorker(`https://app.example/sw.js?density=${density}`);
+    let installed: Promise<unknown> = Promise.resolve();
+    listeners.install({ waitUntil: (done: Promise<unknown>) => (installed = done) });
+    await installed;
+    expect(stored.filter((p) => p.includes('/pin.'))).toEqual([
+      `/assets/images/pin.0123456789abcdef${suffix}.png`,
+    ]);
+    expect(stored).toEqual(expect.arrayContaining(['/', '/favicon.png']));
+  });
+
+  it('answers only same-origin GETs of its own files and the app addresses; the rest go by', () => {
+    finishWebBuild(dir, hosts);
+    const { listeners } = startWorker();
 
     const answered = (
       url: string,

@@ -28,14 +28,9 @@ function* files(dir: string, base = dir): Generator<string> {
   }
 }
 
-/**
- * Files of the build that a page never needs: copies for the server, tools'
- * files, the worker itself, and the pictures' higher densities (the web build
- * addresses each picture at its 1x file only).
- */
+/** Files of the build that a page never needs: copies for the server, tools' files and the worker itself. */
 const notInShell = (file: string) =>
   file.endsWith('.br') ||
-  /@\dx\.[a-z]+$/.test(file) ||
   file.endsWith('.map') ||
   path.posix.basename(file).startsWith('.') ||
   file === 'metadata.json' ||
@@ -79,13 +74,19 @@ export function writeServiceWorker(dir: string): Shell {
 
 /**
  * Registers the worker once the page has loaded and is idle, so that its
- * downloads never share the line with the first start's.
+ * downloads never share the line with the first start's. It tells the worker
+ * the density of the pictures the app takes on this screen (the rule of
+ * src/res/pictureDensity.web.ts), so that only those are kept.
  */
 export const REGISTRATION = `<script>
       if ('serviceWorker' in navigator) {
         addEventListener('load', function () {
           (window.requestIdleCallback || setTimeout)(function () {
-            navigator.serviceWorker.register('/${WORKER_FILE}').catch(function () {});
+            var ratio = window.devicePixelRatio;
+            var density = ratio > 2.5 ? 3 : ratio > 1.5 ? 2 : 1;
+            navigator.serviceWorker
+              .register('/${WORKER_FILE}?density=' + density)
+              .catch(function () {});
           });
         });
       }

@@ -4,7 +4,8 @@
  * build as /sw.js, with the build's own file list and version for SHELL.
  *
  * - Installing keeps one version of the page, its scripts (the later screens'
- *   script too), its fonts and its pictures in a cache of that version.
+ *   script too), its fonts and its pictures (at the screen's density) in a
+ *   cache of that version.
  * - The page and those files then come from that cache, also without a
  *   network, and always all of one version: a page never meets a script of
  *   another build.
@@ -22,6 +23,17 @@ const CACHE = CACHE_PREFIX + SHELL.version;
 const PAGE = '/';
 const files = new Set(SHELL.files);
 
+// The pictures are packaged at 1x, 2x and 3x; the page says which its screen takes.
+const density = new URL(self.location.href).searchParams.get('density') || '1';
+const PICTURE = /(@(\d)x)?(\.(png|jpg))$/;
+const kept = SHELL.files.filter((path) => {
+  const picture = PICTURE.exec(path);
+  if (!picture) return true;
+  if (picture[1]) return picture[2] === density;
+  // A 1x file stands in for a density the picture lacks.
+  return density === '1' || !files.has(path.replace(PICTURE, `@${density}x$3`));
+});
+
 /** Fetches a file for the cache: hashed names straight from the HTTP cache, the rest revalidated. */
 async function fetchForShell(path) {
   const hashed = SHELL.hashed.includes(path);
@@ -36,7 +48,7 @@ self.addEventListener('install', (event) => {
       const cache = await caches.open(CACHE);
       // All or nothing: a version missing one file would fail offline.
       const responses = await Promise.all(
-        SHELL.files.map(async (path) => [path, await fetchForShell(path)]),
+        kept.map(async (path) => [path, await fetchForShell(path)]),
       );
       await Promise.all(responses.map(([path, response]) => cache.put(path, response)));
     })(),
