@@ -129,6 +129,15 @@ export enum IDS {
   OfferDetailsEnergyConsumtionsElectricity,
   NoResultsHeader,
   NoResultsCaption,
+  DocumentTitle,
+  DocumentTitleHome,
+  DocumentTitleResults,
+  DocumentTitleFilter,
+  DocumentTitleNoConnection,
+  GalleryPhoto,
+  ResultCardRentPrice,
+  ResultCardSalePrice,
+  NavigatorMenuLabel,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -263,6 +272,15 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
   NoResultsHeader: 'Ihre Suchergebnisse',
   NoResultsCaption: 'Oops! Keine Resultate gefunden.',
+  DocumentTitle: '%screen – Kavlen',
+  DocumentTitleHome: 'Kavlen',
+  DocumentTitleResults: 'Suchergebnisse',
+  DocumentTitleFilter: 'Filter',
+  DocumentTitleNoConnection: 'Keine Verbindung',
+  GalleryPhoto: 'Foto %index von %count',
+  ResultCardRentPrice: 'Preis als Kaltmiete pro Monat',
+  ResultCardSalePrice: 'Preis als Kaufpreis',
+  NavigatorMenuLabel: 'Menü',
 };
 
 /** Values that a text's placeholders can take. */
