@@ -8,3 +8,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The React Native preset replaces fetch and XMLHttpRequest with stubs; the app's
 // HTTP client goes through Node's own sockets instead, to the demo backend.
 require('axios').defaults.adapter = 'http';
+// The phone's SQLite, played by a real SQLite in memory: one database per name and test file.
+jest.mock('expo-sqlite', () => {
+  const { sqliteDatabase } = require('./src/testing/sqliteDatabase');
+  const open = new Map();
+  return {
+    openDatabaseAsync: async (name) => {
+      if (!open.has(name)) open.set(name, sqliteDatabase());
+      return open.get(name);
+    },
+  };
+});

@@ -10,13 +10,13 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { useAppFonts } from '@/res/fonts';
 import { persistor, store } from '@/state/store';
 
 import { AppContainer } from './AppContainer';
 import { GestureRoot } from './GestureRoot';
+import { PersistenceGate } from './PersistenceGate';
 import { NavigationService } from './NavigationService';
 
 /** Name under which the root view is registered with the platform. */
@@ -38,13 +38,13 @@ export function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={blank}>
+        <PersistenceGate persistor={persistor} loading={blank}>
           <FontGate>
             <NavigationContainer ref={handOverNavigator}>
               <AppContainer />
             </NavigationContainer>
           </FontGate>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
     </GestureRoot>
   );
