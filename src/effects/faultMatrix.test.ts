@@ -5,8 +5,6 @@
  * stored (also after a restart) is still there. The runs carry a known token,
  * client secret and enquiry, and nothing the app logs, reports or saves holds them.
  */
-import type { Persistor } from 'redux-persist';
-
 import type { FaultSpec } from '../../demo-backend/src/types';
 
 import { createBackendClient } from '@/api/client';
@@ -16,6 +14,8 @@ import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 import { createAppStore } from '@/state/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
+import type { Persistor } from '@/state/persistence';
+import { testOfflineStore } from '@/testing/offlineStores';
 import type { MailDto } from '@/state/types';
 
 import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
@@ -372,9 +372,15 @@ describe('every operation under every fault', () => {
     // The app's own store with its persistence, for the restart.
     const storage = memoryStorage();
     const secureStorage = memoryStorage();
+    const offlineStore = testOfflineStore();
     const appClient = createBackendClient(backend.general, { timeoutMs: TIMEOUT_MS });
     appClient.setAuthorization(accessToken);
-    const app = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    const app = createAppStore({
+      dependencies: { client: appClient },
+      offlineStore,
+      storage,
+      secureStorage,
+    });
     await restored(app.persistor);
     prime(app.store);
     await app.persistor.flush();
@@ -392,6 +398,7 @@ describe('every operation under every fault', () => {
       await app.persistor.flush();
       const restart = createAppStore({
         dependencies: { client: appClient },
+        offlineStore: testOfflineStore(offlineStore.db),
         storage,
         secureStorage,
       });
