@@ -15,6 +15,7 @@ import { general } from './config';
 import { NavigationService } from './NavigationService';
 import { queryReachability } from './reachability';
 import { RouteNames } from './RouteNames';
+import { isShowingStoredOffers, loadAgainInBackground } from './storedOffers';
 
 export const REFRESH_CHECK_INTERVAL_MS = 60000;
 export const TOKEN_CHECK_INTERVAL_MS = 300000;
@@ -37,7 +38,12 @@ export async function checkRefresh(store: CheckedStore, deadlineMs: number): Pro
   }
   // Only a reported connection counts: a failed or undecided query is treated as none.
   if (connected !== true) {
-    toNoConnection();
+    if (!isShowingStoredOffers()) toNoConnection();
+    return;
+  }
+  // The user chose the stored offers when the backend was out of reach: load them anew quietly.
+  if (isShowingStoredOffers()) {
+    loadAgainInBackground(store);
     return;
   }
   const estates = store.getState().estatesBranch.estates ?? [];
