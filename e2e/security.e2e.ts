@@ -4,7 +4,7 @@
  */
 import type { Request } from 'playwright-core';
 
-import { backendUrl, control, openAppAtHome } from './harness/browser';
+import { backendUrl, control, openAppAtHome, storedText, waitUntilStored } from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 phoneJourneys();
@@ -62,9 +62,7 @@ it('sends the client secret only to the token endpoint and the bearer token only
 it('keeps the access token out of every browser storage after logging in', async () => {
   await openAppAtHome(page);
   // The offers have been saved by now, so a save has happened.
-  await page.waitForFunction(() =>
-    Object.values(localStorage).some((value) => value.includes('lastFetch')),
-  );
+  await waitUntilStored(page, 'lastFetch');
   const issued = (await control().requests())
     .map((r) => r.authorization)
     .find((value): value is string => !!value)
@@ -81,6 +79,7 @@ it('keeps the access token out of every browser storage after logging in', async
     });
   });
   expect(stored).not.toContain(issued as string);
+  expect(await storedText(page)).not.toContain(issued as string);
   expect((await context.cookies()).map((cookie) => cookie.value).join()).not.toContain(
     issued as string,
   );

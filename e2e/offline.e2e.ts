@@ -1,0 +1,63 @@
+/**
+ * The offers kept in the browser: a page reloaded right after the home screen
+ * appears starts with them though the backend is gone, and after more than an
+ * hour without network the no-connection screen shows them on request, until
+ * the network is back and they are loaded anew in the background.
+ */
+import { ENDPOINT_NAMES } from '../demo-backend/src/types';
+
+import { control, openAppAtHome, openAppOffline, waitUntilStored } from './harness/browser';
+import { context, page, phoneJourneys } from './harness/journeys';
+
+const HOME_QUESTION = 'Ich möchte';
+const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
+const FEATURED_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
+const FEATURED_ID = 37;
+const TWO_HOURS_MS = 2 * 3600000;
+const EVERY_ENDPOINT = ENDPOINT_NAMES.filter((name) => name !== 'mail');
+/** The no-connection screen's retry, found only while that screen is the one shown. */
+const shownRetry = (p: typeof page) => p.getByRole('button', { name: 'Wiederholen' });
+
+phoneJourneys();
+
+it('opens with the loaded offers after a reload 200 ms after the home screen first shows, with the backend gone', async () => {
+  await openAppAtHome(page);
+  await page.waitForTimeout(200);
+  for (const endpoint of EVERY_ENDPOINT) {
+    await control().addFault({ endpoint, kind: 'status', status: 500 });
+  }
+  await page.reload();
+
+  await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+  await page.getByText(FEATURED_TITLE).first().waitFor();
+  expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+});
+
+it('shows the stored offers from the no-connection screen after two hours offline, and loads them anew once online', async () => {
+  await openAppAtHome(page);
+  await waitUntilStored(page, FEATURED_TITLE);
+  await page.close();
+
+  // Two hours later, without network: the start takes the full load and fails.
+  const later = await context.newPage();
+  await later.clock.install({ time: Date.now() + TWO_HOURS_MS });
+  await openAppOffline(later, context);
+  await later.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
+  await later.getByText(/^Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d$/).waitFor();
+  await later.getByRole('button', { name: 'Gespeicherte Angebote ansehen' }).click();
+  await later.getByText(HOME_QUESTION).first().waitFor({ timeout: 10000 });
+  await later.getByText(FEATURED_TITLE).first().waitFor();
+
+  // Still offline at the next minute check: the user stays with the offers.
+  await later.clock.fastForward(60000);
+  await later.waitForTimeout(500);
+  expect(await shownRetry(later).count()).toBe(0);
+
+  // The network is back: the next check loads everything and the new title replaces the old.
+  await control().patchEstate(FEATURED_ID, { title: 'Frisch renoviert in Sülz' });
+  await later.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(false);
+  await later.clock.fastForward(60000);
+  await later.getByText('Frisch renoviert in Sülz').first().waitFor({ timeout: 15000 });
+  expect(await shownRetry(later).count()).toBe(0);
+});
