@@ -299,6 +299,7 @@ export function startPersistence(
       committed = null;
       logOnce('write', 'The offers could not be saved', error);
     }
+    mark('offline-save-end');
     mark('offline-save', 'offline-save-start');
   }
 
