@@ -19,3 +19,7 @@ jest.mock('expo-sqlite', () => {
     },
   };
 });
+// The app's configuration under test is a development build's with the demo
+// backend's settings, passed here as app.config.js passes them to the bundler.
+process.env.EXPO_PUBLIC_CLIENT_SECRET ??=
+  require('./demo-backend/src/demoSecret').DEMO_CLIENT_SECRET;

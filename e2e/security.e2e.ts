@@ -1,13 +1,46 @@
 /**
- * What the web build gives away: which hosts receive the client secret and the
- * bearer token, and what the browser's storage holds after the app has logged in.
+ * What the web build gives away: which secret its files hold, which hosts
+ * receive the client secret and the bearer token, and what the browser's
+ * storage holds after the app has logged in.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Request } from 'playwright-core';
 
-import { backendUrl, control, openAppAtHome, storedText, waitUntilStored } from './harness/browser';
+import { DEMO_CLIENT_SECRET } from '../demo-backend/src/demoSecret';
+import {
+  backendUrl,
+  clientSecret,
+  control,
+  openAppAtHome,
+  storedText,
+  waitUntilStored,
+} from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 phoneJourneys();
+
+/** Every file of a build folder but the compressed copies, which hold the same text. */
+function readBuild(dir: string): { file: string; text: string }[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !/\.(br|gz|png|jpg|ico|woff2|ttf)$/.test(entry.name))
+    .map((entry) => {
+      const file = path.join(entry.parentPath, entry.name);
+      return { file: path.relative(dir, file), text: readFileSync(file, 'utf8') };
+    });
+}
+
+// The journeys' build is made with a secret other than the demo backend's.
+const dist = process.env.E2E_DIST_DIR;
+(dist ? it : it.skip)(
+  'carries the secret it was built with and no trace of the demo secret',
+  () => {
+    const files = readBuild(dist as string);
+    expect(files.filter((f) => f.text.includes(clientSecret())).length).toBeGreaterThan(0);
+    expect(files.filter((f) => f.text.includes(DEMO_CLIENT_SECRET)).map((f) => f.file)).toEqual([]);
+  },
+);
 
 type Seen = { url: string; kind: string; authorization?: string; body: string };
 

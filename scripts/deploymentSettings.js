@@ -1,6 +1,7 @@
 /* global __filename */
 // Reads and checks the deployment settings at build time (app.config.js) and
 // in the project's scripts, with the same rules the app applies at run time.
+// Only a development build falls back to the demo backend on this machine.
 const { require: tsRequire } = require('tsx/cjs/api');
 
 const { readSettings, SettingsError } = tsRequire('../src/app/readSettings.ts', __filename);
@@ -8,12 +9,26 @@ const { DEMO_CLIENT_SECRET } = tsRequire('../demo-backend/src/demoSecret.ts', __
 
 const DEMO_PORT = process.env.DEMO_BACKEND_PORT || '4010';
 
+const isProduction = (env) => env.NODE_ENV === 'production';
+
+/**
+ * A development build left without a secret gets the demo backend's: the
+ * bundler hands the EXPO_PUBLIC_* variables of its own environment to the app.
+ * A production build gets nothing it was not given.
+ */
+function applyDemoDefaults(env) {
+  if (!isProduction(env) && !env.EXPO_PUBLIC_CLIENT_SECRET) {
+    env.EXPO_PUBLIC_CLIENT_SECRET = DEMO_CLIENT_SECRET;
+  }
+}
+
 function readDeploymentSettings(env) {
+  const production = isProduction(env);
   try {
     return readSettings(env, {
-      production: env.NODE_ENV === 'production',
-      demoOrigin: `http://127.0.0.1:${DEMO_PORT}`,
-      demoSecret: DEMO_CLIENT_SECRET,
+      production,
+      demoOrigin: production ? undefined : `http://127.0.0.1:${DEMO_PORT}`,
+      demoSecret: production ? undefined : DEMO_CLIENT_SECRET,
     });
   } catch (e) {
     if (e instanceof SettingsError) {
@@ -24,4 +39,4 @@ function readDeploymentSettings(env) {
   }
 }
 
-module.exports = { readDeploymentSettings, DEMO_PORT };
+module.exports = { applyDemoDefaults, readDeploymentSettings, DEMO_PORT };

@@ -1,12 +1,14 @@
 /**
  * Brings up what the browser tests and benchmarks run against: a demo backend
  * on a free port, a production web build pointing at it, and a static server
- * for that build.
+ * for that build. The build is given every setting explicitly, the client
+ * secret included: a production build falls back to nothing.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_CLIENT_SECRET } from '../demo-backend/src/demoSecret';
 import { startDemoBackend } from '../demo-backend/src/server';
 import { freePort } from './freePort';
 import { finishWebBuild } from './finishWebBuild';
@@ -15,15 +17,20 @@ import { serveStatic } from './serveStatic';
 export type WebStack = {
   appUrl: string;
   backendUrl: string;
+  /** The secret the build carries and the backend accepts. */
+  clientSecret: string;
+  /** The build's folder. */
+  outDir: string;
   close(): Promise<void>;
 };
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Exports the production web build into `outDir`, pointed at `backendUrl`. */
+/** Exports the production web build into `outDir`, pointed at `backendUrl` with `clientSecret`. */
 export function buildWeb(
   outDir: string,
   backendUrl: string,
+  clientSecret: string,
   extraEnv: Record<string, string> = {},
 ) {
   // The bundler caches transformed modules, with the settings written into them,
@@ -39,11 +46,14 @@ export function buildWeb(
       env: {
         ...process.env,
         CI: '1',
+        // Jest's own NODE_ENV would otherwise make the build-time checks a development build's.
+        NODE_ENV: 'production',
         TMPDIR: tmpDir,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_TENANT_API_URL: backendUrl,
         EXPO_PUBLIC_AUTH_URL: backendUrl,
+        EXPO_PUBLIC_CLIENT_SECRET: clientSecret,
         ...extraEnv,
       },
       encoding: 'utf8',
@@ -56,9 +66,16 @@ export function buildWeb(
   finishWebBuild(outDir, { origins: [backendUrl] });
 }
 
-export async function startWebStack(
-  options: { outDir?: string; build?: boolean } = {},
-): Promise<WebStack> {
+export type WebStackOptions = {
+  outDir?: string;
+  /** False reuses the last build in `outDir`, when there is one. */
+  build?: boolean;
+  /** The client secret of the build and the backend; the demo backend's by default. */
+  clientSecret?: string;
+};
+
+export async function startWebStack(options: WebStackOptions = {}): Promise<WebStack> {
+  const clientSecret = options.clientSecret ?? DEMO_CLIENT_SECRET;
   const outDir = options.outDir ?? path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/dist');
   // A reused build keeps talking to the backend port it was built for.
   const portFile = path.join(outDir, '.backend-port');
@@ -67,17 +84,20 @@ export async function startWebStack(
   const backend = await startDemoBackend({
     port,
     control: true,
+    clientSecret,
     dataDir: ':memory:',
     logRequests: false,
   });
   if (!reuse) {
-    buildWeb(outDir, backend.url);
+    buildWeb(outDir, backend.url, clientSecret);
     writeFileSync(portFile, String(port));
   }
   const web = await serveStatic(outDir);
   return {
     appUrl: web.url,
     backendUrl: backend.url,
+    clientSecret,
+    outDir,
     close: async () => {
       await web.close();
       await backend.close();

@@ -139,6 +139,19 @@ describe('the hosts the app may talk to', () => {
     }
   });
 
+  it('falls back to the demo backend only where the build has it: a production build has nothing', () => {
+    const demo = { demoOrigin: 'http://127.0.0.1:4010', demoSecret: SECRET };
+    expect(readSettings({}, { production: false, ...demo })).toMatchObject({
+      tenantOrigin: demo.demoOrigin,
+      clientSecret: SECRET,
+    });
+    const host = { EXPO_PUBLIC_TENANT_API_URL: 'https://api.kavlen.de' };
+    expect(() => readSettings(host, { production: true })).toThrow(/EXPO_PUBLIC_CLIENT_SECRET/);
+    expect(() => readSettings({ EXPO_PUBLIC_CLIENT_SECRET: SECRET }, { production: true })).toThrow(
+      /EXPO_PUBLIC_TENANT_API_URL/,
+    );
+  });
+
   it('never repeats a malformed client secret in its complaint', () => {
     const wrong = 'short-secret-value';
     const read = () =>

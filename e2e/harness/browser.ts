@@ -24,8 +24,19 @@ export function backendUrl(): string {
   return url;
 }
 
+/**
+ * The journeys' build is made for a tenant with a secret of its own, not the
+ * demo backend's, so that the build can show it carries no demo secret.
+ */
+export const JOURNEY_CLIENT_SECRET = 'JourneyTenant0Secret0For0Browser0Tests00';
+
+/** The secret of the build under test: the journeys' own, or the one given with an outside stack. */
+export function clientSecret(): string {
+  return process.env.E2E_CLIENT_SECRET ?? JOURNEY_CLIENT_SECRET;
+}
+
 export function control(): DemoControl {
-  return new DemoControl(backendUrl());
+  return new DemoControl(backendUrl(), clientSecret());
 }
 
 export async function launchBrowser(): Promise<Browser> {

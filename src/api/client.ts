@@ -18,6 +18,7 @@ import {
   makeMaxValue,
 } from './decode';
 import { endpoints } from './endpoints';
+import { isRecord } from './json';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -91,10 +92,6 @@ function parseJson(text: unknown): unknown {
     // Parser messages quote the body, which may hold a token.
     throw new BackendError(INVALID_JSON);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function expectList(body: unknown): unknown[] {

@@ -9,10 +9,23 @@ import {
   decodeToken,
 } from './decode';
 import { fuzzRuns, hostileValue, overTheWire, wireEstates, wireTextPage } from './hostileJson';
-import { ESTATE_DATE_FIELDS } from './records';
+import { isRecord } from './json';
+import { ESTATE_DATE_FIELDS, type Estate } from './records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const RECORD_FIELDS = [
+  'keyFacts',
+  'prices',
+  'areas',
+  'descriptions',
+  'energyValues',
+  'distances',
+  'address',
+  'status',
+] as const satisfies readonly (keyof Estate)[];
+
+/** Every sub-record is a record or null, so `estate.prices?.rentBase` reads what its type says. */
+const recordsAreSound = (estate: Record<string, unknown>) =>
+  RECORD_FIELDS.every((field) => estate[field] == null || isRecord(estate[field]));
 
 /** Every date field holds a real moment or null, never an Invalid Date or the wire text. */
 const datesAreSound = (estate: Record<string, unknown>) =>
@@ -40,6 +53,9 @@ describe('decoding whatever the backend sends', () => {
         expect(Array.isArray(estates)).toBe(true);
         expect(estates.every(isRecord)).toBe(true);
         expect(estates.every(datesAreSound)).toBe(true);
+        expect(estates.every(recordsAreSound)).toBe(true);
+        // However deep the answer, the offers can be saved.
+        expect(() => JSON.stringify(estates)).not.toThrow();
         // Decoding is a plain mapping: decoding again after a save gives the same record.
         expect(decodeEstates(json)).toEqual(estates);
       }),

@@ -5,7 +5,9 @@ import {
   decodeMaxValue,
   decodeTextContents,
   decodeToken,
+  MAX_DEPTH,
   parseDateTime,
+  reshapeSavedEstate,
 } from './decode';
 import { EstateSchema, type Estate } from './records';
 
@@ -172,7 +174,113 @@ describe('hostile answers never throw', () => {
       contacts: [{ telephone: '1' }],
       files: [{ url: 'u' }],
       mediaCollections: null,
-      keyFacts: 'rent',
+      keyFacts: null,
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'rent'],
+    ['a number', 850],
+    ['a boolean', true],
+    ['a list', [{ marketing_type: 'rent' }]],
+  ])('makes %s in a record field null, at the top and further down', (_case, wire) => {
+    const estate = decodeEstate({
+      key_facts: wire,
+      status: wire,
+      prices: { rent_base: wire, sale_price: { value: 1, unit: '&euro;' } },
+      energy_values: { energy_demand: wire, type: 'Endenergiebedarf' },
+      media_collections: [{ files: [{ url: 'a.jpg', sizes: wire }] }],
+    });
+    expect(estate).toEqual({
+      keyFacts: null,
+      status: null,
+      prices: { rentBase: null, salePrice: { value: 1, unit: '&euro;' } },
+      energyValues: { energyDemand: null, type: 'Endenergiebedarf' },
+      mediaCollections: [{ files: [{ url: 'a.jpg', sizes: null }] }],
+    });
+  });
+});
+
+describe('depth', () => {
+  /** Levels of objects and lists in a value: 0 for a text or number. */
+  function depthOf(value: unknown): number {
+    if (typeof value !== 'object' || value === null) return 0;
+    const items: unknown[] = Array.isArray(value) ? value : Object.values(value);
+    return 1 + Math.max(0, ...items.map(depthOf));
+  }
+  /** Objects and lists in turn, `levels` deep. */
+  function nested(levels: number): unknown {
+    let value: unknown = { bottom: true };
+    for (let i = 1; i < levels; i++) value = i % 2 ? [value] : { x: value };
+    return value;
+  }
+
+  it('keeps an unknown key nested 5,000 levels deep only down to the bound, so the offer can be saved', () => {
+    const text = `{"id":1,"title":"Villa","status":{"featured":true,"extra":${'['.repeat(5000)}${']'.repeat(5000)}}}`;
+    expect(text.length).toBeGreaterThan(10_000);
+    const wire: unknown = JSON.parse(text);
+    expect(() => JSON.stringify(wire)).toThrow();
+
+    const estate = decodeEstate(wire);
+    expect(estate).toMatchObject({ id: 1, title: 'Villa', status: { featured: true } });
+    expect(depthOf(estate)).toBe(MAX_DEPTH + 1);
+    expect(() => JSON.stringify(estate)).not.toThrow();
+  });
+
+  it('makes declared records past the bound null', () => {
+    let file: Record<string, unknown> = { url: 'deepest.jpg' };
+    for (let i = 0; i < 5000; i++) file = { url: `${i}.jpg`, sizes: file };
+    const estate = decodeEstate({ media_collections: [{ files: [file] }] });
+    expect(depthOf(estate)).toBeLessThanOrEqual(MAX_DEPTH + 1);
+    expect(JSON.stringify(estate)).toContain('"sizes":null');
+  });
+
+  it('keeps values within the bound whole, and cuts only the level past it', () => {
+    // `status` is the offer's first level, so a value kept in it starts at the second.
+    const within = nested(MAX_DEPTH - 1);
+    expect(decodeEstate({ status: { within } }).status).toEqual({ within });
+    const { status } = decodeEstate({ status: { past: nested(MAX_DEPTH) } });
+    const past = (status as { past?: unknown } | null)?.past;
+    expect(depthOf(past)).toBe(MAX_DEPTH - 1);
+  });
+});
+
+describe('offers saved by an earlier version', () => {
+  it('get the shape the decoder gives now, dates and kept values untouched', () => {
+    const saved: Record<string, unknown> = {
+      id: 3,
+      updatedAt: '2026-01-02T00:00:00.000Z',
+      keyFacts: 'rent',
+      status: 'featured',
+      prices: { rentBase: 850, rent: { value: 900, unit: '&euro;' } },
+      areas: [{ available: { value: 1 } }],
+      address: { zip: '50937', extra: 'kept' },
+      contacts: { telephone: '1' },
+      mediaCollections: [{ files: [null, { url: 'a.jpg', sizes: 'big' }, 'x'] }, 7],
+      files: 'none',
+    };
+    reshapeSavedEstate(saved);
+    expect(saved).toEqual({
+      id: 3,
+      updatedAt: '2026-01-02T00:00:00.000Z',
+      keyFacts: null,
+      status: null,
+      prices: { rentBase: null, rent: { value: 900, unit: '&euro;' } },
+      areas: null,
+      address: { zip: '50937', extra: 'kept' },
+      contacts: [{ telephone: '1' }],
+      mediaCollections: [{ files: [{ url: 'a.jpg', sizes: null }] }],
+      files: null,
+    });
+  });
+
+  it('are left as they are when they already have that shape', () => {
+    const estate = decodeEstate({
+      key_facts: { marketing_type: 'rent', rooms: 3 },
+      media_collections: [{ files: [{ url: 'a.jpg' }] }],
+    });
+    const saved = JSON.parse(JSON.stringify(estate)) as Record<string, unknown>;
+    reshapeSavedEstate(saved);
+    expect(saved).toEqual(estate);
   });
 });

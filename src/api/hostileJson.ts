@@ -6,6 +6,8 @@
  */
 import * as fc from 'fast-check';
 
+import { isRecord } from '@/api/json';
+
 import { sampleEstates } from '../../demo-backend/src/tenant/sampleTenant';
 import {
   ABOUT_US,
@@ -108,7 +110,7 @@ export const wireEstate: fc.Arbitrary<unknown> = fc
     { weight: 1, arbitrary: hostileValue },
   )
   .chain((estate) =>
-    typeof estate === 'object' && estate !== null && !Array.isArray(estate)
+    isRecord(estate)
       ? fc.option(hostileId, { freq: 3 }).map((id) => (id === null ? estate : { ...estate, id }))
       : fc.constant(estate),
   )

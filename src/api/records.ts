@@ -5,6 +5,12 @@
  * filled (a nested record, a date, or as it comes). Keys that no table names are
  * kept under their wire names, so the types below list only the kept keys the
  * app reads. Every field may be missing or null.
+ *
+ * The decoder makes the shapes true: a record field holds a record or null, a
+ * list field a list of records or null, a date field a valid `Date` or null, so
+ * the app reads an offer through these types (`estate.prices?.rentBase`). A value
+ * kept as it comes is not checked: its type below is what the backend sends,
+ * and whoever turns it into text checks it first (`src/offers/`).
  */
 
 /** Any record's schema, as the decoder walks it. */
@@ -31,7 +37,7 @@ export type RecordSchema<R> = {
 const one = (schema: () => AnySchema): FieldKind => ({ one: schema });
 const many = (schema: () => AnySchema): FieldKind => ({ many: schema });
 
-/** A nested record; an array on the wire gives a list of records instead. */
+/** A nested record; anything but a JSON object on the wire gives null. */
 type Nested<T> = T | null;
 type Maybe<T> = T | null;
 
@@ -91,7 +97,8 @@ export type EstateDistances = {
   restaurant?: Nested<PropertyValueWithUnit>;
 };
 
-export type EnergyConsumption = {
+/** Heat and electricity, or (from some certificates) the one figure as the record's own value and unit. */
+export type EnergyConsumption = PropertyValueWithUnit & {
   heat?: Nested<PropertyValueWithUnit>;
   electricity?: Nested<PropertyValueWithUnit>;
 };
@@ -163,12 +170,17 @@ export type EstateKeyFacts = {
   elevator?: Maybe<boolean>;
 };
 
+export type EstateStatus = {
+  /** Only exactly true makes the offer a featured one. */
+  featured?: unknown;
+};
+
 /** One offer of the agency. */
 export type Estate = {
   id?: EstateId;
   hash?: unknown;
   title?: Maybe<string>;
-  status?: Maybe<{ featured?: unknown }>;
+  status?: Nested<EstateStatus>;
   /**
    * Date fields hold a `Date`, or null when the wire had null, something other
    * than a date-time text, or a text that does not name a real moment: readers
@@ -383,6 +395,8 @@ export const EstateKeyFactsSchema: RecordSchema<EstateKeyFacts> = {
   ],
 };
 
+export const EstateStatusSchema: RecordSchema<EstateStatus> = { name: 'EstateStatus', fields: [] };
+
 export const EstateSchema: RecordSchema<Estate> = {
   name: 'Estate',
   fields: [
@@ -391,6 +405,7 @@ export const EstateSchema: RecordSchema<Estate> = {
     ['updated_at', 'updatedAt', DATE],
     ['oo_updated_at', 'ooUpdatedAt', DATE],
     ['oo_created_at', 'ooCreatedAt', DATE],
+    ['status', 'status', one(() => EstateStatusSchema)],
     ['key_facts', 'keyFacts', one(() => EstateKeyFactsSchema)],
     ['prices', 'prices', one(() => EstatePricesSchema)],
     ['areas', 'areas', one(() => EstateAreasSchema)],

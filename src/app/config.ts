@@ -1,11 +1,13 @@
 /**
  * The app's configuration record `general`. Its values come from the build
  * environment (EXPO_PUBLIC_* variables are written into the bundle at build
- * time); left unset, they point at the demo backend on this machine.
+ * time), and a production build carries nothing else. A development build
+ * left without settings talks to the demo backend on this machine: app.config.js
+ * hands it the demo backend's secret, and the host falls back to the demo
+ * backend's address as this platform reaches it.
  */
 import { Platform } from 'react-native';
 
-import { DEMO_CLIENT_SECRET } from '../../demo-backend/src/demoSecret';
 import { readSettings, type General } from './readSettings';
 
 export type { General } from './readSettings';
@@ -25,7 +27,6 @@ export const general: General = readSettings(
   },
   {
     production: !__DEV__,
-    demoOrigin: `http://${demoHost}:${DEMO_PORT}`,
-    demoSecret: DEMO_CLIENT_SECRET,
+    demoOrigin: __DEV__ ? `http://${demoHost}:${DEMO_PORT}` : undefined,
   },
 );

@@ -34,9 +34,12 @@ export type SettingsEnv = {
 export type SettingsContext = {
   /** A production build insists on HTTPS except for loopback and the emulator's host. */
   production: boolean;
-  /** Origin of the demo backend on this platform, used when a host is not set. */
-  demoOrigin: string;
-  demoSecret: string;
+  /**
+   * Origin of the demo backend on this platform and its secret, used when a host
+   * or the secret is not set. Only development builds and tests have them.
+   */
+  demoOrigin?: string;
+  demoSecret?: string;
 };
 
 export const DEFAULT_REFRESH_DEADLINE_MS = 3600000;
@@ -68,18 +71,20 @@ function checkOrigin(name: string, value: string, ctx: SettingsContext): string 
 }
 
 export function readSettings(env: SettingsEnv, ctx: SettingsContext): General {
-  const tenantOrigin = checkOrigin(
-    'EXPO_PUBLIC_TENANT_API_URL',
-    env.EXPO_PUBLIC_TENANT_API_URL || ctx.demoOrigin,
-    ctx,
-  );
+  const tenantUrl = env.EXPO_PUBLIC_TENANT_API_URL || ctx.demoOrigin;
+  if (!tenantUrl) {
+    throw new SettingsError(
+      'EXPO_PUBLIC_TENANT_API_URL must be set: the origin of the tenant API host',
+    );
+  }
+  const tenantOrigin = checkOrigin('EXPO_PUBLIC_TENANT_API_URL', tenantUrl, ctx);
   const authOrigin = checkOrigin(
     'EXPO_PUBLIC_AUTH_URL',
     env.EXPO_PUBLIC_AUTH_URL || tenantOrigin,
     ctx,
   );
 
-  const clientSecret = env.EXPO_PUBLIC_CLIENT_SECRET || ctx.demoSecret;
+  const clientSecret = env.EXPO_PUBLIC_CLIENT_SECRET || ctx.demoSecret || '';
   if (!/^[A-Za-z0-9]{40}$/.test(clientSecret)) {
     // The value itself is never repeated: it is a secret.
     throw new SettingsError('EXPO_PUBLIC_CLIENT_SECRET must be 40 letters and digits');

@@ -10,7 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { decodeEstates, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, wireEstates, wireTextPage } from '@/api/hostileJson';
+import { fuzzRuns, hostileValue, overTheWire, wireEstates, wireTextPage } from '@/api/hostileJson';
+import { isRecord } from '@/api/json';
 import type { Estate } from '@/api/records';
 import { createBackendClient } from '@/api/client';
 import { general } from '@/app/config';
@@ -27,6 +28,7 @@ import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess } from '@/state/actions';
 import { DEFAULT_PROPERTY_TYPES, TYPE } from '@/state/types';
 import { createAppStore } from '@/state/createAppStore';
+import { restoreLegacyDocument } from '@/state/persistence';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -36,6 +38,33 @@ const metrics = {
 const offers = wireEstates.map((json) => decodeEstates(json));
 const oneOffer = offers.filter((list) => list.length > 0).map((list) => list[0]);
 const noop = () => undefined;
+
+/** Where an earlier version of the app kept whatever came, though a record belongs there. */
+const RECORD_PLACES = [
+  ['keyFacts'],
+  ['prices'],
+  ['prices', 'rentBase'],
+  ['prices', 'salePrice'],
+  ['areas', 'available'],
+  ['address'],
+  ['descriptions'],
+  ['energyValues'],
+  ['energyValues', 'energyDemand'],
+  ['distances', 'airport'],
+  ['status'],
+] as const;
+
+/** An offer as an earlier version saved it, with odd values where sub-records belong. */
+const savedByEarlierVersion = fc
+  .tuple(oneOffer, fc.array(fc.tuple(fc.constantFrom(...RECORD_PLACES), hostileValue)))
+  .map(([estate, changes]) => {
+    const saved = overTheWire(estate) as Record<string, unknown>;
+    for (const [[field, inner], value] of changes) {
+      if (inner === undefined) saved[field] = value;
+      else saved[field] = { ...(isRecord(saved[field]) ? saved[field] : {}), [inner]: value };
+    }
+    return overTheWire(saved);
+  });
 
 let complaints: jest.SpyInstance;
 beforeEach(() => {
@@ -66,6 +95,25 @@ describe('screens fed hostile offers', () => {
     fc.assert(
       fc.property(oneOffer, (estate) => drawn(<OfferDetailsScreen estate={estate} />)),
       { numRuns: fuzzRuns(200) },
+    );
+  });
+
+  it('draws any offer restored from what an earlier version saved, each sub-record a record or null', async () => {
+    await fc.assert(
+      fc.asyncProperty(savedByEarlierVersion, async (saved) => {
+        const document = {
+          estatesBranch: { estates: [saved], error: '' },
+          _persist: { version: 1, rehydrated: true },
+        };
+        const estate = restoreLegacyDocument(document)?.estatesBranch?.estates[0];
+        if (estate === undefined) throw new Error('the offer was not restored');
+        for (const [field] of RECORD_PLACES) {
+          expect(estate[field] == null || isRecord(estate[field])).toBe(true);
+        }
+        drawn(<SearchResultCard estate={estate} onPress={noop} />);
+        drawn(<OfferDetailsScreen estate={estate} />);
+      }),
+      { numRuns: fuzzRuns(100) },
     );
   });
 

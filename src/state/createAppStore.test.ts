@@ -302,17 +302,23 @@ describe('moving the document of an earlier version', () => {
       _persist: { version, rehydrated: true },
     });
 
-  it('restores the "root" document, moves it into the store and removes it', async () => {
-    const storage = memoryStorage({ [ROOT_STORAGE_KEY]: legacyDocument(1) });
-    const first = await start({ storage });
-    expect(first.store.getState().estatesBranch.estates[0].updatedAt).toBeInstanceOf(Date);
-    await first.persistor.flush();
-    expect(storage.data.has(ROOT_STORAGE_KEY)).toBe(false);
+  it.each([1, 2])(
+    'restores a "root" document of version %i, moves it into the store and removes it',
+    async (version) => {
+      const storage = memoryStorage({ [ROOT_STORAGE_KEY]: legacyDocument(version) });
+      const first = await start({ storage });
+      expect(first.store.getState().estatesBranch.estates[0].updatedAt).toBeInstanceOf(Date);
+      await first.persistor.flush();
+      expect(storage.data.has(ROOT_STORAGE_KEY)).toBe(false);
 
-    const second = await start({ offlineStore: testOfflineStore(first.offlineStore.db), storage });
-    expect(second.store.getState().estatesBranch).toEqual(first.store.getState().estatesBranch);
-    expect(second.store.getState().filterValuesBranch.citiesRent).toEqual(['Bonn']);
-  });
+      const second = await start({
+        offlineStore: testOfflineStore(first.offlineStore.db),
+        storage,
+      });
+      expect(second.store.getState().estatesBranch).toEqual(first.store.getState().estatesBranch);
+      expect(second.store.getState().filterValuesBranch.citiesRent).toEqual(['Bonn']);
+    },
+  );
 
   it('leaves a "root" document it cannot use until the store is first written', async () => {
     const storage = memoryStorage({ [ROOT_STORAGE_KEY]: legacyDocument(99) });

@@ -3,6 +3,8 @@
  * JSON documents, read within a time limit, never throwing.
  */
 
+import { isRecord } from '@/api/json';
+
 /** A text key-value store. */
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null | undefined>;
@@ -33,9 +35,6 @@ export function withTimeout<T>(work: () => Promise<T>, ms: number): Promise<T | 
       );
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The JSON record saved under `key`; undefined when there is none, null when it cannot be read. */
 export async function readJsonRecord(

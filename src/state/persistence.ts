@@ -12,6 +12,8 @@
  */
 import type { Reducer } from 'redux';
 
+import { reshapeSavedEstate } from '@/api/decode';
+import { isRecord } from '@/api/json';
 import type { OfflineStore, StoreWrite } from '@/platform/offlineStore';
 
 import type { AuthPersistence } from './authPersistence';
@@ -43,8 +45,19 @@ type PersistedBranches = {
 
 /** The key under which earlier versions of the app kept all branches as one JSON text. */
 export const ROOT_STORAGE_KEY = 'root';
-/** The version those documents carry. */
-export const ROOT_STATE_VERSION = 1;
+/** The last version those documents carry. */
+export const ROOT_STATE_VERSION = 2;
+
+/** Steps that lift such a document to the next version, keyed by the version they lift from. */
+const ROOT_MIGRATIONS: Record<number, (saved: Record<string, unknown>) => void> = {
+  // Version 1 kept a text, number or list where an offer's sub-record belongs; such a field is now null.
+  1: (saved) => {
+    const branch = saved.estatesBranch;
+    if (isRecord(branch) && Array.isArray(branch.estates)) {
+      for (const estate of branch.estates) if (isRecord(estate)) reshapeSavedEstate(estate);
+    }
+  },
+};
 
 /** Layout of the embedded store; bump with every change of it. */
 export const STORE_LAYOUT_VERSION = 2;
@@ -146,9 +159,16 @@ const NOTHING_RESTORED: OfflineRestore = {
 };
 
 /** The branches of a document that an earlier version left, checked as it checked them. */
-function restoreLegacyDocument(doc: Record<string, unknown>): Partial<PersistedBranches> | null {
+export function restoreLegacyDocument(
+  doc: Record<string, unknown>,
+): Partial<PersistedBranches> | null {
   const marker = doc._persist as { version?: unknown } | undefined;
-  if (marker?.version !== ROOT_STATE_VERSION) return null;
+  let version = marker?.version;
+  while (typeof version === 'number' && version < ROOT_STATE_VERSION && ROOT_MIGRATIONS[version]) {
+    ROOT_MIGRATIONS[version](doc);
+    version += 1;
+  }
+  if (version !== ROOT_STATE_VERSION) return null;
   const branches: Partial<PersistedBranches> = {};
   const checks = [
     ['estatesBranch', restoreEstatesBranch],

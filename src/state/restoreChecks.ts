@@ -4,6 +4,7 @@
  * purpose (records are records, lists are lists, numbers are numbers) so that a
  * thousand offers restore about as fast as parsing them.
  */
+import { isRecord } from '@/api/json';
 import { ESTATE_DATE_FIELDS } from '@/api/records';
 
 import {
@@ -19,8 +20,6 @@ import {
 
 type Loose = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isListOf = (value: unknown, test: (item: unknown) => boolean): value is unknown[] =>

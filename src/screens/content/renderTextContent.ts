@@ -3,15 +3,10 @@
  * from the network and may be of any shape, so every field is checked before it
  * is used and anything unexpected counts as absent.
  */
+import { isRecord } from '@/api/json';
 import type { TextContent } from '@/api/records';
 
 const LINE_BREAK_MARKER = /\\n/g;
-
-type UnknownRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -6,14 +6,7 @@ import type { Estate } from '@/api/records';
 
 const NEWEST_COUNT = 5;
 
-function isFeatured(estate: Estate): boolean {
-  const status: unknown = estate.status;
-  return (
-    typeof status === 'object' &&
-    status !== null &&
-    (status as { featured?: unknown }).featured === true
-  );
-}
+const isFeatured = (estate: Estate): boolean => estate.status?.featured === true;
 
 /** Milliseconds of a valid date, or null for anything else. */
 function timeOf(date: unknown): number | null {

@@ -3,12 +3,5 @@ import type { MarketingType } from '@/state/types';
 
 /** The offers of one marketing type, in stored order; offers without a marketing type belong to none. */
 export function offersOfType(estates: readonly Estate[], type: MarketingType): Estate[] {
-  return estates.filter((estate) => {
-    const keyFacts: unknown = estate.keyFacts;
-    return (
-      typeof keyFacts === 'object' &&
-      keyFacts !== null &&
-      (keyFacts as { marketingType?: unknown }).marketingType === type
-    );
-  });
+  return estates.filter((estate) => estate.keyFacts?.marketingType === type);
 }

@@ -4,8 +4,8 @@
  * screen still waits for the other loads, so that they are there by then.
  */
 import type { Estate } from '@/api/records';
+import { firstPictureUrl } from '@/offers/offerReads';
 import { prefetchPictures } from '@/platform/prefetchPictures';
-import { describeCard } from '@/screens/results/describeCard';
 
 import { getSuggestions } from './getSuggestions';
 
@@ -16,7 +16,7 @@ export const EAGER_SUGGESTIONS = 1;
 export function firstSuggestionPictures(estates: readonly Estate[]): string[] {
   return getSuggestions(estates)
     .slice(0, EAGER_SUGGESTIONS)
-    .map((estate) => describeCard(estate).imageUrl)
+    .map(firstPictureUrl)
     .filter((url): url is string => url !== null);
 }
 

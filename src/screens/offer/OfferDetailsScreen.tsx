@@ -4,9 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { ContentWrapper, RegularText, Row, ScreenFrame } from '@/components';
+import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 
-import { plain } from './displayRules';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
 import { OfferDetailsGallery } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
@@ -14,16 +14,6 @@ import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
-import {
-  addressLine,
-  distanceLines,
-  energyLines,
-  factLines,
-  galleryUrls,
-  keyFigures,
-  type KeyFigure,
-  type OfferLine,
-} from './offerLines';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
@@ -32,31 +22,6 @@ export type OfferDetailsScreenProps = {
 
 /** Share of the window width that the map is high. */
 const MAP_ASPECT = 0.5333;
-
-function field(record: unknown, name: string): unknown {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  return (record as Record<string, unknown>)[name];
-}
-
-/** Everything the screen writes, worked out once per offer. */
-function describeOffer(estate: Estate) {
-  const map = field(estate.address, 'map');
-  const city = field(estate.address, 'city');
-  return {
-    title: plain(estate.title),
-    address: addressLine(estate),
-    figures: keyFigures(estate),
-    facts: factLines(estate),
-    description: plain(field(estate.descriptions, 'description')),
-    furnishing: plain(field(estate.descriptions, 'furnishing')),
-    location: plain(field(estate.descriptions, 'location')),
-    energy: energyLines(estate),
-    distances: distanceLines(estate),
-    images: galleryUrls(estate),
-    mapUrl: typeof map === 'string' && map !== '' ? map : null,
-    city: typeof city === 'string' ? city : '',
-  };
-}
 
 const Figure = ({ figure }: { figure: KeyFigure }) => (
   <OfferDetailsHeader reversed title={figure.text} description={figure.label} />

@@ -6,10 +6,7 @@ import type { Estate } from '@/api/records';
  * here, so whatever the number holds, only the phone dialer is ever asked.
  */
 export function telephoneUrl(estate: Estate): string | null {
-  const contacts = Array.isArray(estate.contacts) ? estate.contacts : [];
-  const first: unknown = contacts[0];
-  if (typeof first !== 'object' || first === null) return null;
-  const telephone = (first as { telephone?: unknown }).telephone;
+  const telephone: unknown = estate.contacts?.[0]?.telephone;
   if (typeof telephone !== 'string') return null;
   const number = telephone.replace(/\s+/g, '');
   return number === '' ? null : `tel:${number}`;

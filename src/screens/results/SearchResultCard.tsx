@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View, type ViewStyle, type StyleProp } fr
 
 import type { Estate } from '@/api/records';
 import { CenterizedImage } from '@/components/CenterizedImage';
+import { describeCard } from '@/offers/offerTexts';
 import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
 
-import { describeCard } from './describeCard';
 import { SearchResultCardSubtitle } from './SearchResultCardSubtitle';
 import { SearchResultCardTitle } from './SearchResultCardTitle';
 

@@ -2,19 +2,112 @@ import type { Estate } from '@/api/records';
 
 import {
   addressLine,
+  distance,
   distanceLines,
   energyLines,
   factLines,
-  galleryUrls,
   keyFigures,
+  plain,
+  valueWithUnit,
+  withUnit,
+  yesNo,
   type OfferLine,
-} from './offerLines';
+} from './offerTexts';
 
 const NO_DATA = 'Keine Angaben';
 const euro = (value: number) => ({ value, unit: '&euro;' });
 const sqm = (value: number) => ({ value, unit: 'm<sup>2</sup>' });
 
 const pairs = (lines: OfferLine[]) => lines.map((l) => [l.label, l.value]);
+
+describe('valueWithUnit', () => {
+  it.each([
+    ['a whole number with the euro entity', { value: 200000, unit: '&euro;' }, '200000€'],
+    ['a fraction', { value: 72.5, unit: '&euro;' }, '72.5€'],
+    ['an area with the superscript', { value: 120, unit: 'm<sup>2</sup>' }, '120m²'],
+    ['both fragments together', { value: 12.5, unit: '&euro;/m<sup>2</sup>' }, '12.5€/m²'],
+    ['only the first of each fragment', { value: 1, unit: '&euro;&euro;' }, '1€&euro;'],
+    ['a value delivered as text', { value: '1.250.000', unit: '&euro;' }, '1.250.000€'],
+    ['no unit', { value: 3 }, '3'],
+    ['an empty unit', { value: 3, unit: '' }, '3'],
+    ['a unit that is not text', { value: 3, unit: 7 }, '3'],
+    ['a huge number, without exponent', { value: 1e21, unit: '' }, '1000000000000000000000'],
+    ['zero', { value: 0, unit: '%' }, '0%'],
+  ])('writes %s', (_case, record, expected) => {
+    expect(valueWithUnit(record as never)).toBe(expected);
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a null record', null],
+    ['a record without value', { unit: '&euro;' }],
+    ['a null value', { value: null, unit: '&euro;' }],
+    ['an object as value', { value: { amount: 3 }, unit: '&euro;' }],
+    ['a list as value', { value: [1, 2], unit: '&euro;' }],
+    ['a text instead of a record', '850'],
+    ['a list instead of a record', [{ value: 1 }]],
+  ])('gives nothing for %s', (_case, record) => {
+    expect(valueWithUnit(record as never)).toBeNull();
+  });
+});
+
+describe('plain', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'Wohnung', 'Wohnung'],
+    ['a whole number', 1958, '1958'],
+    ['a fraction', 2.5, '2.5'],
+    ['zero', 0, '0'],
+    ['missing', undefined, NO_DATA],
+    ['null', null, NO_DATA],
+    ['an object where text belongs', { de: 'Wohnung' }, NO_DATA],
+    ['a list where text belongs', ['a', 'b'], NO_DATA],
+  ])('%s', (_case, value, expected) => {
+    expect(plain(value)).toBe(expected);
+  });
+});
+
+describe('yesNo', () => {
+  it.each<[string, unknown, string]>([
+    ['true', { elevator: true }, 'Ja'],
+    ['a non-empty text', { elevator: 'ja' }, 'Ja'],
+    ['a non-zero number', { elevator: 2 }, 'Ja'],
+    ['false', { elevator: false }, 'Nein'],
+    ['null (present)', { elevator: null }, 'Nein'],
+    ['zero', { elevator: 0 }, 'Nein'],
+    ['an empty text', { elevator: '' }, 'Nein'],
+    ['missing', {}, NO_DATA],
+    ['no record', undefined, NO_DATA],
+    ['a null record', null, NO_DATA],
+    ['a text instead of a record', 'elevator', NO_DATA],
+  ])('%s', (_case, holder, expected) => {
+    expect(yesNo(holder as { elevator?: unknown }, 'elevator')).toBe(expected);
+  });
+});
+
+describe('withUnit', () => {
+  it.each<[string, unknown, string]>([
+    ['a price', { value: 850, unit: '&euro;' }, '850€'],
+    ['an area', { value: 64, unit: 'm<sup>2</sup>' }, '64m²'],
+    ['missing', undefined, NO_DATA],
+    ['null', null, NO_DATA],
+    ['a record without value', { unit: '&euro;' }, NO_DATA],
+  ])('%s', (_case, record, expected) => {
+    expect(withUnit(record as never)).toBe(expected);
+  });
+});
+
+describe('distance', () => {
+  it.each<[string, unknown, string]>([
+    ['value and unit', { value: 2.5, unit: 'km' }, '2.5km'],
+    ['without unit', { value: 2.5 }, '2.5'],
+    ['a unit kept as delivered', { value: 3, unit: ' m<sup>2</sup>' }, '3 m<sup>2</sup>'],
+    ['zero', { value: 0, unit: 'km' }, '0km'],
+    ['missing', undefined, NO_DATA],
+    ['a record without value', { unit: 'km' }, NO_DATA],
+  ])('%s', (_case, record, expected) => {
+    expect(distance(record as never)).toBe(expected);
+  });
+});
 
 const rental: Estate = {
   title: 'Ruhige 2,5-Zimmer-Whg. in Sülz',
@@ -82,7 +175,7 @@ describe('factLines', () => {
   it.each<[string, Estate]>([
     ['an offer without any sub-record', {}],
     ['sub-records that are null', { keyFacts: null, prices: null, areas: null }],
-    // The decoder keeps a text where a record was expected; it must not break the screen.
+    // Not what the decoder gives, but no read of a sub-record may break on a text there.
     ['sub-records that are texts', { keyFacts: 'x' as never, prices: 'y' as never }],
   ])('reads "Keine Angaben" everywhere for %s (counted as a sale)', (_case, estate) => {
     const lines = factLines(estate);
@@ -230,31 +323,5 @@ describe('addressLine', () => {
     ['no address', {}, NO_DATA],
   ])('%s', (_case, estate, expected) => {
     expect(addressLine(estate)).toBe(expected);
-  });
-});
-
-describe('galleryUrls', () => {
-  it('gathers every file of every collection in order', () => {
-    const file = (url: string) => ({ url, mimeType: 'image/jpeg' });
-    const estate: Estate = {
-      mediaCollections: [
-        { files: [file('/a/1'), file('/a/2')] },
-        { files: [] },
-        { files: [{ url: '/c/1', mimeType: 'application/pdf' }] },
-      ],
-    };
-    expect(galleryUrls(estate)).toEqual(['/a/1', '/a/2', '/c/1']);
-  });
-
-  it.each<[string, Estate]>([
-    ['no collections', {}],
-    ['null collections', { mediaCollections: null }],
-    ['collections without files', { mediaCollections: [{}, { files: null }] }],
-    [
-      'files without a usable address',
-      { mediaCollections: [{ files: [{}, { url: 7 as never }] }] },
-    ],
-  ])('is empty for %s', (_case, estate) => {
-    expect(galleryUrls(estate)).toEqual([]);
   });
 });
