@@ -169,25 +169,36 @@ async function heapRatio(browser: Browser, appUrl: string, jsonBytes: number) {
   return heap.usedSize / jsonBytes;
 }
 
-/** Number of offers the app keeps in the page's IndexedDB. */
-async function storedOfferCount(page: Page): Promise<number> {
+/** The offers' texts that the app keeps in the page's IndexedDB (rows marked gone left out). */
+function storedOfferTexts(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<string[]>((resolve) => {
         const open = indexedDB.open('kavlen-offline');
+        open.onerror = () => resolve([]);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('offers')) return resolve(0);
-          const count = db.transaction('offers').objectStore('offers').count();
-          count.onsuccess = () => {
+          if (!db.objectStoreNames.contains('records')) return resolve([]);
+          const tx = db.transaction(['records', 'gone']);
+          const ids = tx.objectStore('records').getAllKeys();
+          const records = tx.objectStore('records').getAll();
+          const gone = tx.objectStore('gone').getAllKeys();
+          tx.oncomplete = () => {
             db.close();
-            resolve(count.result);
+            const dead = new Set(gone.result.map(String));
+            const rows: [number, string][] = [];
+            records.result.forEach((record: { rows: [number, string][] }, i) => {
+              for (const row of record.rows)
+                if (!dead.has(String([ids.result[i], row[0]]))) rows.push(row);
+            });
+            resolve(rows.sort((a, b) => a[0] - b[0]).map((row) => row[1]));
           };
         };
-        open.onerror = () => resolve(0);
       }),
   );
 }
+
+const storedOfferCount = async (page: Page) => (await storedOfferTexts(page)).length;
 
 async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000) {
   const until = Date.now() + timeoutMs;
@@ -220,15 +231,9 @@ async function restoreVsParse(page: Page, runs: number) {
     restore.push(
       await page.evaluate(() => performance.getEntriesByName('offline-restore')[0].duration),
     );
+    const rows = await storedOfferTexts(page);
     parse.push(
-      await page.evaluate(async () => {
-        const rows = await new Promise<string[]>((resolve) => {
-          const open = indexedDB.open('kavlen-offline');
-          open.onsuccess = () => {
-            const all = open.result.transaction('offers').objectStore('offers').getAll();
-            all.onsuccess = () => resolve(all.result as string[]);
-          };
-        });
+      await page.evaluate(async (rows) => {
         const text = `[${rows.join(',')}]`;
         const fields = ['deletedAt', 'createdAt', 'updatedAt', 'ooUpdatedAt', 'ooCreatedAt'];
         const t0 = performance.now();
@@ -237,7 +242,7 @@ async function restoreVsParse(page: Page, runs: number) {
           for (const f of fields) if (typeof e[f] === 'string') e[f] = new Date(e[f] as string);
         }
         return performance.now() - t0;
-      }),
+      }, rows),
     );
   }
   return { restore: median(restore), parse: median(parse) };
