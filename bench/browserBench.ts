@@ -216,6 +216,7 @@ async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000
  */
 async function restoreVsParse(page: Page, runs: number) {
   const restore: number[] = [];
+  const waits: number[] = [];
   const parse: number[] = [];
   for (let i = 0; i < runs; i++) {
     await page.reload();
@@ -228,9 +229,15 @@ async function restoreVsParse(page: Page, runs: number) {
       },
     );
     await waitForText(page, 'Ich möchte');
-    restore.push(
-      await page.evaluate(() => performance.getEntriesByName('offline-restore')[0].duration),
-    );
+    const [whole, answered] = await page.evaluate(() => {
+      const start = performance.getEntriesByName('offline-restore-start')[0].startTime;
+      return [
+        performance.getEntriesByName('offline-restore')[0].duration,
+        performance.getEntriesByName('offline-restore-read')[0].startTime - start,
+      ];
+    });
+    restore.push(whole);
+    waits.push(answered);
     const rows = await storedOfferTexts(page);
     parse.push(
       await page.evaluate(async (rows) => {
@@ -245,7 +252,7 @@ async function restoreVsParse(page: Page, runs: number) {
       }, rows),
     );
   }
-  return { restore: median(restore), parse: median(parse) };
+  return { restore: median(restore), parse: median(parse), waited: median(waits) };
 }
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number };
@@ -487,7 +494,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         for (const endpoint of ENDPOINT_NAMES) {
           await control.addFault({ endpoint, kind: 'status', status: 500 });
         }
-        const { restore, parse } = await restoreVsParse(page, runs);
+        const { restore, parse, waited } = await restoreVsParse(page, runs);
         const stored = await storedOfferCount(page);
         await page.context().close();
         const complete = stored === count && errors.length === 0;
@@ -501,7 +508,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
           ratio: restore / parse,
           target: count > 2000 ? 'completes, no quota error, ≤ 2×' : '≤ 2×',
           met: complete && restore <= 2 * parse,
-          notes: `${stored} offers stored${errors.length ? `; errors: ${errors.join(' / ')}` : ', no errors'}`,
+          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until IndexedDB's answer arrived (the page's start-up holds the main thread meanwhile), the rest parsing, checking and applying`,
         });
       }
     }

@@ -189,6 +189,7 @@ async function readOffline(
   legacyStorage: KeyValueStorage,
 ): Promise<OfflineRestore> {
   const { documents, rows } = await store.read();
+  mark('offline-restore-read');
   const version = documents.get(VERSION_DOCUMENT);
   if (version === undefined && rows.length === 0) {
     // Nothing stored yet: an update from the version that kept one "root" document?
