@@ -10,8 +10,8 @@ import { createBackendClient } from '@/api/client';
 import { decodeEstates } from '@/api/decode';
 import { general } from '@/app/config';
 import { getEstatesStart, getEstatesSuccess, refreshEstatesStart } from '@/state/actions';
-import { createAppStore } from '@/state/createAppStore';
-import { startTestBackend } from '@/effects/testBackend';
+import { createAppStore } from '@/app/createAppStore';
+import { startTestBackend } from '@/testing/testBackend';
 import { bytesOf, memoryStorage, restored, testOfflineStore } from '@/testing/offlineStores';
 
 import { writeFigures, type Figure } from './figures';

@@ -16,17 +16,17 @@ import { Provider } from 'react-redux';
 
 import { createBackendClient } from '@/api/client';
 import { decodeEstate, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, wireTextPage } from '@/api/hostileJson';
-import { NavigationService } from '@/app/NavigationService';
+import { fuzzRuns, wireTextPage } from '@/testing/hostileJson';
+import { NavigationService } from '@/routes/NavigationService';
 import { readSettings, SettingsError } from '@/app/readSettings';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ContactContainer } from '@/screens/contact/ContactContainer';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { OfferDetailsScreen } from '@/screens/offer/OfferDetailsScreen';
 import { getTokenStart } from '@/state/actions';
 import { authPersistence as webAuthPersistence } from '@/state/authPersistence.web';
 import { MailState } from '@/state/branches';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { Persistor } from '@/state/persistence';
 import { testOfflineStore, type TestOfflineStore } from '@/testing/offlineStores';
 

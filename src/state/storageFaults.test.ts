@@ -5,7 +5,7 @@
  * next change once the storage works.
  */
 import { createBackendClient } from '@/api/client';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 import {
   memoryStorage,
   restored,
@@ -17,7 +17,7 @@ import { sqliteDatabase, type TestSqlDatabase } from '@/testing/sqliteDatabase';
 
 import * as actions from './actions';
 import { initialEstatesBranch } from './branches';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from './jsonStorage';
 
 const RESTORE_TIMEOUT_MS = 100;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { showStoredOffers, stopShowingStoredOffers } from '@/app/storedOffers';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { showStoredOffers, stopShowingStoredOffers } from '@/routes/storedOffers';
 import { AppText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';

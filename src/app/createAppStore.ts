@@ -9,17 +9,17 @@ import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 
-import { logError } from '@/app/log';
+import { logError } from '@/effects/log';
 import type { EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
 import { openOfflineStore, type OfflineStore } from '@/platform/offlineStore';
 
-import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './actions';
-import { branchReducers } from './AppReducer';
-import { authPersistence } from './authPersistence';
-import { DEFAULT_RESTORE_TIMEOUT_MS, type KeyValueStorage } from './jsonStorage';
-import { startPersistence, withRestore } from './persistence';
+import { ActionTypes } from '@/state/ActionTypes';
+import type { AppAction } from '@/state/actions';
+import { branchReducers } from '@/state/AppReducer';
+import { authPersistence } from '@/state/authPersistence';
+import { DEFAULT_RESTORE_TIMEOUT_MS, type KeyValueStorage } from '@/state/jsonStorage';
+import { startPersistence, withRestore } from '@/state/persistence';
 
 export type CreateAppStoreOptions = {
   dependencies: EpicDependencies;

@@ -1,6 +1,5 @@
 import { createBackendClient } from '@/api/client';
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
 import {
   bytesOf,
   memoryStorage,
@@ -9,11 +8,12 @@ import {
   type MemoryStorage,
   type TestOfflineStore,
 } from '@/testing/offlineStores';
+import * as actions from '@/state/actions';
+import { initialAuthBranch, initialEstatesBranch, MailState } from '@/state/branches';
+import { ROOT_STORAGE_KEY } from '@/state/persistence';
 
-import * as actions from './actions';
-import { initialAuthBranch, initialEstatesBranch, MailState } from './branches';
+import { general } from './config';
 import { createAppStore } from './createAppStore';
-import { ROOT_STORAGE_KEY } from './persistence';
 
 // Nothing here dispatches a start action, so the client never sends a request.
 const dependencies = { client: createBackendClient(general) };
