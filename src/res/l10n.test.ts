@@ -21,6 +21,8 @@ describe('L10n', () => {
       undefined,
       'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
     ],
+    ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
+    ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -42,11 +44,12 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(125);
+    expect(keys).toHaveLength(134);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
-    expect(IDS.NoConnectionStoredAt).toBe(124);
+    expect(IDS.ResultCardSalePrice).toBe(130);
+    expect(IDS.NoConnectionStoredAt).toBe(133);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {
