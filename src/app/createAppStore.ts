@@ -54,6 +54,12 @@ const LARGE_ACTION_PATHS_OF_RESTORE = ['payload.estatesBranch.estates'];
 const LARGE_PATHS = ['estatesBranch.estates', 'filteredEstatesBranch.estates'];
 const LARGE_ACTION_PATHS = ['payload.estates', ...LARGE_ACTION_PATHS_OF_RESTORE];
 
+/**
+ * The development checks time themselves and warn past 32 ms; on a busy machine
+ * a pause of the runtime alone takes that long, so they warn only when slow for real.
+ */
+const CHECK_WARN_AFTER_MS = 250;
+
 const isPlainOrDate = (value: unknown): boolean =>
   value === null ||
   value instanceof Date ||
@@ -85,8 +91,9 @@ export function createAppStore({
           ignoredActionPaths: LARGE_ACTION_PATHS,
           ignoredPaths: LARGE_PATHS,
           isSerializable: isPlainOrDate,
+          warnAfter: CHECK_WARN_AFTER_MS,
         },
-        immutableCheck: { ignoredPaths: LARGE_PATHS },
+        immutableCheck: { ignoredPaths: LARGE_PATHS, warnAfter: CHECK_WARN_AFTER_MS },
       }).concat(epicMiddleware),
   });
 
