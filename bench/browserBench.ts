@@ -473,8 +473,8 @@ export async function runBrowserBench(): Promise<Figure[]> {
       });
     }
 
-    // 10: restore of 2,000 and 10,000 offers from IndexedDB against parsing them as one text.
-    if (wanted(10)) {
+    // 11: restore of 2,000 and 10,000 offers from IndexedDB against parsing them as one text.
+    if (wanted(11)) {
       for (const [count, runs] of [
         [2000, 9],
         [10000, 5],
@@ -499,7 +499,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         await page.context().close();
         const complete = stored === count && errors.length === 0;
         figures.push({
-          id: 10,
+          id: 11,
           name: `restore of ${count.toLocaleString('en')} offers, web build (IndexedDB)`,
           measured: `median of ${runs} reloads, ms`,
           value: restore,
@@ -513,8 +513,8 @@ export async function runBrowserBench(): Promise<Figure[]> {
       }
     }
 
-    // 11: longest main-thread task during the save after a refresh that changed 1 of 2,000.
-    if (wanted(11)) {
+    // 12: longest main-thread task during the save after a refresh that changed 1 of 2,000.
+    if (wanted(12)) {
       step('save after a refresh');
       await serveAllOffers(control, 2000);
       const { longest, saveMs, tasks } = await longestTaskDuringSave(
@@ -523,7 +523,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         control,
       );
       figures.push({
-        id: 11,
+        id: 12,
         name: 'longest main-thread task during the save after a refresh that changed 1 of 2,000 offers, web build',
         measured: 'ms, from the browser trace',
         value: longest,

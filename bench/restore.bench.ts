@@ -113,7 +113,7 @@ it('writes about one offer after a refresh that changed 1 of 2,000', async () =>
     const offerBytes = JSON.stringify(changed).length;
     expect(app.store.getState().estatesBranch.estates).toHaveLength(2000);
     figures.push({
-      id: 9,
+      id: 10,
       name: 'bytes written after a refresh that changed 1 of 2,000 offers',
       measured: 'bytes of rows and documents written',
       value: bytes,

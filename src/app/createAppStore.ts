@@ -54,12 +54,6 @@ const LARGE_ACTION_PATHS_OF_RESTORE = ['payload.estatesBranch.estates'];
 const LARGE_PATHS = ['estatesBranch.estates', 'filteredEstatesBranch.estates'];
 const LARGE_ACTION_PATHS = ['payload.estates', ...LARGE_ACTION_PATHS_OF_RESTORE];
 
-/**
- * The development checks time themselves and warn past 32 ms; on a busy machine
- * a pause of the runtime alone takes that long, so they warn only when slow for real.
- */
-const CHECK_WARN_AFTER_MS = 250;
-
 const isPlainOrDate = (value: unknown): boolean =>
   value === null ||
   value instanceof Date ||
@@ -84,16 +78,18 @@ export function createAppStore({
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
+      // The development checks would also warn on the console whenever they take
+      // longer than 32 ms, which depends on how busy the machine is, not on the app.
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: {
+          warnAfter: Number.POSITIVE_INFINITY,
           ignoredActions: ACTIONS_WITH_FUNCTIONS,
           ignoredActionPaths: LARGE_ACTION_PATHS,
           ignoredPaths: LARGE_PATHS,
           isSerializable: isPlainOrDate,
-          warnAfter: CHECK_WARN_AFTER_MS,
         },
-        immutableCheck: { ignoredPaths: LARGE_PATHS, warnAfter: CHECK_WARN_AFTER_MS },
+        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY, ignoredPaths: LARGE_PATHS },
       }).concat(epicMiddleware),
   });
 
