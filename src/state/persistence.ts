@@ -101,7 +101,7 @@ export type Persistor = {
   subscribe(listener: () => void): () => void;
   /** Writes pending changes now; settles once they are written or have failed. */
   flush(): Promise<void>;
-  /** Stops saving for good (benchmarks restore many stores side by side). */
+  /** Stops saving for good, pending timer included (benchmarks and tests build many stores). */
   pause(): void;
 };
 
@@ -398,6 +398,8 @@ export function startPersistence(
     flush: () => (bootstrapped ? enqueue() : queue),
     pause() {
       paused = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
     },
   };
 }

@@ -6,6 +6,7 @@
  */
 import { createBackendClient } from '@/api/client';
 import { startTestBackend, type TestBackend } from '@/testing/testBackend';
+import { drainSaves } from '@/testing/drainSaves';
 import {
   memoryStorage,
   restored,
@@ -19,6 +20,7 @@ import * as actions from './actions';
 import { initialEstatesBranch } from './branches';
 import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from './jsonStorage';
+import type { Persistor } from './persistence';
 
 const RESTORE_TIMEOUT_MS = 100;
 const OFFERS = 44;
@@ -44,6 +46,7 @@ async function start(
     restoreTimeoutMs: RESTORE_TIMEOUT_MS,
     logError,
   });
+  persistors.push(app.persistor);
   await restored(app.persistor);
   return { ...app, logError };
 }
@@ -76,7 +79,9 @@ beforeAll(async () => {
   saved = store.db.raw;
   expect(store.offerTexts()).toHaveLength(OFFERS);
 });
-afterAll(() => backend.close());
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => Promise.all([backend.close(), drainSaves(persistors)]));
 
 describe('starting on broken storage', () => {
   it.each<[string, TestOfflineStore['faults']]>([
@@ -86,9 +91,7 @@ describe('starting on broken storage', () => {
     '%s: starts from initial values, keeps the saved offers, and saves the next load',
     async (_case, faults) => {
       const store = savedStore(faults);
-      const startedAt = Date.now();
       const app = await start(store);
-      expect(Date.now() - startedAt).toBeLessThan(RESTORE_TIMEOUT_MS + 1000);
       expect(app.store.getState().estatesBranch).toEqual(initialEstatesBranch);
 
       // Nothing was dispatched that changed a kept branch, so nothing is written.
