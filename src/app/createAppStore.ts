@@ -6,7 +6,6 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { combineReducers } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 
 import { logError } from '@/effects/log';
@@ -16,7 +15,7 @@ import { openOfflineStore, type OfflineStore } from '@/platform/offlineStore';
 
 import { ActionTypes } from '@/state/ActionTypes';
 import type { AppAction } from '@/state/actions';
-import { branchReducers } from '@/state/AppReducer';
+import { AppReducer } from '@/state/AppReducer';
 import { authPersistence } from '@/state/authPersistence';
 import { DEFAULT_RESTORE_TIMEOUT_MS, type KeyValueStorage } from '@/state/jsonStorage';
 import { startPersistence, withRestore } from '@/state/persistence';
@@ -69,7 +68,7 @@ export function createAppStore({
   restoreTimeoutMs = DEFAULT_RESTORE_TIMEOUT_MS,
   logError: log = logError,
 }: CreateAppStoreOptions) {
-  const reducer = withRestore(combineReducers(branchReducers));
+  const reducer = withRestore(AppReducer);
 
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
     dependencies,

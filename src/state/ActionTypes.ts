@@ -17,6 +17,7 @@ export enum ActionTypes {
   SetCurrentMaxRent = 'set_current_max_rent',
   SetCurrentMinRooms = 'set_current_min_rooms',
   SetFilteredEstates = 'set_filtered_estates',
+  OfferViewed = 'offer_viewed',
   PostMailStart = 'post_mail_start',
   PostMailSuccess = 'post_mail_success',
   PostMailFail = 'post_mail_fail',

@@ -36,6 +36,8 @@ describe('AppReducer', () => {
       filteredEstatesBranch: { estates: [] },
       mailBranch: { mailState: MailState.Idle },
       textContentBranch: { aboutUs: [], termsAndConditions: [], imprint: [], privacyPolicy: [] },
+      offerMarksBranch: { started: false, offers: {} },
+      recentlyViewedBranch: { ids: [] },
     });
   });
 
@@ -61,8 +63,14 @@ describe('AppReducer', () => {
       actions.getEstatesSuccess({ estates }),
       {
         estatesBranch: { estates, error: '', lastFetch: NOW },
+        // The first list stored: nothing in it is new.
+        offerMarksBranch: {
+          started: true,
+          offers: { 'n:1': { firstSeen: 0 }, 'n:2': { firstSeen: 0 } },
+        },
       },
     ],
+    ['offer_viewed', actions.offerViewed({ id: 2 }), { recentlyViewedBranch: { ids: [2] } }],
     [
       'get_filter_values_success',
       actions.getFilterValuesSuccess({

@@ -7,6 +7,11 @@ import { EstatesReducer } from './reducers/EstatesReducer';
 import { FilteredEstatesReducer } from './reducers/FilteredEstatesReducer';
 import { FilterValuesReducer } from './reducers/FilterValuesReducer';
 import { MailReducer } from './reducers/MailReducer';
+import {
+  OfferMarksReducer,
+  RecentlyViewedReducer,
+  withOfferMarks,
+} from './reducers/OfferMarksReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
 
 /** Each branch's reducer under the branch's name, in branch order. */
@@ -18,10 +23,13 @@ export const branchReducers = {
   filteredEstatesBranch: FilteredEstatesReducer,
   mailBranch: MailReducer,
   textContentBranch: TextContentReducer,
+  offerMarksBranch: OfferMarksReducer,
+  recentlyViewedBranch: RecentlyViewedReducer,
 };
 
-export const AppReducer = combineReducers(branchReducers);
+/** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */
+export const AppReducer = withOfferMarks(combineReducers(branchReducers));
 
-/** The seven branches, as the reducers see them (the store adds persistence markers). */
+/** The branches, as the reducers see them (the store adds persistence markers). */
 export type AppState = ReturnType<typeof AppReducer>;
 export type BranchName = keyof AppState;

@@ -3,7 +3,7 @@
  * callback or enquiry as the payload; every other creator keeps its whole argument.
  */
 import type { MailDto } from '@/api/mail';
-import type { Estate, TextContent, Token } from '@/api/records';
+import type { Estate, EstateId, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
 import type { CompletionCallback, PropertyType } from './types';
@@ -13,7 +13,11 @@ type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
   : { type: T; payload: P };
 
 export type ErrorPayload = { error: string };
-export type EstatesPayload = { estates: Estate[] };
+export type EstatesPayload = {
+  estates: Estate[];
+  /** The list was checked against the backend's hash list: offers it lacks are gone. */
+  hashListed?: boolean;
+};
 export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Estate[] };
 export type FilterValuesPayload = {
   citiesRent: string[];
@@ -36,6 +40,7 @@ export type GetTokenSuccessAction = Act<ActionTypes.GetTokenSuccess, { token: To
 export type GetTokenFailAction = Act<ActionTypes.GetTokenFail, ErrorPayload>;
 export type GetEstatesStartAction = Act<ActionTypes.GetEstatesStart, CompletionCallback>;
 export type GetEstatesSuccessAction = Act<ActionTypes.GetEstatesSuccess, EstatesPayload>;
+export type OfferViewedAction = Act<ActionTypes.OfferViewed, { id: EstateId }>;
 export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
 export type GetFilterValuesStartAction = Act<ActionTypes.GetFilterValuesStart, CompletionCallback>;
@@ -99,6 +104,7 @@ export type AppAction =
   | SetCurrentMaxRentAction
   | SetCurrentMinRoomsAction
   | SetFilteredEstatesAction
+  | OfferViewedAction
   | PostMailStartAction
   | PostMailSuccessAction
   | PostMailFailAction
@@ -133,6 +139,11 @@ export const getEstatesSuccess = (payload: EstatesPayload): GetEstatesSuccessAct
 });
 export const getEstatesFail = (payload: ErrorPayload): GetEstatesFailAction => ({
   type: ActionTypes.GetEstatesFail,
+  payload,
+});
+/** The details of the offer `id` were opened. */
+export const offerViewed = (payload: { id: EstateId }): OfferViewedAction => ({
+  type: ActionTypes.OfferViewed,
   payload,
 });
 export const refreshEstatesStart = (payload: RefreshEstatesPayload): RefreshEstatesStartAction => ({

@@ -1,0 +1,146 @@
+import type { Estate } from '@/api/records';
+
+import { getEstatesSuccess } from './actions';
+import { AppReducer, type AppState } from './AppReducer';
+import { isNewOffer, markOf, NEW_OFFER_MS } from './offerMarks';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const sale = (id: number, price: number, hash = `h${price}`): Estate => ({
+  id,
+  hash,
+  keyFacts: { marketingType: 'sell' },
+  prices: { salePrice: { value: price, unit: '€' } },
+});
+const rental = (id: number, rent: number, hash = `h${rent}`): Estate => ({
+  id,
+  hash,
+  keyFacts: { marketingType: 'rent' },
+  prices: { rentBase: { value: rent, unit: '€' } },
+});
+
+type Step = {
+  what: string;
+  day: number;
+  estates: Estate[];
+  /** Stored by the incremental refresh (checked against the hash list), else a full load. */
+  refresh?: boolean;
+  /** Ids marked "Neu", and ids with their earlier price, after the step. */
+  fresh: number[];
+  lowered: Record<number, number>;
+};
+
+// One phone's history, each step a newly stored list.
+const steps: Step[] = [
+  {
+    what: 'first install',
+    day: 0,
+    estates: [sale(1, 300000), rental(2, 900)],
+    fresh: [],
+    lowered: {},
+  },
+  {
+    what: 'a new offer',
+    day: 1,
+    estates: [sale(1, 300000), rental(2, 900), sale(3, 200000)],
+    refresh: true,
+    fresh: [3],
+    lowered: {},
+  },
+  {
+    what: 'purchase price and Kaltmiete lowered',
+    day: 2,
+    estates: [sale(1, 280000), rental(2, 850), sale(3, 200000)],
+    refresh: true,
+    fresh: [3],
+    lowered: { 1: 300000, 2: 900 },
+  },
+  {
+    what: 'another change raising the price clears the mark',
+    day: 3,
+    estates: [sale(1, 290000), rental(2, 850), sale(3, 200000)],
+    refresh: true,
+    fresh: [3],
+    lowered: { 2: 900 },
+  },
+  {
+    what: 'a change leaving the price clears it too; unchanged offers keep theirs',
+    day: 4,
+    estates: [sale(1, 290000), rental(2, 850, 'other'), sale(3, 200000)],
+    fresh: [3],
+    lowered: {},
+  },
+  {
+    what: 'a capped full load misses offer 3',
+    day: 5,
+    estates: [sale(1, 290000), rental(2, 850, 'other')],
+    fresh: [],
+    lowered: {},
+  },
+  {
+    what: 'offer 3 back, still within its week',
+    day: 6,
+    estates: [sale(1, 290000), rental(2, 850, 'other'), sale(3, 200000)],
+    fresh: [3],
+    lowered: {},
+  },
+  {
+    what: 'a week after it was first seen',
+    day: 1 + NEW_OFFER_MS / DAY,
+    estates: [sale(1, 290000), rental(2, 850, 'other'), sale(3, 200000)],
+    refresh: true,
+    fresh: [],
+    lowered: {},
+  },
+  {
+    what: 'the hash list no longer names offer 1',
+    day: 9,
+    estates: [rental(2, 850, 'other'), sale(3, 200000)],
+    refresh: true,
+    fresh: [],
+    lowered: {},
+  },
+  {
+    what: 'offer 1 listed again counts as new',
+    day: 10,
+    estates: [sale(1, 290000), rental(2, 850, 'other'), sale(3, 200000)],
+    refresh: true,
+    fresh: [1],
+    lowered: {},
+  },
+];
+
+describe('offer marks over a sequence of stored lists', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('marks new and lowered offers step by step', () => {
+    let state: AppState | undefined;
+    const seen: { what: string; fresh: number[]; lowered: Record<number, number> }[] = [];
+    for (const step of steps) {
+      const now = 1_000_000_000_000 + step.day * DAY;
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      state = AppReducer(
+        state,
+        getEstatesSuccess({ estates: step.estates, hashListed: step.refresh === true }),
+      );
+      const marks = state.offerMarksBranch;
+      const lowered: Record<number, number> = {};
+      const fresh: number[] = [];
+      for (const estate of step.estates) {
+        const mark = markOf(marks, estate);
+        if (isNewOffer(mark, now)) fresh.push(estate.id as number);
+        if (mark?.previousPrice) lowered[estate.id as number] = mark.previousPrice.value as number;
+      }
+      seen.push({ what: step.what, fresh, lowered });
+    }
+    expect(seen).toEqual(steps.map(({ what, fresh, lowered }) => ({ what, fresh, lowered })));
+  });
+
+  it('keeps an entry per offer only while a hash list names it', () => {
+    let state = AppReducer(undefined, getEstatesSuccess({ estates: [sale(1, 1), sale(2, 2)] }));
+    state = AppReducer(state, getEstatesSuccess({ estates: [sale(2, 2)] }));
+    expect(Object.keys(state.offerMarksBranch.offers)).toHaveLength(2);
+    state = AppReducer(state, getEstatesSuccess({ estates: [sale(2, 2)], hashListed: true }));
+    expect(Object.keys(state.offerMarksBranch.offers)).toEqual(['n:2']);
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * What the phone remembers about each offer to mark it "Neu" or "Preis gesenkt":
+ * when it first saw the offer and, when the offer's last change lowered its
+ * price, the price before. Worked out each time a new offer list is stored, by
+ * comparing it with the list it replaces; kept apart from the offers so that a
+ * refresh rewrites one small document, not every offer row.
+ */
+import type { Estate, EstateId, PropertyValueWithUnit } from '@/api/records';
+
+import { TYPE } from './types';
+
+export type OfferMark = {
+  /** Device time (ms) at which this phone first stored the offer; 0 for offers it had before marks existed. */
+  firstSeen: number;
+  /** The price before the offer's last change, when that change lowered it. */
+  previousPrice?: PropertyValueWithUnit;
+};
+
+export type OfferMarksBranch = {
+  /** False until the first list was stored with marks: what that list brings is not new. */
+  started: boolean;
+  /** Keyed by `markKey` of the offer's id. */
+  offers: Record<string, OfferMark>;
+};
+
+export const initialOfferMarksBranch: OfferMarksBranch = { started: false, offers: {} };
+
+/** An offer counts as new for this long after the phone first saw it. */
+export const NEW_OFFER_MS = 7 * 24 * 60 * 60 * 1000;
+
+/** Ids are compared exactly: the number 1 and the text "1" are different offers. */
+export function markKey(id: EstateId | undefined): string | null {
+  if (typeof id === 'string') return id === '' ? null : `s:${id}`;
+  if (typeof id === 'number' && Number.isFinite(id)) return `n:${id}`;
+  return null;
+}
+
+/** The base rent of a rental, else the purchase price. */
+function priceRecord(estate: Estate): PropertyValueWithUnit | null | undefined {
+  return estate.keyFacts?.marketingType === TYPE.RENT
+    ? estate.prices?.rentBase
+    : estate.prices?.salePrice;
+}
+
+const priceValue = (record: PropertyValueWithUnit | null | undefined): number | null =>
+  typeof record?.value === 'number' && Number.isFinite(record.value) ? record.value : null;
+
+/**
+ * The marks after `after` replaced `before` at time `now`. Offers met for the
+ * first time get `now` (nothing is new in the first list stored); an offer whose
+ * hash changed keeps the old price only when the new one is lower. Entries are
+ * forgotten only when `hashListed`, a list checked against the backend's hash
+ * list, no longer holds the offer: a capped full load may simply not reach it.
+ */
+export function updateOfferMarks(
+  marks: OfferMarksBranch,
+  before: readonly Estate[],
+  after: readonly Estate[],
+  now: number,
+  hashListed: boolean,
+): OfferMarksBranch {
+  const previous = new Map<string, Estate>();
+  for (const estate of before) {
+    const key = markKey(estate.id);
+    if (key !== null) previous.set(key, estate);
+  }
+  const offers: Record<string, OfferMark> = hashListed ? {} : { ...marks.offers };
+  for (const estate of after) {
+    const key = markKey(estate.id);
+    if (key === null) continue;
+    let mark = marks.offers[key] ?? { firstSeen: marks.started ? now : 0 };
+    const old = previous.get(key);
+    if (old !== undefined && old.hash !== estate.hash) {
+      const oldPrice = priceValue(priceRecord(old));
+      const newPrice = priceValue(priceRecord(estate));
+      const lowered = oldPrice !== null && newPrice !== null && newPrice < oldPrice;
+      mark = lowered
+        ? { firstSeen: mark.firstSeen, previousPrice: { ...priceRecord(old) } }
+        : { firstSeen: mark.firstSeen };
+    }
+    offers[key] = mark;
+  }
+  return { started: true, offers };
+}
+
+/** The offer's mark, if the phone keeps one. */
+export function markOf(marks: OfferMarksBranch, estate: Estate): OfferMark | undefined {
+  const key = markKey(estate.id);
+  return key === null ? undefined : marks.offers[key];
+}
+
+/** "Neu": first seen by this phone less than seven days before `now`. */
+export const isNewOffer = (mark: OfferMark | undefined, now: number): boolean =>
+  mark !== undefined && mark.firstSeen > 0 && now - mark.firstSeen < NEW_OFFER_MS;
