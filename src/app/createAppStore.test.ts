@@ -336,3 +336,66 @@ describe('moving the document of an earlier version', () => {
     expect(storage.data.has(ROOT_STORAGE_KEY)).toBe(false);
   });
 });
+
+describe('the offer marks and the recently viewed offers', () => {
+  const changeDocument = (store: TestOfflineStore, name: string, data: string) =>
+    store.write({ replaceAll: false, documents: [[name, data]], putRows: [], deleteRows: [] });
+
+  it('come back after a restart, each apart from the offers', async () => {
+    const first = await start();
+    first.store.dispatch(actions.getEstatesSuccess({ estates }));
+    first.store.dispatch(actions.getEstatesSuccess({ estates: [...estates, estate(8)] }));
+    first.store.dispatch(actions.offerViewed({ id: 8 }));
+    const before = first.store.getState();
+    expect(before.offerMarksBranch.offers['n:8'].firstSeen).toBeGreaterThan(0);
+    await first.persistor.flush();
+    const second = await start({ offlineStore: testOfflineStore(first.offlineStore.db) });
+    expect(second.store.getState().offerMarksBranch).toEqual(before.offerMarksBranch);
+    expect(second.store.getState().recentlyViewedBranch).toEqual({ ids: [8] });
+
+    // Viewing an offer writes its own document, no offer row.
+    second.offlineStore.writes.length = 0;
+    second.store.dispatch(actions.offerViewed({ id: 7 }));
+    await second.persistor.flush();
+    const [write] = second.offlineStore.writes;
+    expect(write.documents.map(([name]) => name)).toEqual(['recentlyViewedBranch']);
+    expect(write.putRows).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be parsed', '{'],
+    ['fails its check', JSON.stringify({ version: 1, branch: { started: 'yes', offers: [] } })],
+    [
+      'has an unknown version',
+      JSON.stringify({ version: 9, branch: { started: true, offers: {} } }),
+    ],
+  ])('start afresh, offers kept, when a document %s', async (_what, data) => {
+    const first = await start();
+    first.store.dispatch(actions.getEstatesSuccess({ estates }));
+    first.store.dispatch(actions.offerViewed({ id: 7 }));
+    await first.persistor.flush();
+    await changeDocument(first.offlineStore, 'offerMarksBranch', data);
+    await changeDocument(first.offlineStore, 'recentlyViewedBranch', data);
+    const second = await start({ offlineStore: testOfflineStore(first.offlineStore.db) });
+    const state = second.store.getState();
+    expect(state.estatesBranch.estates).toEqual(first.store.getState().estatesBranch.estates);
+    expect(state.offerMarksBranch).toEqual({ started: false, offers: {} });
+    expect(state.recentlyViewedBranch).toEqual({ ids: [] });
+  });
+
+  it('mark nothing new on a phone updated from a version without them', async () => {
+    const first = await start();
+    first.store.dispatch(actions.getEstatesSuccess({ estates }));
+    await first.persistor.flush();
+    // What the previous version left: the same store without the two documents.
+    const old = testOfflineStore(first.offlineStore.db);
+    first.offlineStore.db.raw
+      .prepare("DELETE FROM documents WHERE name IN ('offerMarksBranch', 'recentlyViewedBranch')")
+      .run();
+    const second = await start({ offlineStore: old });
+    expect(second.store.getState().estatesBranch.estates).toHaveLength(1);
+    second.store.dispatch(actions.getEstatesSuccess({ estates: [...estates, estate(8)] }));
+    const { offers } = second.store.getState().offerMarksBranch;
+    expect(Object.values(offers).map((mark) => mark.firstSeen)).toEqual([0, 0]);
+  });
+});

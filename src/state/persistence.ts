@@ -19,10 +19,14 @@ import type { OfflineStore, StoreWrite } from '@/platform/offlineStore';
 import type { AuthPersistence } from './authPersistence';
 import type { AuthBranch, EstatesBranch, FilterValuesBranch, TextContentBranch } from './branches';
 import { readJsonRecord, TIMED_OUT, withTimeout, type KeyValueStorage } from './jsonStorage';
+import type { OfferMarksBranch } from './offerMarks';
 import { planOfferRows, type CommittedOffers } from './offerRows';
+import type { RecentlyViewedBranch } from './recentlyViewed';
 import {
   restoreEstatesBranch,
   restoreFilterValuesBranch,
+  restoreOfferMarksBranch,
+  restoreRecentlyViewedBranch,
   restoreTextContentBranch,
 } from './restoreChecks';
 
@@ -32,6 +36,7 @@ export const persistedBranches = [
   'filterValuesBranch',
   'textContentBranch',
   'authBranch',
+  ...markedBranches(),
 ] as const;
 
 export type PersistedBranchName = (typeof persistedBranches)[number];
@@ -41,6 +46,8 @@ type PersistedBranches = {
   estatesBranch: EstatesBranch;
   filterValuesBranch: FilterValuesBranch;
   textContentBranch: TextContentBranch;
+  offerMarksBranch: OfferMarksBranch;
+  recentlyViewedBranch: RecentlyViewedBranch;
 };
 
 /** The key under which earlier versions of the app kept all branches as one JSON text. */
@@ -66,6 +73,60 @@ const VERSION_DOCUMENT = 'version';
 const ESTATES_DOCUMENT = 'estatesBranch';
 const FILTER_VALUES_DOCUMENT = 'filterValuesBranch';
 const TEXT_CONTENT_DOCUMENT = 'textContentBranch';
+
+// The offer marks and the recently viewed offers: documents of their own, each
+// with its own version and restore check. One that cannot be used starts its
+// branch afresh and costs nothing else: the offers and other branches restore
+// as usual, so a phone updated from a version without them keeps its offers.
+
+function markedBranches() {
+  return ['offerMarksBranch', 'recentlyViewedBranch'] as const;
+}
+
+type MarkedBranchName = ReturnType<typeof markedBranches>[number];
+
+/** The version each of these documents is written in. */
+const MARKED_DOCUMENT_VERSION = 1;
+
+/**
+ * Steps that lift a document to the next version, by branch and the version
+ * they lift from. Versions without a step (none yet) are not restored.
+ */
+const MARKED_MIGRATIONS: Record<MarkedBranchName, Record<number, (saved: unknown) => unknown>> = {
+  offerMarksBranch: {},
+  recentlyViewedBranch: {},
+};
+
+const markedChecks: { [N in MarkedBranchName]: (saved: unknown) => PersistedBranches[N] | null } = {
+  offerMarksBranch: restoreOfferMarksBranch,
+  recentlyViewedBranch: restoreRecentlyViewedBranch,
+};
+
+const markedDocument = (branch: unknown) =>
+  JSON.stringify({ version: MARKED_DOCUMENT_VERSION, branch });
+
+/** The branch kept in `text`, or undefined when it is absent or cannot be used. */
+export function restoreMarkedDocument<N extends MarkedBranchName>(
+  name: N,
+  text: string | undefined,
+): PersistedBranches[N] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const doc: unknown = JSON.parse(text);
+    if (!isRecord(doc)) return undefined;
+    let { version, branch } = doc;
+    while (typeof version === 'number' && version < MARKED_DOCUMENT_VERSION) {
+      const step = MARKED_MIGRATIONS[name][version];
+      if (!step) return undefined;
+      branch = step(branch);
+      version += 1;
+    }
+    if (version !== MARKED_DOCUMENT_VERSION) return undefined;
+    return markedChecks[name](branch) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Changes within this many ms are saved together. */
 export const SAVE_DELAY_MS = 50;
@@ -224,6 +285,10 @@ async function readOffline(
     if (!branch) return NOTHING_RESTORED;
     branches.textContentBranch = branch;
   }
+  for (const name of markedBranches()) {
+    const branch = restoreMarkedDocument(name, documents.get(name));
+    if (branch !== undefined) (branches as Record<string, unknown>)[name] = branch;
+  }
   return { branches, committed: { documents, offers }, legacyLeft: false, moved: false };
 }
 
@@ -275,7 +340,8 @@ export function startPersistence(
       last !== null &&
       state.estatesBranch === last.estatesBranch &&
       state.filterValuesBranch === last.filterValuesBranch &&
-      state.textContentBranch === last.textContentBranch;
+      state.textContentBranch === last.textContentBranch &&
+      markedBranches().every((name) => state[name] === last[name]);
     if (unchanged) return;
     mark('offline-save-start');
     const plan = planOfferRows(
@@ -289,6 +355,7 @@ export function startPersistence(
       [ESTATES_DOCUMENT, estatesDocument(state.estatesBranch)],
       [FILTER_VALUES_DOCUMENT, JSON.stringify(state.filterValuesBranch)],
       [TEXT_CONTENT_DOCUMENT, JSON.stringify(state.textContentBranch)],
+      ...markedBranches().map((name) => [name, markedDocument(state[name])] as const),
     ]);
     const change: StoreWrite = {
       replaceAll,

@@ -17,6 +17,8 @@ import {
   type FilterValuesBranch,
   type TextContentBranch,
 } from './branches';
+import type { OfferMarksBranch } from './offerMarks';
+import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedBranch } from './recentlyViewed';
 
 type Loose = Record<string, unknown>;
 
@@ -68,4 +70,25 @@ export function restoreAuthBranch(saved: unknown): AuthBranch | null {
   const tokenOk = saved.token === null || isRecord(saved.token);
   const grantOk = saved.grantDate === null || isNumber(saved.grantDate);
   return tokenOk && grantOk ? { ...initialAuthBranch, ...(saved as AuthBranch) } : null;
+}
+
+// The offer marks and the recently viewed offers: each a document of its own.
+
+const isMark = (value: unknown) =>
+  isRecord(value) &&
+  isNumber(value.firstSeen) &&
+  optional(value.previousPrice, (price) => isRecord(price) && optional(price.value, isNumber));
+
+export function restoreOfferMarksBranch(saved: unknown): OfferMarksBranch | null {
+  if (!isRecord(saved) || typeof saved.started !== 'boolean' || !isRecord(saved.offers)) {
+    return null;
+  }
+  return Object.values(saved.offers).every(isMark) ? (saved as OfferMarksBranch) : null;
+}
+
+const isId = (value: unknown) => isText(value) || isNumber(value);
+
+export function restoreRecentlyViewedBranch(saved: unknown): RecentlyViewedBranch | null {
+  if (!isRecord(saved) || !isListOf(saved.ids, isId)) return null;
+  return { ids: (saved.ids as RecentlyViewedBranch['ids']).slice(0, RECENTLY_VIEWED_LIMIT) };
 }
