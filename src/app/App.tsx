@@ -18,6 +18,7 @@ import { GestureRoot } from '@/platform/GestureRoot';
 import { queryReachability } from '@/platform/reachability';
 import { NavigationService } from '@/routes/NavigationService';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
+import { OfferMarksProvider } from '@/screens/results/OfferMarks';
 import {
   SplashDependenciesContext,
   type SplashDependencies,
@@ -65,7 +66,9 @@ export function App() {
           <FontGate>
             <NavigationContainer ref={handOverNavigator} documentTitle={titles}>
               <SplashDependenciesContext.Provider value={splashDependencies}>
-                <AppContainer />
+                <OfferMarksProvider>
+                  <AppContainer />
+                </OfferMarksProvider>
               </SplashDependenciesContext.Provider>
             </NavigationContainer>
           </FontGate>

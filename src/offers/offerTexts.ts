@@ -17,6 +17,7 @@ import type {
   PropertyValueWithUnit,
 } from '@/api/records';
 import { formatNumber, L10n, type TextKey } from '@/res/l10n';
+import { isNewOffer, type OfferMark } from '@/state/offerMarks';
 
 import { firstPictureUrl, isRental, pictureUrls } from './offerReads';
 
@@ -298,5 +299,30 @@ export function describeOffer(estate: Estate): OfferDetails {
     images: pictureUrls(estate),
     mapUrl: typeof map === 'string' && map !== '' ? map : null,
     city: typeof city === 'string' ? city : '',
+  };
+}
+
+// The marks of an offer: "Neu", "Preis gesenkt" and the price before.
+
+export type OfferMarkTexts = {
+  /** "Neu", "Preis gesenkt", each when it applies, in that order. */
+  marks: string[];
+  /** "vorher 300000€" when the last change lowered the price. */
+  previousPrice: string | null;
+};
+
+export const NO_MARKS: OfferMarkTexts = { marks: [], previousPrice: null };
+
+export function offerMarkTexts(mark: OfferMark | undefined, now: number): OfferMarkTexts {
+  if (mark === undefined) return NO_MARKS;
+  const fresh = isNewOffer(mark, now);
+  const before = mark.previousPrice ? valueWithUnit(mark.previousPrice) : null;
+  if (!fresh && before === null) return NO_MARKS;
+  return {
+    marks: [
+      ...(fresh ? [L10n.OfferMarkNew()] : []),
+      ...(before === null ? [] : [L10n.OfferMarkPriceLowered()]),
+    ],
+    previousPrice: before === null ? null : L10n.OfferMarkPreviousPrice({ value: before }),
   };
 }

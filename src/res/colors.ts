@@ -52,6 +52,7 @@ export const Colors = {
   propertyTypeButtonPressedBackground: palette.slate,
   propertyTypeButtonBorder: palette.slate,
   propertyTypeButtonLabel: palette.slate,
+  offerMarkBackground: palette.slate,
 
   // White
   appBackground: palette.white,
@@ -63,6 +64,7 @@ export const Colors = {
   propertyTypeButtonPressedLabel: palette.white,
   showOffersButtonContainerBackground: palette.white,
   mapPinBackground: palette.white,
+  offerMarkText: palette.white,
 
   // Black
   inputText: palette.black,

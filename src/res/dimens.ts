@@ -32,6 +32,8 @@ export const Dimens = {
   searchResultCardHeight: 223,
   searchResultCardElevation: 5,
   searchResultCardRadius: 10,
+  offerMarkPaddingVertical: 2,
+  recentlyViewedTileWidth: 160,
   searchResultCardDividerHeight: 11,
   searchResultCardDividerWidth: 0.4,
   searchResultCardDividerMarginTop: 4,

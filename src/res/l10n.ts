@@ -140,6 +140,10 @@ export enum IDS {
   NavigatorMenuLabel,
   NoConnectionStoredOffersButton,
   NoConnectionStoredAt,
+  OfferMarkNew,
+  OfferMarkPriceLowered,
+  OfferMarkPreviousPrice,
+  HomeRecentlyViewedTitle,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -285,6 +289,10 @@ export const de: { readonly [K in TextKey]: string } = {
   NavigatorMenuLabel: 'Menü',
   NoConnectionStoredOffersButton: 'Gespeicherte Angebote ansehen',
   NoConnectionStoredAt: 'Stand: %value',
+  OfferMarkNew: 'Neu',
+  OfferMarkPriceLowered: 'Preis gesenkt',
+  OfferMarkPreviousPrice: 'vorher %value',
+  HomeRecentlyViewedTitle: 'Zuletzt angesehen',
 };
 
 /** Values that a text's placeholders can take. */

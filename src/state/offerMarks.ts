@@ -91,4 +91,7 @@ export function markOf(marks: OfferMarksBranch, estate: Estate): OfferMark | und
 
 /** "Neu": first seen by this phone less than seven days before `now`. */
 export const isNewOffer = (mark: OfferMark | undefined, now: number): boolean =>
-  mark !== undefined && mark.firstSeen > 0 && now - mark.firstSeen < NEW_OFFER_MS;
+  mark !== undefined &&
+  mark.firstSeen > 0 &&
+  now >= mark.firstSeen &&
+  now - mark.firstSeen < NEW_OFFER_MS;

@@ -12,17 +12,33 @@ import { HomeScreen } from './HomeScreen';
 import { offersOfType } from './offersOfType';
 
 const selectEstates = (state: RootState) => state.estatesBranch.estates;
+const selectRecentlyViewed = (state: RootState) => state.recentlyViewedBranch.ids;
+
+/** The stored offers of `ids`, in that order; offers no longer stored drop out. */
+export function recentlyViewedOffers(
+  estates: readonly Estate[],
+  ids: readonly unknown[],
+): Estate[] {
+  const byId = new Map<unknown, Estate>();
+  for (const estate of estates) if (!byId.has(estate.id)) byId.set(estate.id, estate);
+  return ids.map((id) => byId.get(id)).filter((estate): estate is Estate => estate !== undefined);
+}
 
 const showOfferDetails = (estate: Estate) =>
   NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
 
 const showContactScreen = () => NavigationService.navigate(RouteNames.ContactContainer);
 
-/** The home screen bound to the stored offers; it dispatches nothing. */
+/** The home screen bound to the stored offers and the recently viewed ones; it dispatches nothing. */
 export function HomeContainer() {
   const estates = useAppSelector(selectEstates);
   // Recomputed only when the stored offers change (a refresh), not on every draw.
   const suggestions = useMemo(() => getSuggestions(estates), [estates]);
+  const viewedIds = useAppSelector(selectRecentlyViewed);
+  const recentlyViewed = useMemo(
+    () => recentlyViewedOffers(estates, viewedIds),
+    [estates, viewedIds],
+  );
 
   const showOffers = useCallback(
     (type: MarketingType) => {
@@ -44,6 +60,7 @@ export function HomeContainer() {
       onSell={showContactScreen}
       onRent={showRentOffers}
       onOpenOffer={showOfferDetails}
+      recentlyViewed={recentlyViewed}
     />
   );
 }

@@ -19,6 +19,7 @@ import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { FilterButton } from './FilterButton';
 import { EAGER_SUGGESTIONS } from './prepareHome';
 import { HomeToolbar } from './HomeToolbar';
+import { RecentlyViewedRow } from './RecentlyViewedRow';
 
 export type HomeScreenProps = {
   /** The suggested offers, in the order shown. */
@@ -29,11 +30,15 @@ export type HomeScreenProps = {
   onSell: () => void;
   /** "mieten". */
   onRent: () => void;
-  /** A tapped suggestion. */
+  /** A tapped suggestion or recently viewed offer. */
   onOpenOffer: (estate: Estate) => void;
+  /** The offers whose details were opened last, most recent first; none by default. */
+  recentlyViewed?: readonly Estate[];
   /** The menu icon; opens the drawer when not given. */
   onMenuPress?: () => void;
 };
+
+const NONE: readonly Estate[] = [];
 
 /** Width to height of the packaged home picture. */
 const PICTURE_ASPECT = 375 / 200;
@@ -46,6 +51,7 @@ export function HomeScreen({
   onRent,
   onOpenOffer,
   onMenuPress,
+  recentlyViewed = NONE,
 }: HomeScreenProps) {
   const { width } = useWindowDimensions();
   const keys = useMemo(() => estateKeys(suggestions), [suggestions]);
@@ -111,6 +117,9 @@ export function HomeScreen({
         renderItem={renderItem}
         keyExtractor={(_estate, index) => keys[index]}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          <RecentlyViewedRow estates={recentlyViewed} onOpenOffer={onOpenOffer} />
+        }
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"

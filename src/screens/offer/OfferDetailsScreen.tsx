@@ -7,8 +7,15 @@ import { RegularText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
+import {
+  describeOffer,
+  NO_MARKS,
+  type KeyFigure,
+  type OfferLine,
+  type OfferMarkTexts,
+} from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
+import { OfferMarkLabels } from '@/screens/results/OfferMarks';
 
 import { OfferDetailsFooter } from './OfferDetailsFooter';
 import { OfferDetailsGallery } from './OfferDetailsGallery';
@@ -21,6 +28,8 @@ import { OfferDetailsSubSection } from './OfferDetailsSubSection';
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
   estate: Estate;
+  /** "Neu", "Preis gesenkt" and the price before; none by default. */
+  marks?: OfferMarkTexts;
 };
 
 /** Share of the window width that the map is high. */
@@ -28,6 +37,18 @@ const MAP_ASPECT = 0.5333;
 
 const Figure = ({ figure }: { figure: KeyFigure }) => (
   <OfferDetailsHeader reversed title={figure.text} description={figure.label} />
+);
+
+/** The price, with the one before it when the last change lowered it. */
+const PriceFigure = ({ figure, previous }: { figure: KeyFigure; previous: string | null }) => (
+  <View>
+    <Figure figure={figure} />
+    {previous !== null && (
+      <RegularText style={styles.previousPrice} testID="previous-price">
+        {previous}
+      </RegularText>
+    )}
+  </View>
 );
 
 const Lines = ({ lines, proportional }: { lines: OfferLine[]; proportional?: boolean }) => (
@@ -53,7 +74,7 @@ function TextSection({ title, text }: { title: string; text: string }) {
 }
 
 /** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
-export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
+export function OfferDetailsScreen({ estate, marks = NO_MARKS }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
@@ -64,6 +85,7 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
       <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
       <ContentWrapper>
         <OfferDetailsSection>
+          <OfferMarkLabels marks={marks.marks} style={styles.marks} />
           <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
         </OfferDetailsSection>
 
@@ -71,14 +93,14 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
           {area === null ? (
             <OfferDetailsSubSection>
               <Row>
-                <Figure figure={price} />
+                <PriceFigure figure={price} previous={marks.previousPrice} />
                 <Figure figure={rooms} />
               </Row>
             </OfferDetailsSubSection>
           ) : (
             <>
               <OfferDetailsSubSection>
-                <Figure figure={price} />
+                <PriceFigure figure={price} previous={marks.previousPrice} />
               </OfferDetailsSubSection>
               <Row>
                 <Figure figure={area} />
@@ -135,6 +157,8 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  marks: { marginBottom: Dimens.space.xs },
+  previousPrice: { color: Colors.offerDetailsHeaderDescription },
   sectionHeader: { marginBottom: Dimens.space.m },
   map: {
     // Overlaps the space below the energy section.

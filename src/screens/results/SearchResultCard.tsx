@@ -8,6 +8,7 @@ import { describeCard } from '@/offers/offerTexts';
 import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
 
 import { cardLabel } from './cardLabel';
+import { OfferMarkLabels, useOfferMarkTexts } from './OfferMarks';
 import { SearchResultCardSubtitle } from './SearchResultCardSubtitle';
 import { SearchResultCardTitle } from './SearchResultCardTitle';
 
@@ -27,11 +28,12 @@ function SearchResultCardView({ estate, onPress, style, eager = false }: SearchR
   const card = useMemo(() => describeCard(estate), [estate]);
   const { title, price, address, rooms, area, imageUrl } = card;
   const label = useMemo(() => cardLabel(card, estate), [card, estate]);
+  const { marks } = useOfferMarkTexts(estate);
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={marks.length === 0 ? label : [label, ...marks].join(', ')}
       onPress={() => onPress(estate)}
       style={[styles.card, style]}
     >
@@ -60,6 +62,7 @@ function SearchResultCardView({ estate, onPress, style, eager = false }: SearchR
         )}
       </View>
       <View style={styles.texts}>
+        <OfferMarkLabels marks={marks} style={styles.marks} />
         <View style={styles.line}>
           {/* Two equal halves with a title; the price alone takes the whole line. */}
           {title !== null && <SearchResultCardTitle text={title} style={styles.cell} />}
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: Dimens.searchResultCardHeight },
   texts: { padding: Dimens.space.m },
+  marks: { marginBottom: Dimens.space.xs },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   detailLine: { marginTop: Dimens.space.xs, alignItems: 'center' },
   cell: { flex: 1 },
