@@ -21,6 +21,11 @@ describe('L10n', () => {
       undefined,
       'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
     ],
+    [
+      'OfferDetailsViewingMessage',
+      { title: 'Haus am See' },
+      'Ich interessiere mich für eine Besichtigung von „Haus am See“.',
+    ],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -42,10 +47,11 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(123);
+    expect(keys).toHaveLength(139);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
+    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(138);
   });
 });
 

@@ -129,6 +129,22 @@ export enum IDS {
   OfferDetailsEnergyConsumtionsElectricity,
   NoResultsHeader,
   NoResultsCaption,
+  OfferDetailsEnergyEfficiencyClass,
+  OfferDetailsPricePerSquareMetre,
+  OfferDetailsContactPerson,
+  OfferDetailsViewingButtonLabel,
+  OfferDetailsViewingMessage,
+  OfferDetailsViewingMessageUntitled,
+  OfferDetailsFinancingTitle,
+  OfferDetailsFinancingEquity,
+  OfferDetailsFinancingInterest,
+  OfferDetailsFinancingRepayment,
+  OfferDetailsFinancingLoan,
+  OfferDetailsFinancingMonthlyRate,
+  OfferDetailsFinancingDisclaimer,
+  OfferDetailsFinancingInvalidField,
+  OfferDetailsFinancingInvalidHint,
+  OfferDetailsFinancingEquityTooHighHint,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -263,6 +279,24 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
   NoResultsHeader: 'Ihre Suchergebnisse',
   NoResultsCaption: 'Oops! Keine Resultate gefunden.',
+  OfferDetailsEnergyEfficiencyClass: 'Energieeffizienzklasse',
+  OfferDetailsPricePerSquareMetre: 'Preis pro m²',
+  OfferDetailsContactPerson: 'Ansprechpartner',
+  OfferDetailsViewingButtonLabel: 'Besichtigung anfragen',
+  OfferDetailsViewingMessage: 'Ich interessiere mich für eine Besichtigung von „%title“.',
+  OfferDetailsViewingMessageUntitled: 'Ich interessiere mich für eine Besichtigung dieses Objekts.',
+  OfferDetailsFinancingTitle: 'Finanzierungsrechner',
+  OfferDetailsFinancingEquity: 'Eigenkapital (€)',
+  OfferDetailsFinancingInterest: 'Sollzins (% p. a.)',
+  OfferDetailsFinancingRepayment: 'Anfängliche Tilgung (% p. a.)',
+  OfferDetailsFinancingLoan: 'Darlehensbetrag',
+  OfferDetailsFinancingMonthlyRate: 'Monatliche Rate',
+  OfferDetailsFinancingDisclaimer: 'Unverbindliche Beispielrechnung.',
+  OfferDetailsFinancingInvalidField: '*Ungültige Eingabe',
+  OfferDetailsFinancingInvalidHint:
+    'Bitte geben Sie Eigenkapital, Sollzins und Tilgung als Zahlen ein, zum Beispiel 3,5.',
+  OfferDetailsFinancingEquityTooHighHint:
+    'Das Eigenkapital darf nicht höher sein als der Kaufpreis.',
 };
 
 /** Values that a text's placeholders can take. */

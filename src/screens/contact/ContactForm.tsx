@@ -11,6 +11,7 @@ import {
   CustomActivityIndicator,
   CustomButton,
   CustomInput,
+  filterInputText,
   IInputContentType,
   RegularText,
   Row,
@@ -49,6 +50,8 @@ export type ContactFormProps = {
   resetMail: () => void;
   /** The offer the form was opened from, if any. */
   estateId?: EstateId;
+  /** Text the message starts with (a viewing request); the form starts empty without it. */
+  initialMessage?: string;
 };
 
 const PRIVACY_LINK_URL = `nav:${RouteNames.TermsAndConditionsContainer}`;
@@ -76,8 +79,16 @@ const dialogName: Record<MailState, string | undefined> = {
   [MailState.Error]: L10n.ContactModalErrorHeader(),
 };
 
-export function ContactForm({ mailState, postMail, resetMail, estateId }: ContactFormProps) {
-  const [values, setValues] = useState<ContactValues>(initialContactValues);
+export function ContactForm({
+  mailState,
+  postMail,
+  resetMail,
+  estateId,
+  initialMessage,
+}: ContactFormProps) {
+  // Read once: the form's input is its own from the first render on.
+  const [start] = useState(() => startValues(initialMessage));
+  const [values, setValues] = useState<ContactValues>(start);
   const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
 
   // One stable handler per field, so typing in one field re-renders no other input's props.
@@ -91,7 +102,7 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
   }, []);
 
   // While the form holds input, a failed background load waits until the form is left.
-  const holdsInput = hasInput(values);
+  const holdsInput = hasInput(values, start);
   useEffect(() => (holdsInput ? holdForUnsentInput() : undefined), [holdsInput]);
 
   const onSubmit = () => {
@@ -137,7 +148,7 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
             {input('postcode', 'ContactLabelPostcode', postcodeExtras)}
             {input('city', 'ContactLabelCity', cityExtras)}
           </Row>
-          {input('message', 'ContactLabelMessage', messageExtras)}
+          {input('message', 'ContactLabelMessage', { ...messageExtras, value: start.message })}
           <RegularText style={styles.requireInfo}>{L10n.ContactRequireInfo()}</RegularText>
         </Section>
         <Section>
@@ -174,8 +185,23 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
 
 type InputExtras = Pick<
   CustomInputProps,
-  'keyboardType' | 'accept' | 'lines' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+  | 'keyboardType'
+  | 'accept'
+  | 'lines'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCapitalize'
+  | 'value'
 >;
+
+/** The values a visit starts with: empty, or with the message it was opened with, within the field's limit. */
+function startValues(message: string | undefined): ContactValues {
+  if (message === undefined || message === '') return initialContactValues;
+  return {
+    ...initialContactValues,
+    message: filterInputText(message, undefined, contactMaxLengths.message),
+  };
+}
 
 const emailExtras: InputExtras = {
   keyboardType: 'email-address',

@@ -7,6 +7,7 @@ import { ContentWrapper, RegularText, Row, ScreenFrame } from '@/components';
 import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 
+import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
 import { OfferDetailsGallery } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
@@ -14,6 +15,7 @@ import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
+import { OfferDetailsViewing } from './OfferDetailsViewing';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
@@ -54,6 +56,7 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
+  const { pricePerSquareMetre, financing } = offer;
   const mapSize = { width, height: width * MAP_ASPECT };
 
   return (
@@ -83,7 +86,14 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
               </Row>
             </>
           )}
+          {pricePerSquareMetre !== null && (
+            <View style={area === null ? undefined : styles.belowRow}>
+              <Figure figure={pricePerSquareMetre} />
+            </View>
+          )}
         </OfferDetailsSection>
+
+        <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
 
         <OfferDetailsSection>
           <OfferDetailsHeader title={L10n.OfferDetailsFacts()} style={styles.sectionHeader} />
@@ -126,6 +136,7 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
           <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
           <Lines lines={offer.distances} />
         </OfferDetailsSection>
+        {financing !== null && <OfferDetailsFinancing estate={estate} example={financing} />}
       </ContentWrapper>
     </ScreenFrame>
   );
@@ -133,6 +144,7 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
 
 const styles = StyleSheet.create({
   sectionHeader: { marginBottom: Dimens.space.m },
+  belowRow: { marginTop: Dimens.space.l },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,
