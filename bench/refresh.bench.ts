@@ -6,7 +6,7 @@
 import type { Estate } from '@/api/records';
 import { getEstatesStart, refreshEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
-import { createTestStore, startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 import { writeFigures, type Figure } from './figures';
 

@@ -5,8 +5,7 @@
  */
 import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import type { General } from '@/app/readSettings';
-import type { MailDto } from '@/state/types';
+import type { BackendSettings } from './endpoints';
 
 import {
   decodeEstate,
@@ -19,6 +18,7 @@ import {
 } from './decode';
 import { endpoints } from './endpoints';
 import { isRecord } from './json';
+import type { MailDto } from './mail';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -114,7 +114,7 @@ function expectRecord(body: unknown): Record<string, unknown> {
 }
 
 export function createBackendClient(
-  general: General,
+  general: BackendSettings,
   options: BackendClientOptions = {},
 ): BackendClient {
   const urls = endpoints(general);

@@ -2,7 +2,19 @@
  * The backend addresses the app requests, all built from the configured bases,
  * so no request can leave for a host other than the two configured ones.
  */
-import type { General } from '@/app/readSettings';
+/** What the backend client needs of the app's configuration (`general`). */
+export type BackendSettings = {
+  /** Tenant API origin + "/orvo/". */
+  baseUrl: string;
+  /** Authorisation origin + "/". */
+  apiUrl: string;
+  /** Tenant API origin + "/orvo/estates/max/". */
+  maxFilterValueBaseUrl: string;
+  /** Tenant API origin + "/api/tenant/content/". */
+  contentBaseUrl: string;
+  /** OAuth 2 client secret. */
+  clientSecret: string;
+};
 
 /** Most offers the full load asks for; the backend may hold more. */
 export const ESTATES_LIMIT = 100;
@@ -26,7 +38,7 @@ export type Endpoints = {
   policyPrivacy: string;
 };
 
-export function endpoints(general: General): Endpoints {
+export function endpoints(general: BackendSettings): Endpoints {
   const { baseUrl, apiUrl, maxFilterValueBaseUrl, contentBaseUrl } = general;
   const citiesUrl = `${baseUrl}addresses/cities`;
   return {

@@ -9,13 +9,13 @@ import { getEstatesSuccess, getTokenSuccess, type AppAction } from '@/state/acti
 import { AppReducer } from '@/state/AppReducer';
 import type { CompletionCallback } from '@/state/types';
 
-import { NavigationService } from './NavigationService';
-import { queryReachability } from './reachability';
-import { RouteNames } from './RouteNames';
-import { holdForUnsentInput } from './unsentInput';
+import { queryReachability } from '@/platform/reachability';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { holdForUnsentInput } from '@/routes/unsentInput';
 import { useBackgroundRefresh } from './useBackgroundRefresh';
 
-jest.mock('./reachability', () => ({ queryReachability: jest.fn() }));
+jest.mock('@/platform/reachability', () => ({ queryReachability: jest.fn() }));
 const reachability = jest.mocked(queryReachability);
 
 const MINUTE = 60000;

@@ -12,14 +12,14 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getFilterValuesStart, getTokenStart, refreshEstatesStart } from '@/state/actions';
-import type { AppStore } from '@/state/createAppStore';
+import type { AppStore } from '@/app/createAppStore';
 
 import { isRefreshDue, isTokenExpired, isTokenRenewalDue } from './backgroundChecks';
 import { general } from './config';
-import { NavigationService } from './NavigationService';
-import { queryReachability } from './reachability';
-import { RouteNames } from './RouteNames';
-import { whenNoUnsentInput } from './unsentInput';
+import { queryReachability } from '@/platform/reachability';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { whenNoUnsentInput } from '@/routes/unsentInput';
 
 export const REFRESH_CHECK_INTERVAL_MS = 60000;
 export const TOKEN_CHECK_INTERVAL_MS = 300000;

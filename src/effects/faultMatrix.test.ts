@@ -14,11 +14,11 @@ import type { Estate } from '@/api/records';
 import * as actions from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 /** Short enough to keep the matrix quick, long enough for a healthy local answer. */
 const TIMEOUT_MS = 400;

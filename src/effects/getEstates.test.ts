@@ -3,7 +3,7 @@ import type { DemoControl } from '../../demo-backend/src/controlClient';
 import { getEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 /** A fault for the endpoint under test. */
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;

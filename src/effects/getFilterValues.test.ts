@@ -4,7 +4,7 @@ import { getFilterValuesStart, getFilterValuesSuccess } from '@/state/actions';
 import { initialFilterValuesBranch } from '@/state/branches';
 
 import { INVALID_CITY_LIST } from './getFilterValues';
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 /** A fault for the endpoint under test. */
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;

@@ -9,7 +9,12 @@ import {
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { MISSING_ACCESS_TOKEN } from './getToken';
-import { createTestStore, startTestBackend, type TestBackend, type TestStore } from './testBackend';
+import {
+  createTestStore,
+  startTestBackend,
+  type TestBackend,
+  type TestStore,
+} from '@/testing/testBackend';
 
 let backend: TestBackend;
 

@@ -3,7 +3,7 @@ import { getEstatesStart, refreshEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { fetchAllLimited, OFFER_REQUESTS_IN_FLIGHT, planRefresh } from './refreshEstates';
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 const backend = sharedTestBackend();
 

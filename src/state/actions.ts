@@ -2,10 +2,11 @@
  * Action creators. The five start creators that take a record keep only its
  * callback or enquiry as the payload; every other creator keeps its whole argument.
  */
+import type { MailDto } from '@/api/mail';
 import type { Estate, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
-import type { CompletionCallback, MailDto, PropertyType } from './types';
+import type { CompletionCallback, PropertyType } from './types';
 
 type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
   ? { type: T; payload?: undefined }

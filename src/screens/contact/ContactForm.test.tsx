@@ -3,9 +3,9 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/NavigationService';
-import { hasUnsentInput } from '@/app/unsentInput';
-import { createTestStore, type TestStore, sharedTestBackend } from '@/effects/testBackend';
+import { NavigationService } from '@/routes/NavigationService';
+import { hasUnsentInput } from '@/routes/unsentInput';
+import { createTestStore, type TestStore, sharedTestBackend } from '@/testing/testBackend';
 import { Colors } from '@/res';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';

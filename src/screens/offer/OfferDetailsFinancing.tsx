@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { AppText, CustomInput } from '@/components';
+import { AppText } from '@/components/AppText';
+import { CustomInput } from '@/components/CustomInput';
 import { saleAmount, type FinancingExample } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n, type TextKey } from '@/res';
 

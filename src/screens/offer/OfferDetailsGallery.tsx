@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { CenterizedImage } from '@/components';
+import { CenterizedImage } from '@/components/CenterizedImage';
 import { A11y, Colors, Dimens, Images, ResizeMode } from '@/res';
 
 export type OfferDetailsGalleryProps = {

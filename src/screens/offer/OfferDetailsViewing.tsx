@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { CustomButton } from '@/components';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { CustomButton } from '@/components/CustomButton';
 import { viewingRequestMessage, type OfferLine } from '@/offers/offerTexts';
 import { Dimens, L10n } from '@/res';
 

@@ -1,7 +1,10 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { AppText, BackButton, ScreenFrame, ScreenToolbar } from '@/components';
+import { AppText } from '@/components/AppText';
+import { BackButton } from '@/components/BackButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
 
 import { SearchResultsList } from './SearchResultsList';

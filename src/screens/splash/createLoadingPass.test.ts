@@ -1,5 +1,5 @@
-import type { Reachability } from '@/app/reachability';
-import { RouteNames } from '@/app/RouteNames';
+import type { Reachability } from '@/platform/reachability';
+import { RouteNames } from '@/routes/RouteNames';
 import type { CompletionCallback } from '@/state/types';
 
 import { createLoadingPass, type LoadingPassDeps } from './createLoadingPass';
