@@ -200,4 +200,9 @@ describe('ContactForm', () => {
       },
     ]);
   });
+
+  it('cuts a prefilled message to what the field takes', () => {
+    renderForm(44, `Ich interessiere mich für „${'x'.repeat(1200)}“.`);
+    expect(screen.getByLabelText('Nachricht').props.value).toHaveLength(1000);
+  });
 });
