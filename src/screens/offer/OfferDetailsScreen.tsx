@@ -139,7 +139,10 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
           <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
           <Lines lines={offer.distances} />
         </OfferDetailsSection>
-        {financing !== null && <OfferDetailsFinancing estate={estate} example={financing} />}
+        {financing !== null && (
+          // Keyed by offer: another offer starts again from its own defaults.
+          <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
+        )}
       </ContentWrapper>
     </ScreenFrame>
   );
