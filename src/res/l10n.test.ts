@@ -21,6 +21,8 @@ describe('L10n', () => {
       undefined,
       'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
     ],
+    ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
+    ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
     [
       'OfferDetailsViewingMessage',
       { title: 'Haus am See' },
@@ -47,11 +49,12 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(139);
+    expect(keys).toHaveLength(148);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
-    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(138);
+    expect(IDS.ResultCardSalePrice).toBe(130);
+    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(147);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
@@ -61,6 +61,11 @@ const errorText = (key: TextKey) => L10n[key]();
 
 type Setters = { [K in keyof ContactValues]: (value: ContactValues[K]) => void };
 
+/** The inputs in the order the form shows them. */
+const fieldOrder = Object.keys(initialContactValues) as (keyof ContactValues)[];
+
+type Focusable = { focus: () => void } | null;
+
 /**
  * The enquiry form. What the user types lives only here, in the screen's own
  * state, until it is handed over for sending; it is never stored or written out.
@@ -83,6 +88,19 @@ export function ContactForm({
   const [start] = useState(() => startValues(initialMessage));
   const [values, setValues] = useState<ContactValues>(start);
   const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
+  // The inputs, so that a refused "Senden" takes the user to the first one in error.
+  const inputs = useRef<Partial<Record<keyof ContactValues, Focusable>>>({});
+  const keep = useMemo(() => {
+    const refs = Object.fromEntries(
+      fieldOrder.map((field) => [
+        field,
+        (node: Focusable) => {
+          inputs.current[field] = node;
+        },
+      ]),
+    );
+    return refs as Record<keyof ContactValues, (node: Focusable) => void>;
+  }, []);
 
   // One stable handler per field, so typing in one field re-renders no other input's props.
   const set = useMemo(() => {
@@ -102,7 +120,12 @@ export function ContactForm({
     if (mailState !== MailState.Idle) return;
     const result = validateInputs(values, errorText);
     setErrors(result.errors);
-    if (!result.valid) return;
+    if (!result.valid) {
+      // Focusing the field also scrolls it into sight.
+      const first = fieldOrder.find((field) => Boolean(result.errors[field]));
+      if (first !== undefined) inputs.current[first]?.focus();
+      return;
+    }
     postMail(buildMailDto(values, estateId));
   };
 
@@ -114,6 +137,7 @@ export function ContactForm({
 
   const input = (field: ContactTextField, label: TextKey, extra?: InputExtras) => (
     <CustomInput
+      ref={keep[field]}
       label={L10n[label]()}
       error={errors[field]}
       onChangeText={set[field]}
@@ -122,13 +146,19 @@ export function ContactForm({
     />
   );
   const check = (field: ContactFlagField, text: string, links?: readonly CheckElementLink[]) => (
-    <CheckElement text={text} error={errors[field]} onChange={set[field]} links={links} />
+    <CheckElement
+      ref={keep[field]}
+      text={text}
+      error={errors[field]}
+      onChange={set[field]}
+      links={links}
+    />
   );
 
   return (
     <ScreenFrame scrollView persistsTaps>
       <ContentWrapper>
-        <TitleText accessibilityRole="header">{L10n.ContactHeader()}</TitleText>
+        <TitleText>{L10n.ContactHeader()}</TitleText>
         <Section>
           <Row>
             {input('name', 'ContactLabelName')}
