@@ -136,14 +136,13 @@ describe('SearchResultsContainer', () => {
   });
 
   it('clears the stored result when the drawer\'s "Home" leaves the list from the filter screen', async () => {
-    const testStore = await loadedStore();
-    const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
+    const testStore = loadedStore();
     await openList(testStore, { type: TYPE.RENT, estates: rentals });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
 
     // The drawer's menu items navigate by route name.
-    await act(async () => NavigationService.navigate(RouteNames.HomeContainer));
+    await step(() => NavigationService.navigate(RouteNames.HomeContainer));
     expect(screen.getByText('Startseite')).toBeOnTheScreen();
     expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual([]);
   });
