@@ -11,7 +11,6 @@ import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { getEstatesSuccess, getFilterValuesSuccess, setFilteredEstates } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
-import { offersOfType } from '@/screens/home/offersOfType';
 import { TYPE } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
