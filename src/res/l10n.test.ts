@@ -1,4 +1,4 @@
-import { IDS, L10n, de, formatNumber, textFunction, type TextParams } from './l10n';
+import { IDS, L10n, de, formatDateTime, formatNumber, textFunction, type TextParams } from './l10n';
 
 describe('L10n', () => {
   it.each<[string, TextParams | undefined, string]>([
@@ -49,12 +49,21 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(148);
+    expect(keys).toHaveLength(150);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
     expect(IDS.ResultCardSalePrice).toBe(130);
-    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(147);
+    expect(IDS.NoConnectionStoredAt).toBe(133);
+    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(149);
+  });
+
+  it('writes when the stored offers were loaded as German date and time', () => {
+    const loaded = new Date(2026, 11, 24, 14, 3, 59).getTime();
+    expect(L10n.NoConnectionStoredAt({ value: formatDateTime(loaded) })).toBe(
+      'Stand: 24.12.2026, 14:03',
+    );
+    expect(formatDateTime(new Date(2027, 0, 5, 9, 7).getTime())).toBe('05.01.2027, 09:07');
   });
 });
 
