@@ -20,6 +20,8 @@ export { CustomActivityIndicator } from './CustomActivityIndicator';
 export type { CustomActivityIndicatorProps } from './CustomActivityIndicator';
 export { CustomButton } from './CustomButton';
 export type { CustomButtonProps } from './CustomButton';
+export { CustomChoice } from './CustomChoice';
+export type { CustomChoiceOption, CustomChoiceProps } from './CustomChoice';
 export { CustomCheckbox } from './CustomCheckbox';
 export type { CustomCheckboxHandle, CustomCheckboxProps } from './CustomCheckbox';
 export { CustomInput, filterInputText } from './CustomInput';

@@ -21,6 +21,9 @@ describe('L10n', () => {
       undefined,
       'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
     ],
+    ['OfferCountMany', { value: 25 }, '25 Angebote'],
+    ['SortCurrent', { value: 'Empfohlen' }, 'Sortieren: Empfohlen'],
+    ['GalleryPosition', { index: 2, count: 7 }, '2 / 7'],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -42,10 +45,13 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(123);
+    expect(keys).toHaveLength(134);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
+    // Texts added later follow the original table, which keeps its numbers.
+    expect(IDS.OfferCountOne).toBe(123);
+    expect(IDS.GalleryClose).toBe(133);
   });
 });
 

@@ -129,6 +129,17 @@ export enum IDS {
   OfferDetailsEnergyConsumtionsElectricity,
   NoResultsHeader,
   NoResultsCaption,
+  OfferCountOne,
+  OfferCountMany,
+  SortTitle,
+  SortCurrent,
+  SortRecommended,
+  SortNewest,
+  SortPriceAscending,
+  SortPriceDescending,
+  SortAreaDescending,
+  GalleryPosition,
+  GalleryClose,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -263,6 +274,17 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
   NoResultsHeader: 'Ihre Suchergebnisse',
   NoResultsCaption: 'Oops! Keine Resultate gefunden.',
+  OfferCountOne: '%value Angebot',
+  OfferCountMany: '%value Angebote',
+  SortTitle: 'Sortieren',
+  SortCurrent: 'Sortieren: %value',
+  SortRecommended: 'Empfohlen',
+  SortNewest: 'Neueste zuerst',
+  SortPriceAscending: 'Preis aufsteigend',
+  SortPriceDescending: 'Preis absteigend',
+  SortAreaDescending: 'Fläche absteigend',
+  GalleryPosition: '%index / %count',
+  GalleryClose: 'Schließen',
 };
 
 /** Values that a text's placeholders can take. */

@@ -16,6 +16,7 @@ import type { Estate } from '@/api/records';
 import { createBackendClient } from '@/api/client';
 import { general } from '@/app/config';
 import { NavigationService } from '@/app/NavigationService';
+import { SORT_ORDERS, sortOffers } from '@/offers/sortOffers';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { filter } from '@/screens/filter/filter';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
@@ -141,7 +142,20 @@ describe('screens fed hostile offers', () => {
             onMenuPress={noop}
           />,
         );
-        drawn(<SearchResultsList data={estates} onOpenOffer={noop} />);
+        for (const { order } of SORT_ORDERS) {
+          // Every order keeps every offer, odd ones included, exactly once.
+          const sorted = sortOffers(estates, order);
+          expect(sorted).toHaveLength(estates.length);
+          expect(new Set(sorted)).toEqual(new Set(estates));
+        }
+        drawn(
+          <SearchResultsList
+            data={sortOffers(estates, 'priceDescending')}
+            sortOrder="priceDescending"
+            onSortOrder={noop}
+            onOpenOffer={noop}
+          />,
+        );
       }),
       { numRuns: fuzzRuns(200) },
     );

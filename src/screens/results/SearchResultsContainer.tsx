@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { bindActionCreators } from 'redux';
 
@@ -7,6 +7,7 @@ import type { Estate } from '@/api/records';
 import { NavigationService } from '@/app/NavigationService';
 import { RouteNames } from '@/app/RouteNames';
 import type { AppStackParamList } from '@/navigation/types';
+import { sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/screens/filter/sliderConstants';
 import {
   setCurrentCities,
@@ -53,6 +54,12 @@ export function SearchResultsContainer() {
   const type = params?.type;
   const routeEstates = params?.estates;
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
+  // The order the user picked holds while the list is open, filter changes included.
+  const [sortOrder, setSortOrder] = useState<SortOrder>('recommended');
+  const sortedEstates = useMemo(
+    () => estatesToDisplay && sortOffers(estatesToDisplay, sortOrder),
+    [estatesToDisplay, sortOrder],
+  );
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
   const resetFilters = useCallback(() => {
@@ -93,7 +100,9 @@ export function SearchResultsContainer() {
 
   return (
     <SearchResultsScreen
-      estates={estatesToDisplay}
+      estates={sortedEstates}
+      sortOrder={sortOrder}
+      onSortOrder={setSortOrder}
       onHome={resetFiltersAndGoBack}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}

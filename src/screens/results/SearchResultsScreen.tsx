@@ -1,14 +1,19 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { Estate } from '@/api/records';
+import type { SortOrder } from '@/offers/sortOffers';
 import { AppText, BackButton, ScreenFrame, ScreenToolbar } from '@/components';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
 
 import { SearchResultsList } from './SearchResultsList';
 
 export type SearchResultsScreenProps = {
-  /** The offers listed. */
+  /** The offers listed, in the order shown. */
   estates: readonly Estate[] | undefined;
+  /** The order the user picked. */
+  sortOrder: SortOrder;
+  /** Told the order the user picks. */
+  onSortOrder: (order: SortOrder) => void;
   /** "Home" in the toolbar. */
   onHome: () => void;
   /** "Filter" in the toolbar. */
@@ -20,6 +25,8 @@ export type SearchResultsScreenProps = {
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
 export function SearchResultsScreen({
   estates,
+  sortOrder,
+  onSortOrder,
   onHome,
   onFilter,
   onOpenOffer,
@@ -46,7 +53,12 @@ export function SearchResultsScreen({
         />
       }
     >
-      <SearchResultsList data={estates} onOpenOffer={onOpenOffer} />
+      <SearchResultsList
+        data={estates}
+        sortOrder={sortOrder}
+        onSortOrder={onSortOrder}
+        onOpenOffer={onOpenOffer}
+      />
     </ScreenFrame>
   );
 }
