@@ -1,9 +1,21 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { CenterizedImage } from '@/components';
-import { A11y, Colors, Dimens, Images, ResizeMode } from '@/res';
+import { AppText, CenterizedImage } from '@/components';
+import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
+
+import { OfferPhotoViewer } from './OfferPhotoViewer';
+import { pageAt } from './pageAt';
 
 export type OfferDetailsGalleryProps = {
   /** Picture addresses, one page each. */
@@ -12,14 +24,37 @@ export type OfferDetailsGalleryProps = {
 
 const height = Dimens.OfferDetails.imageHeight;
 
-/** The offer's pictures, swiped page by page across the window's width. */
+/**
+ * The offer's pictures, swiped page by page across the window's width, with
+ * the counter "2 / 7". A tap on a picture shows it full screen; closing that
+ * comes back to the picture it showed last.
+ */
 export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
   const { width } = useWindowDimensions();
   const page = { width, height };
+  const count = imagesUrls.length;
+  const [index, setIndex] = useState(0);
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
+  const list = useRef<FlatList<string>>(null);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = pageAt(event.nativeEvent.contentOffset.x, width, count);
+    if (shown !== index) setIndex(shown);
+  };
+  const closeViewer = useCallback((at: number) => {
+    setViewerAt(null);
+    setIndex(at);
+    list.current?.scrollToIndex({ index: at, animated: false });
+  }, []);
 
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item }) => (
-      <View style={[styles.page, { width, height }]}>
+    ({ item, index: at }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={A11y.enlargePhoto(at + 1, count)}
+        onPress={() => setViewerAt(at)}
+        style={[styles.page, { width, height }]}
+      >
         {/* A picture that fails to load leaves the placeholder background showing. */}
         <Image
           source={{ uri: item }}
@@ -28,24 +63,24 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
           cachePolicy="memory-disk"
           recyclingKey={item}
           accessible={false}
-          // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
+          // Named by the button around it (an empty alt text in the browser).
           accessibilityLabel=""
           testID="gallery-image"
         />
-      </View>
+      </Pressable>
     ),
-    [width],
+    [width, count],
   );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+    (_data: ArrayLike<string> | null | undefined, at: number) => ({
       length: width,
-      offset: width * index,
-      index,
+      offset: width * at,
+      index: at,
     }),
     [width],
   );
 
-  if (imagesUrls.length === 0) {
+  if (count === 0) {
     return (
       <View style={[styles.gallery, styles.page, page]} testID="gallery-placeholder">
         <CenterizedImage source={Images.offerCoverPlaceholder} resizeMode={ResizeMode.Center} />
@@ -53,28 +88,52 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
     );
   }
   return (
-    <FlatList
-      data={imagesUrls}
-      renderItem={renderItem}
-      // The same address may appear twice; the page number keeps keys unique.
-      keyExtractor={(url, index) => `${index}:${url}`}
-      getItemLayout={getItemLayout}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={1}
-      maxToRenderPerBatch={2}
-      windowSize={3}
-      style={[styles.gallery, page]}
-      // In the browser the photos are then paged with the arrow keys.
-      focusable
-      role="group"
-      accessibilityLabel={A11y.gallery}
-    />
+    <View style={[styles.gallery, page]}>
+      <FlatList
+        ref={list}
+        data={imagesUrls}
+        renderItem={renderItem}
+        // The same address may appear twice; the page number keeps keys unique.
+        keyExtractor={(url, at) => `${at}:${url}`}
+        getItemLayout={getItemLayout}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        style={page}
+        // In the browser the photos are then paged with the arrow keys.
+        focusable
+        role="group"
+        accessibilityLabel={A11y.gallery}
+        testID="gallery-list"
+      />
+      <View style={styles.counter} pointerEvents="none">
+        <AppText preset="small" style={styles.counterText} testID="gallery-counter">
+          {L10n.GalleryPosition({ index: index + 1, count })}
+        </AppText>
+      </View>
+      {viewerAt !== null && (
+        <OfferPhotoViewer imagesUrls={imagesUrls} initialIndex={viewerAt} onClose={closeViewer} />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   gallery: { backgroundColor: Colors.OfferDetails.galleryBackground, flexGrow: 0 },
   page: { backgroundColor: Colors.offerPlaceholderImageBackground },
+  counter: {
+    position: 'absolute',
+    right: Dimens.space.m,
+    bottom: Dimens.space.m,
+    paddingHorizontal: Dimens.space.s,
+    paddingVertical: Dimens.space.xs,
+    borderRadius: Dimens.OfferDetails.counterRadius,
+    backgroundColor: Colors.OfferDetails.galleryCounterBackground,
+  },
+  counterText: { color: Colors.OfferDetails.galleryText },
 });
