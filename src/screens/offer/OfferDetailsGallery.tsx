@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -24,6 +24,9 @@ export type OfferDetailsGalleryProps = {
 
 const height = Dimens.OfferDetails.imageHeight;
 
+/** Puts the keyboard on a page in the browser; phones have no such focus. */
+const focus = (element: View) => (element as { focus?: () => void }).focus?.();
+
 /**
  * The offer's pictures, swiped page by page across the window's width, with
  * the counter "2 / 7". A tap on a picture shows it full screen; closing that
@@ -36,6 +39,10 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
   const [index, setIndex] = useState(0);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const list = useRef<FlatList<string>>(null);
+  // The picture to come back to once the viewer has closed, and the pages drawn.
+  const returnTo = useRef<number | null>(null);
+  const pages = useRef(new Map<number, View>());
+  const focusWhenDrawn = useRef<number | null>(null);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = pageAt(event.nativeEvent.contentOffset.x, width, count);
@@ -44,12 +51,38 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
   const closeViewer = useCallback((at: number) => {
     setViewerAt(null);
     setIndex(at);
+    returnTo.current = at;
+  }, []);
+
+  // After the viewer has gone (the browser hands the keyboard back to the picture
+  // that opened it, and scrolls to that one), show the picture it showed last and
+  // put the keyboard there; a page not drawn yet gets it once it is.
+  useEffect(() => {
+    const at = returnTo.current;
+    if (at === null || viewerAt !== null) return;
+    returnTo.current = null;
     list.current?.scrollToIndex({ index: at, animated: false });
+    const shown = pages.current.get(at);
+    if (shown) focus(shown);
+    else focusWhenDrawn.current = at;
+  }, [viewerAt]);
+
+  const pageRef = useCallback((at: number, element: View | null) => {
+    if (!element) {
+      pages.current.delete(at);
+      return;
+    }
+    pages.current.set(at, element);
+    if (focusWhenDrawn.current === at) {
+      focusWhenDrawn.current = null;
+      focus(element);
+    }
   }, []);
 
   const renderItem: ListRenderItem<string> = useCallback(
     ({ item, index: at }) => (
       <Pressable
+        ref={(element) => pageRef(at, element)}
         accessibilityRole="button"
         accessibilityLabel={A11y.enlargePhoto(at + 1, count)}
         onPress={() => setViewerAt(at)}
@@ -69,7 +102,7 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
         />
       </Pressable>
     ),
-    [width, count],
+    [width, count, pageRef],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, at: number) => ({

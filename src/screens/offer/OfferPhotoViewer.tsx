@@ -48,7 +48,8 @@ export function OfferPhotoViewer({ imagesUrls, initialIndex, onClose }: OfferPho
   const go = (next: number) => {
     if (next < 0 || next >= count || next === index) return;
     setIndex(next);
-    list.current?.scrollToIndex({ index: next, animated: true });
+    // At once: a gliding scroll would report the pages it passes on the way.
+    list.current?.scrollToIndex({ index: next, animated: false });
   };
   useViewerKeys({ onPrevious: () => go(index - 1), onNext: () => go(index + 1), onClose: close });
 
