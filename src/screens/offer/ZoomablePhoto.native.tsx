@@ -49,6 +49,7 @@ export function ZoomablePhoto({ uri, width, height, label, onZoomedChange }: Zoo
       scheduleOnRN(report, to > 1);
     };
     const pinch = Gesture.Pinch()
+      .withTestId('photo-pinch')
       .onStart(() => {
         startScale.set(scale.get());
       })
@@ -67,6 +68,7 @@ export function ZoomablePhoto({ uri, width, height, label, onZoomedChange }: Zoo
         y.set(limit(startY.get() + event.translationY, height, scale.get()));
       });
     const doubleTap = Gesture.Tap()
+      .withTestId('photo-double-tap')
       .numberOfTaps(2)
       .onEnd(() => settle(scale.get() > 1 ? 1 : DOUBLE_TAP_SCALE));
     return Gesture.Simultaneous(pinch, pan, doubleTap);
