@@ -87,7 +87,14 @@ export function OfferPhotoViewer({ imagesUrls, initialIndex, onClose }: OfferPho
   );
 
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+      // Names the dialog that the browser makes of it.
+      accessibilityLabel={A11y.gallery}
+    >
       <GestureRoot>
         <View style={styles.viewer} testID="photo-viewer">
           <FlatList
