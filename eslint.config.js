@@ -1,8 +1,12 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const rawControls = {
   name: 'react-native',
@@ -10,6 +14,23 @@ const rawControls = {
   message:
     'Use the shared controls in src/components (RegularText, TitleText, CustomInput, CustomButton).',
 };
+
+// The demo backend and the test helpers (src/testing) stay out of the app's
+// bundle: only tests, scripts, benchmarks, journeys and app.config.js use them.
+const testAndDemoCode = {
+  regex: '(^|/)(demo-backend|testing)(/|$)',
+  message:
+    'The app must not bundle the demo backend or the test helpers in src/testing; only tests may import them.',
+};
+
+// Every file imports each control from its own file: a collective index would
+// bring every control (the forms and the link scanner too) into the browser's first script.
+const controlsIndex = {
+  name: '@/components',
+  message: 'Import each control from its own file, e.g. @/components/AppText.',
+};
+
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -39,11 +60,39 @@ module.exports = defineConfig([
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  // One entry for the rule: a second entry for it would replace these options, not add to them.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/components/**'],
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawControls] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawControls, controlsIndex], patterns: [testAndDemoCode] },
+      ],
+    },
+  },
+  // No import cycle in the app, lazy ones, type-only ones and those through a
+  // platform variant included: the import plugin reads the files through a
+  // parser that makes each of them an edge it follows.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    settings: {
+      // Settings are merged with the Expo config's: its parser entry is emptied so that this one is taken.
+      'import/parsers': {
+        '@typescript-eslint/parser': [],
+        [path.join(__dirname, 'scripts/importGraphParser.js')]: ['.ts', '.tsx'],
+      },
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { commonjs: true, allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
+      ],
     },
   },
 ]);

@@ -6,7 +6,7 @@
 import type { Estate } from '@/api/records';
 import { getEstatesStart, refreshEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
-import { createTestStore, startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 import { writeFigures, type Figure } from './figures';
 
@@ -41,7 +41,8 @@ it('refreshes only what changed', async () => {
   for (const changed of [0, 1, 50]) {
     const { store, untilAction } = createTestStore(backend.general, { accessToken: token });
     store.dispatch(getEstatesStart({ onFetch: () => undefined }));
-    await untilAction(ActionTypes.GetEstatesSuccess);
+    // A full list is followed by the catch-up refresh; it finds nothing to fetch here.
+    await untilAction(ActionTypes.GetEstatesSuccess, 2, 30000);
     const held: Estate[] = store.getState().estatesBranch.estates;
     for (let i = 0; i < changed; i++) {
       await control.patchEstate(all[i * 7].id as number, {
@@ -50,7 +51,7 @@ it('refreshes only what changed', async () => {
     }
     await control.clearRequests();
     store.dispatch(refreshEstatesStart({ onRefresh: () => undefined, estates: held }));
-    await untilAction(ActionTypes.GetEstatesSuccess, 2, 30000);
+    await untilAction(ActionTypes.GetEstatesSuccess, 3, 30000);
     const log = (await control.requests()).filter((r) => r.method === 'GET');
     let bytes = 0;
     for (const r of log) bytes += await bodyBytes(r.path, token);

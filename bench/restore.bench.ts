@@ -8,7 +8,7 @@ import { createBackendClient } from '@/api/client';
 import { decodeEstates } from '@/api/decode';
 import { general } from '@/app/config';
 import { getEstatesSuccess } from '@/state/actions';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
 
 import { writeFigures } from './figures';

@@ -9,7 +9,7 @@
  * It also writes the web page (public/index.html) from assets/web, with the
  * splash pictures written into it, so that the page shows the splash screen
  * before the script has loaded, and the same pictures for the app's splash
- * screen in the browser (src/res/splashArt.web.ts).
+ * screen in the browser (src/platform/splashArt.web.ts).
  *
  * An SVG's width and height are the picture's size in layout units at 1x.
  * Lettering in the sources is drawn as paths, so no fonts are loaded and the
@@ -26,7 +26,7 @@ const artDir = join(root, 'assets', 'art');
 const imagesDir = join(root, 'assets', 'images');
 const webTemplate = join(root, 'assets', 'web', 'index.template.html');
 const webPage = join(root, 'public', 'index.html');
-const webSplashArt = join(root, 'src', 'res', 'splashArt.web.ts');
+const webSplashArt = join(root, 'src', 'platform', 'splashArt.web.ts');
 
 const densities = [1, 2, 3] as const;
 

@@ -3,7 +3,7 @@
  * a fresh production web build. Ends with one line of totals over all suites.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_HELP, findChromium } from './findChromium';
@@ -67,6 +67,34 @@ check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('artwork matches its sources', 'npx', ['tsx', 'scripts/renderArtwork.ts', '--check']);
 jest('unit and component tests', ['--ci'], path.join(OUT, 'jest.json'));
 jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'browser.json'));
+
+// The browser's first script, read from the build the journeys ran against. The
+// start-up tuning (the screens reached from home in a script of their own, each
+// control imported from its own file, only the RxJS operators the app uses)
+// keeps it this small. Raise the budget only for a reason.
+const ENTRY_SCRIPT_BUDGET = 1_239_700; // 1 215 405 bytes when it was set, plus 2 %
+function checkEntryScript() {
+  const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
+  console.log(`\n▶ ${title}`);
+  const dir = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/dist', '_expo/static/js/web');
+  let entry: string | undefined;
+  try {
+    entry = readdirSync(dir).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  } catch {
+    // No build: reported below.
+  }
+  const size = entry ? statSync(path.join(dir, entry)).size : undefined;
+  if (size !== undefined && size <= ENTRY_SCRIPT_BUDGET) {
+    console.log(`${entry}: ${size} bytes`);
+    passed += 1;
+  } else {
+    failed += 1;
+    console.log(
+      `✗ ${title} failed: ${size === undefined ? `no entry script in ${dir}` : `${entry} has ${size} bytes`}`,
+    );
+  }
+}
+checkEntryScript();
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -17,17 +17,17 @@ import type { Persistor } from 'redux-persist';
 
 import { createBackendClient } from '@/api/client';
 import { decodeEstate, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, wireTextPage } from '@/api/hostileJson';
-import { NavigationService } from '@/app/NavigationService';
+import { fuzzRuns, wireTextPage } from '@/testing/hostileJson';
+import { NavigationService } from '@/routes/NavigationService';
 import { readSettings, SettingsError } from '@/app/readSettings';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { ContactContainer } from '@/screens/contact/ContactContainer';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { OfferDetailsScreen } from '@/screens/offer/OfferDetailsScreen';
 import { getTokenStart } from '@/state/actions';
 import { persistAuthReducer as webAuthPersistence } from '@/state/authPersistence.web';
 import { MailState } from '@/state/branches';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECRET = 'A'.repeat(20) + 'b'.repeat(10) + '0123456789';

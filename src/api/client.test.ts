@@ -1,8 +1,8 @@
 import { DEMO_CLIENT_SECRET } from '../../demo-backend/src/demoSecret';
 import type { EndpointName } from '../../demo-backend/src/controlClient';
 
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
-import type { MailDto } from '@/state/types';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
+import type { MailDto } from '@/api/mail';
 
 import { createBackendClient, type BackendClient } from './client';
 

@@ -5,8 +5,7 @@
  */
 import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
-import type { General } from '@/app/readSettings';
-import type { MailDto } from '@/state/types';
+import type { BackendSettings } from './endpoints';
 
 import {
   decodeEstate,
@@ -19,6 +18,7 @@ import {
 } from './decode';
 import { endpoints } from './endpoints';
 import { isRecord } from './json';
+import type { MailDto } from './mail';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
@@ -54,7 +54,16 @@ export interface BackendClient {
   getPrivacyPolicy(): Promise<TextContent[]>;
   /** Sets (or, with null, removes) the bearer header of every later request. */
   setAuthorization(accessToken: string | null): void;
+  /**
+   * How a new token is obtained when the backend rejects one (HTTP 401): the
+   * function resolves with true once the new token is in the bearer header,
+   * with false when none could be had. Without it, a 401 simply fails.
+   */
+  setTokenRenewal(renew: TokenRenewal | null): void;
 }
+
+/** Obtains a new access token and sets it; true once it is in place. */
+export type TokenRenewal = () => Promise<boolean>;
 
 /** Failure of a backend request; the message never holds request data. */
 export class BackendError extends Error {
@@ -105,7 +114,7 @@ function expectRecord(body: unknown): Record<string, unknown> {
 }
 
 export function createBackendClient(
-  general: General,
+  general: BackendSettings,
   options: BackendClientOptions = {},
 ): BackendClient {
   const urls = endpoints(general);
@@ -118,14 +127,52 @@ export function createBackendClient(
     transformResponse: [(data: unknown) => data],
   });
 
-  const request = async (config: AxiosRequestConfig): Promise<unknown> => {
+  let renewToken: TokenRenewal | null = null;
+  /** Counts the changes of the bearer header, so a rejected request knows whether it has been renewed since it left. */
+  let headerVersion = 0;
+  let hasHeader = false;
+  let renewal: Promise<boolean> | null = null;
+
+  /**
+   * After a 401: whether the request may be sent once more. Every request
+   * rejected by the same token waits for one renewal; a request that left
+   * before a later token arrived just goes again with that token.
+   */
+  const renewedSince = (sentWith: number): Promise<boolean> => {
+    if (renewal) return renewal;
+    if (headerVersion !== sentWith) return Promise.resolve(hasHeader);
+    if (!renewToken) return Promise.resolve(false);
+    const pending = renewToken()
+      .catch(() => false)
+      .finally(() => {
+        if (renewal === pending) renewal = null;
+      });
+    renewal = pending;
+    return pending;
+  };
+
+  const sendOnce = async (config: AxiosRequestConfig) => {
     try {
-      const response = await http.request<unknown>(config);
-      return parseJson(response.data);
+      return await http.request<unknown>(config);
     } catch (error) {
       throw toBackendError(error);
     }
   };
+
+  /** Sends a backend request; one rejected for its token goes once more after a renewal. */
+  const send = async (config: AxiosRequestConfig) => {
+    const sentWith = headerVersion;
+    try {
+      return await sendOnce(config);
+    } catch (error) {
+      if (!(error instanceof BackendError) || error.status !== 401) throw error;
+      if (!(await renewedSince(sentWith))) throw error;
+      return sendOnce(config);
+    }
+  };
+
+  const request = async (config: AxiosRequestConfig): Promise<unknown> =>
+    parseJson((await send(config)).data);
   const get = (url: string) => request({ method: 'GET', url });
 
   const getMax = async (url: string): Promise<MaxValue> => {
@@ -138,7 +185,8 @@ export function createBackendClient(
 
   return {
     async getToken() {
-      const body = await request({
+      // Never renewed: a rejected token request is a failed token request.
+      const response = await sendOnce({
         method: 'POST',
         url: urls.authUrl,
         headers: { 'Content-Type': 'application/json' },
@@ -149,7 +197,7 @@ export function createBackendClient(
           scope: TOKEN_SCOPE,
         }),
       });
-      return decodeToken(expectRecord(body));
+      return decodeToken(expectRecord(parseJson(response.data)));
     },
     async getEstates() {
       return decodeEstates(expectList(await get(urls.estatesUrl)));
@@ -164,21 +212,18 @@ export function createBackendClient(
     getCitiesRent: () => get(urls.citiesRentUrl),
     getCitiesSell: () => get(urls.citiesSellUrl),
     async sendMail(mail) {
+      // A 401 means the enquiry was refused, not delivered: sending it again after a renewal is safe.
+      const response = await send({
+        method: 'POST',
+        url: urls.mailUrl,
+        headers: { 'Content-Type': 'application/json' },
+        data: JSON.stringify(mail),
+      });
+      // The enquiry has arrived once the status says so; an odd body does not undo that.
       try {
-        const response = await http.request<unknown>({
-          method: 'POST',
-          url: urls.mailUrl,
-          headers: { 'Content-Type': 'application/json' },
-          data: JSON.stringify(mail),
-        });
-        // The enquiry has arrived once the status says so; an odd body does not undo that.
-        try {
-          return parseJson(response.data);
-        } catch {
-          return response.data;
-        }
-      } catch (error) {
-        throw toBackendError(error);
+        return parseJson(response.data);
+      } catch {
+        return response.data;
       }
     },
     getMaxSalePrice: () => getMax(urls.maxSalePriceUrl),
@@ -200,6 +245,11 @@ export function createBackendClient(
       } else {
         http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
       }
+      headerVersion += 1;
+      hasHeader = accessToken !== null;
+    },
+    setTokenRenewal(renew) {
+      renewToken = renew;
     },
   };
 }

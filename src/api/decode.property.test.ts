@@ -8,7 +8,13 @@ import {
   decodeTextContents,
   decodeToken,
 } from './decode';
-import { fuzzRuns, hostileValue, overTheWire, wireEstates, wireTextPage } from './hostileJson';
+import {
+  fuzzRuns,
+  hostileValue,
+  overTheWire,
+  wireEstates,
+  wireTextPage,
+} from '@/testing/hostileJson';
 import { isRecord } from './json';
 import { ESTATE_DATE_FIELDS, type Estate } from './records';
 

@@ -2,7 +2,22 @@
  * The backend addresses the app requests, all built from the configured bases,
  * so no request can leave for a host other than the two configured ones.
  */
-import type { General } from '@/app/readSettings';
+/** What the backend client needs of the app's configuration (`general`). */
+export type BackendSettings = {
+  /** Tenant API origin + "/orvo/". */
+  baseUrl: string;
+  /** Authorisation origin + "/". */
+  apiUrl: string;
+  /** Tenant API origin + "/orvo/estates/max/". */
+  maxFilterValueBaseUrl: string;
+  /** Tenant API origin + "/api/tenant/content/". */
+  contentBaseUrl: string;
+  /** OAuth 2 client secret. */
+  clientSecret: string;
+};
+
+/** Most offers the full load asks for; the backend may hold more. */
+export const ESTATES_LIMIT = 100;
 
 export type Endpoints = {
   authUrl: string;
@@ -23,12 +38,12 @@ export type Endpoints = {
   policyPrivacy: string;
 };
 
-export function endpoints(general: General): Endpoints {
+export function endpoints(general: BackendSettings): Endpoints {
   const { baseUrl, apiUrl, maxFilterValueBaseUrl, contentBaseUrl } = general;
   const citiesUrl = `${baseUrl}addresses/cities`;
   return {
     authUrl: `${apiUrl}oauth/token`,
-    estatesUrl: `${baseUrl}estates?limit=100&sort_order=asc&sort_by=updated_at`,
+    estatesUrl: `${baseUrl}estates?limit=${ESTATES_LIMIT}&sort_order=asc&sort_by=updated_at`,
     // Ids come from the network: encoded, an id such as "1/../mail?x" still
     // names one offer instead of another path or query.
     estateUrl: (id) => `${baseUrl}estates/${encodeURIComponent(String(id))}`,

@@ -2,8 +2,8 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { render, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
-import { NavigationService } from './NavigationService';
-import { RouteNames } from './RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 
 // The root layers are under test here, not the screens: a one-screen stack stands in.
 jest.mock('@/navigation/RootNavigator', () => {

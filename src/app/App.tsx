@@ -12,17 +12,32 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { useAppFonts } from '@/res/fonts';
-import { persistor, store } from '@/state/store';
-
+import { prepareDrawer } from '@/navigation/drawerScreen';
+import { useAppFonts } from '@/platform/fonts';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { queryReachability } from '@/platform/reachability';
+import { NavigationService } from '@/routes/NavigationService';
+import { prepareHomePictures } from '@/screens/home/prepareHome';
+import {
+  SplashDependenciesContext,
+  type SplashDependencies,
+} from '@/screens/splash/SplashDependencies';
 import { AppContainer } from './AppContainer';
-import { GestureRoot } from './GestureRoot';
-import { NavigationService } from './NavigationService';
+import { general } from './config';
+import { persistor, store } from './store';
 
 /** Name under which the root view is registered with the platform. */
 export const APP_NAME = 'OrvoApp';
 
 const blank = <View style={StyleSheet.absoluteFill} />;
+
+/** What the splash screen prepares while it loads, and how old stored offers may be. */
+const splashDependencies: SplashDependencies = {
+  refreshDeadlineMs: general.refreshEstatesDeadlineMs,
+  queryReachability,
+  prepareLaterScreens: prepareDrawer,
+  prepareHomePictures,
+};
 
 /** The container hands itself to the navigation service when it is created, and is forgotten when it goes. */
 function handOverNavigator(container: NavigationContainerRef<ParamListBase> | null) {
@@ -41,7 +56,9 @@ export function App() {
         <PersistGate persistor={persistor} loading={blank}>
           <FontGate>
             <NavigationContainer ref={handOverNavigator}>
-              <AppContainer />
+              <SplashDependenciesContext.Provider value={splashDependencies}>
+                <AppContainer />
+              </SplashDependenciesContext.Provider>
             </NavigationContainer>
           </FontGate>
         </PersistGate>

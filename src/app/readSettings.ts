@@ -3,20 +3,11 @@
  * what is wrong with it. Used at run time by `config.ts` and at build time by
  * `app.config.js`, so a malformed setting stops the build.
  */
+import type { BackendSettings } from '@/api/endpoints';
 
-export type General = {
-  /** Tenant API origin + "/orvo/". */
-  baseUrl: string;
-  /** Authorisation origin + "/". */
-  apiUrl: string;
-  /** Tenant API origin + "/orvo/estates/max/". */
-  maxFilterValueBaseUrl: string;
-  /** Tenant API origin + "/api/tenant/content/". */
-  contentBaseUrl: string;
+export type General = BackendSettings & {
   /** Age of the stored offers, in ms, beyond which they are loaded again. */
   refreshEstatesDeadlineMs: number;
-  /** OAuth 2 client secret. */
-  clientSecret: string;
   /** Origins of the two hosts, without a trailing slash. */
   tenantOrigin: string;
   authOrigin: string;

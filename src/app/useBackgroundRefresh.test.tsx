@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '@/state/ActionTypes';
@@ -8,19 +9,23 @@ import { getEstatesSuccess, getTokenSuccess, type AppAction } from '@/state/acti
 import { AppReducer } from '@/state/AppReducer';
 import type { CompletionCallback } from '@/state/types';
 
-import { NavigationService } from './NavigationService';
-import { queryReachability } from './reachability';
-import { RouteNames } from './RouteNames';
+import { queryReachability } from '@/platform/reachability';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { holdForUnsentInput } from '@/routes/unsentInput';
 import { useBackgroundRefresh } from './useBackgroundRefresh';
 
-jest.mock('./reachability', () => ({ queryReachability: jest.fn() }));
+jest.mock('@/platform/reachability', () => ({ queryReachability: jest.fn() }));
 const reachability = jest.mocked(queryReachability);
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
 const T0 = 1_700_000_000_000;
 
-function setup() {
+/** A token good for a day, so that the refresh check need not renew it. */
+const DAY_TOKEN = { accessToken: 'a', expiresIn: 24 * 3600 };
+
+function setup({ token = true }: { token?: boolean } = {}) {
   const seen: AppAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as AppAction);
@@ -33,6 +38,8 @@ function setup() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
+  if (token) store.dispatch(getTokenSuccess({ token: DAY_TOKEN }));
+  seen.length = 0;
   const hook = renderHook(() => useBackgroundRefresh(HOUR), { wrapper });
   const types = () => seen.map((a) => a.type);
   return { store, seen, types, hook };
@@ -95,7 +102,6 @@ describe('offer refresh check', () => {
 
   it.each<[string, () => void]>([
     ['reports no connection', () => reachability.mockResolvedValue({ isConnected: false })],
-    ['cannot tell', () => reachability.mockResolvedValue({ isConnected: null })],
     ['fails', () => reachability.mockRejectedValue(new Error('no netinfo'))],
   ])('goes to no-connection when the reachability query %s', async (_name, arrange) => {
     arrange();
@@ -103,6 +109,38 @@ describe('offer refresh check', () => {
     await advance(MINUTE);
     expect(navigate).toHaveBeenCalledWith(RouteNames.NoConnectionScreen);
     expect(types()).toEqual([]);
+  });
+
+  it('refreshes when the phone cannot tell yet whether it is connected (null)', async () => {
+    reachability.mockResolvedValue({ isConnected: null });
+    const { types } = setup();
+    await advance(MINUTE);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(types()).toEqual([ActionTypes.RefreshEstatesStart, ActionTypes.GetFilterValuesStart]);
+  });
+
+  it('renews an expired token before the refresh goes out, and goes to no-connection when that fails', async () => {
+    const { store, seen, types } = setup({ token: false });
+    store.dispatch(getTokenSuccess({ token: { accessToken: 'a', expiresIn: 3600 } }));
+    jest.setSystemTime(T0 + 2 * HOUR);
+    seen.length = 0;
+    await advance(MINUTE);
+    expect(types()).toEqual([ActionTypes.GetTokenStart]);
+
+    tokenCallback(seen)(true);
+    await advance(0);
+    expect(types()).toEqual([
+      ActionTypes.GetTokenStart,
+      ActionTypes.RefreshEstatesStart,
+      ActionTypes.GetFilterValuesStart,
+    ]);
+
+    seen.length = 0;
+    await advance(MINUTE);
+    tokenCallback(seen)(false);
+    await advance(0);
+    expect(types()).toEqual([ActionTypes.GetTokenStart]);
+    expect(navigate).toHaveBeenCalledWith(RouteNames.NoConnectionScreen);
   });
 
   it('reads the store when the timer fires, not when it started', async () => {
@@ -114,12 +152,76 @@ describe('offer refresh check', () => {
   });
 });
 
+/** The completion callback of the latest token request. */
+const tokenCallback = (seen: AppAction[]) =>
+  seen.filter((a) => a.type === ActionTypes.GetTokenStart).at(-1)?.payload as CompletionCallback;
+
+describe('back in the foreground', () => {
+  function foreground() {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    return (state: string) => act(() => listeners.forEach((listener) => listener(state)));
+  }
+
+  it('renews an expired token at once, and the overdue refresh waits for it without a second request', async () => {
+    const become = foreground();
+    const { store, seen, types } = setup({ token: false });
+    store.dispatch(getEstatesSuccess({ estates: [] }));
+    store.dispatch(getTokenSuccess({ token: { accessToken: 'a', expiresIn: 3600 } }));
+    seen.length = 0;
+    // Suspended for two hours: both timers are overdue when the app comes back.
+    jest.setSystemTime(T0 + 2 * HOUR);
+
+    await become('background');
+    expect(types()).toEqual([]);
+    await become('active');
+    expect(types()).toEqual([ActionTypes.GetTokenStart]);
+    await advance(5 * MINUTE);
+    expect(types()).toEqual([ActionTypes.GetTokenStart]);
+
+    tokenCallback(seen)(true);
+    store.dispatch(getTokenSuccess({ token: DAY_TOKEN }));
+    await advance(0);
+    expect(types().filter((t) => t !== ActionTypes.GetTokenSuccess)).toEqual([
+      ActionTypes.GetTokenStart,
+      ActionTypes.RefreshEstatesStart,
+      ActionTypes.GetFilterValuesStart,
+    ]);
+  });
+
+  it('leaves a token that has not expired alone', async () => {
+    const become = foreground();
+    const { types } = setup();
+    await become('active');
+    expect(types()).toEqual([]);
+  });
+});
+
+describe('a form with unsent input', () => {
+  it('keeps the no-connection screen back until the form is left', async () => {
+    reachability.mockResolvedValue({ isConnected: false });
+    setup();
+    const release = holdForUnsentInput();
+    await advance(MINUTE);
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(MINUTE);
+
+    release();
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(0);
+    expect(navigate.mock.calls).toEqual([[RouteNames.NoConnectionScreen]]);
+  });
+});
+
 describe('token renewal check', () => {
   const tokenChecks = (types: () => string[]) =>
     types().filter((t) => t === ActionTypes.GetTokenStart).length;
 
   it('asks at the first check when no token is held, and not before', async () => {
-    const { types, seen } = setup();
+    const { types, seen } = setup({ token: false });
     reachability.mockResolvedValue({ isConnected: false }); // keep the refresh check out of the way
     await advance(5 * MINUTE - 1);
     expect(tokenChecks(types)).toBe(0);

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the shared text controls are built on this one
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { Dimens, Styles, type TextStyleName } from '@/res';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 import { Colors, Dimens, Images, mediumSize } from '@/res';
 
 import { AppText } from './AppText';

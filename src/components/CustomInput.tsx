@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the shared input is built on this one
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors, Dimens, Styles } from '@/res';

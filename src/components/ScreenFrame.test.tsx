@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';

@@ -14,11 +14,11 @@ import type { Estate } from '@/api/records';
 import * as actions from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 /** Short enough to keep the matrix quick, long enough for a healthy local answer. */
 const TIMEOUT_MS = 400;
@@ -37,7 +37,7 @@ const ENQUIRY: MailDto = {
   estate_id: 37,
 };
 
-type Outcome = 'fails' | 'reads as 0' | 'accepted';
+type Outcome = 'fails' | 'keeps the stored maximum' | 'accepted' | 'leaves the offer out';
 type Store = { dispatch: (action: actions.AppAction) => unknown; getState: () => AppData };
 type AppData = ReturnType<ReturnType<typeof createTestStore>['store']['getState']>;
 
@@ -250,8 +250,12 @@ const FAULTS: Record<string, Omit<FaultSpec, 'endpoint'> | keyof Shapes> = {
 };
 
 function expectedOutcome(op: Operation & { maximum?: string }, fault: string): Outcome {
-  if (op.maximum) return 'reads as 0';
+  if (op.maximum) return 'keeps the stored maximum';
   const faultSpec = FAULTS[fault];
+  // An offer that answers 404 during a refresh is gone: the refresh goes on without it.
+  if (op.endpoint === 'estate' && typeof faultSpec !== 'string' && faultSpec.status === 404) {
+    return 'leaves the offer out';
+  }
   if (typeof faultSpec === 'string') return op.accepts?.includes(faultSpec) ? 'accepted' : 'fails';
   // The mail answer's body is not read: a broken one does not undo the delivery.
   return op.endpoint === 'mail' && faultSpec.kind === 'malformed' ? 'accepted' : 'fails';
@@ -400,12 +404,20 @@ describe('every operation under every fault', () => {
     } else {
       expect([told, appTold]).toEqual([true, true]);
       expect(outcomeAction?.type).toBe(op.success);
-      if (outcome === 'reads as 0') {
+      if (outcome === 'keeps the stored maximum') {
         const payload = outcomeAction?.payload as actions.FilterValuesPayload;
         const maxima = ['maxSalePrice', 'maxRentBase', 'maxRent', 'maxRooms'] as const;
-        // Only the faulted maximum reads as 0; the others and the cities arrive as usual.
-        expect(maxima.filter((name) => payload[name] === 0)).toEqual([op.maximum]);
+        // Only the faulted maximum is reported as failed; the others and the cities arrive as usual.
+        expect(maxima.filter((name) => payload[name] === null)).toEqual([op.maximum]);
         expect(payload.citiesRent).toEqual(wire.filter.citiesRent);
+        const branch = test.store.getState().filterValuesBranch;
+        const stored = op.maximum === 'maxRentBase' ? branch.maxBaseRent : branch[op.maximum!];
+        expect(stored).toBe(wire.filter[op.maximum!]);
+      }
+      if (outcome === 'leaves the offer out') {
+        const ids = test.store.getState().estatesBranch.estates.map((e) => e.id);
+        expect(ids).not.toContain(refreshed().id);
+        expect(ids).toHaveLength(wire.estates.length - 1);
       }
     }
 

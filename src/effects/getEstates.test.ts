@@ -3,7 +3,7 @@ import type { DemoControl } from '../../demo-backend/src/controlClient';
 import { getEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 /** A fault for the endpoint under test. */
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;
@@ -79,4 +79,75 @@ it('runs overlapping loads side by side and survives a callback that throws', as
 
   expect(testStore.actions.filter((a) => a.type === ActionTypes.GetEstatesSuccess)).toHaveLength(3);
   expect(console.error).toHaveBeenCalledTimes(1);
+});
+
+describe('a full load that reaches the limit', () => {
+  const offerRequests = async () =>
+    (await backend.control.requests()).filter(
+      (r) => r.path.startsWith('/orvo/estates/') && r.path !== '/orvo/estates/hash',
+    );
+
+  it('is followed at once by the incremental refresh, which brings the rest', async () => {
+    await backend.control.seed(250);
+    await backend.control.clearRequests();
+    const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+
+    expect(await load(testStore)).toBe(true);
+    expect(testStore.store.getState().estatesBranch.estates).toHaveLength(100);
+    await testStore.untilAction(ActionTypes.GetEstatesSuccess, 2, 20000);
+
+    expect(testStore.store.getState().estatesBranch.estates).toHaveLength(250);
+    const paths = (await backend.control.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === '/orvo/estates' || p === '/orvo/estates/hash')).toEqual([
+      '/orvo/estates',
+      '/orvo/estates/hash',
+    ]);
+    expect(await offerRequests()).toHaveLength(150);
+  });
+
+  it('keeps the offers stored beyond the limit, and asks again only for the changed one', async () => {
+    await backend.control.seed(250);
+    const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+    await load(testStore);
+    await testStore.untilAction(ActionTypes.GetEstatesSuccess, 2, 20000);
+    await backend.control.patchEstate(240, { title: 'Neu im Angebot' });
+    await backend.control.removeEstate(230);
+    await backend.control.clearRequests();
+    const sizes: number[] = [];
+    testStore.store.subscribe(() =>
+      sizes.push(testStore.store.getState().estatesBranch.estates.length),
+    );
+
+    // As at a quick start over a full store: the store never shrinks to the first 100.
+    expect(await load(testStore)).toBe(true);
+    await testStore.untilAction(ActionTypes.GetEstatesSuccess, 4, 20000);
+
+    expect(Math.min(...sizes)).toBe(249);
+    const { estates } = testStore.store.getState().estatesBranch;
+    expect(estates).toHaveLength(249);
+    expect(estates.find((e) => e.id === 240)?.title).toBe('Neu im Angebot');
+    expect((await offerRequests()).map((r) => r.path)).toEqual(['/orvo/estates/240']);
+  });
+
+  it('shows nothing of a failed catch-up: the offers of the load stay', async () => {
+    await backend.control.seed(250);
+    await backend.control.addFault({ endpoint: 'hashes', kind: 'status', status: 503 });
+    const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+
+    expect(await load(testStore)).toBe(true);
+    await testStore.untilAction(ActionTypes.GetEstatesFail);
+
+    expect(testStore.store.getState().estatesBranch.estates).toHaveLength(100);
+    expect(testStore.actions.at(-1)?.type).toBe(ActionTypes.GetEstatesFail);
+  });
+
+  it('is not followed by a refresh below the limit', async () => {
+    const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+    expect(await load(testStore)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(testStore.actions.map((a) => a.type)).toEqual([
+      ActionTypes.GetEstatesStart,
+      ActionTypes.GetEstatesSuccess,
+    ]);
+  });
 });

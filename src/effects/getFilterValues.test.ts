@@ -1,10 +1,10 @@
 import type { DemoControl } from '../../demo-backend/src/controlClient';
 
-import { getFilterValuesStart } from '@/state/actions';
+import { getFilterValuesStart, getFilterValuesSuccess } from '@/state/actions';
 import { initialFilterValuesBranch } from '@/state/branches';
 
 import { INVALID_CITY_LIST } from './getFilterValues';
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 /** A fault for the endpoint under test. */
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;
@@ -36,15 +36,30 @@ it('loads the city lists and maxima with six requests at once', async () => {
   expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(200);
 });
 
-it('loads with 0 for a maximum that fails', async () => {
+it('keeps the stored maximum when its request fails, 0 when none was ever known', async () => {
   await backend.control.addFault({ endpoint: 'maxRentBase', kind: 'status', status: 500 });
-  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+  const fresh = createTestStore(backend.general, { accessToken: backend.accessToken });
+  const known = createTestStore(backend.general, { accessToken: backend.accessToken });
+  known.store.dispatch(
+    getFilterValuesSuccess({
+      citiesRent: [],
+      citiesSell: [],
+      maxSalePrice: 1,
+      maxRentBase: 1800,
+      maxRent: 1,
+      maxRooms: 1,
+    }),
+  );
 
-  expect(await load(testStore)).toBe(true);
+  expect(await load(fresh)).toBe(true);
+  expect(await load(known)).toBe(true);
 
-  const branch = testStore.store.getState().filterValuesBranch;
-  expect(branch.maxBaseRent).toBe(0);
+  expect(fresh.actions.at(-1)?.payload).toMatchObject({ maxRentBase: null, maxSalePrice: 1250000 });
+  expect(fresh.store.getState().filterValuesBranch.maxBaseRent).toBe(0);
+  const branch = known.store.getState().filterValuesBranch;
+  expect(branch.maxBaseRent).toBe(1800);
   expect(branch.maxSalePrice).toBe(1250000);
+  expect(branch.citiesRent).toContain('Köln');
 });
 
 it.each<[string, Fault, string]>([
@@ -62,14 +77,24 @@ it.each<[string, Fault, string]>([
   });
 });
 
-it('keeps only names from a city list and reads an odd maximum as 0', async () => {
+it('keeps only names from a city list and the stored maximum for one that is not a number', async () => {
   await backend.control.addFault({ endpoint: 'citiesRent', kind: 'body', body: ['Köln', 7, null] });
   await backend.control.addFault({ endpoint: 'maxRooms', kind: 'body', body: { max_value: '5' } });
   const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+  testStore.store.dispatch(
+    getFilterValuesSuccess({
+      citiesRent: [],
+      citiesSell: [],
+      maxSalePrice: null,
+      maxRentBase: null,
+      maxRent: null,
+      maxRooms: 6,
+    }),
+  );
 
   expect(await load(testStore)).toBe(true);
 
   const branch = testStore.store.getState().filterValuesBranch;
   expect(branch.citiesRent).toEqual(['Köln']);
-  expect(branch.maxRooms).toBe(0);
+  expect(branch.maxRooms).toBe(6);
 });

@@ -20,12 +20,20 @@ export function cityNames(body: unknown): string[] {
   return body.filter((city): city is string => typeof city === 'string');
 }
 
-/** A maximum the sliders can use; a missing or odd value reads as 0. */
-export function maxNumber({ maxValue }: MaxValue): number {
-  return typeof maxValue === 'number' && Number.isFinite(maxValue) ? maxValue : 0;
+/**
+ * A maximum the sliders can use, or null when its request failed or brought no
+ * number: the store then keeps the maximum it has, since a 0 would empty the filter.
+ */
+export function maxNumber({ maxValue, error }: MaxValue): number | null {
+  // The client marks a failed request with the failure itself; a wire "error" key is no Error.
+  if (error instanceof Error) return null;
+  return typeof maxValue === 'number' && Number.isFinite(maxValue) ? maxValue : null;
 }
 
-/** Loads the filter's city lists and maxima, all six at once. */
+/**
+ * Loads the filter's city lists and maxima, all six at once. A failed city list
+ * fails the load; a failed maximum is reported as null and leaves its stored value.
+ */
 export const getFilterValues: AppEpic = (action$, _state$, { client }) =>
   action$.pipe(
     ofType(ActionTypes.GetFilterValuesStart),

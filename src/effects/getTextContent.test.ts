@@ -3,7 +3,7 @@ import type { EndpointName } from '../../demo-backend/src/controlClient';
 import { getTextContentStart } from '@/state/actions';
 import { initialTextContentBranch } from '@/state/branches';
 
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 const backend = sharedTestBackend();
 

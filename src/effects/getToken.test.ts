@@ -1,8 +1,20 @@
-import { getEstatesStart, getTokenStart } from '@/state/actions';
+import { MailState } from '@/state/branches';
+import {
+  getEstatesStart,
+  getFilterValuesStart,
+  getTextContentStart,
+  getTokenStart,
+  postMailStart,
+} from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { MISSING_ACCESS_TOKEN } from './getToken';
-import { createTestStore, startTestBackend, type TestBackend } from './testBackend';
+import {
+  createTestStore,
+  startTestBackend,
+  type TestBackend,
+  type TestStore,
+} from '@/testing/testBackend';
 
 let backend: TestBackend;
 
@@ -46,7 +58,8 @@ it('removes the header after a failed request and serves the next one', async ()
   expect(await requestToken()).toBe(true);
   expect(await loadEstates()).toBe(true);
 
-  await backend.control.addFault({ endpoint: 'token', kind: 'status', status: 503, times: 1 });
+  // The renewal timer's request fails, and so does the one the rejected load then asks for.
+  await backend.control.addFault({ endpoint: 'token', kind: 'status', status: 503, times: 2 });
   // The renewal timer asks without a callback.
   store.dispatch(getTokenStart({}));
   const [fail] = await untilAction(ActionTypes.GetTokenFail);
@@ -78,4 +91,86 @@ it('treats an answer without an access token as a failure', async () => {
   expect(fail.payload).toEqual({ error: MISSING_ACCESS_TOKEN });
   expect(callback).toHaveBeenCalledWith(false);
   expect(store.getState().authBranch.token).toBeNull();
+});
+
+describe('a token the backend rejects', () => {
+  const tokenRequests = async () =>
+    (await backend.control.requests()).filter((r) => r.path === '/oauth/token');
+  const started = (store: TestStore['store']) => {
+    const loads = [
+      new Promise<boolean>((onFetch) => store.dispatch(getEstatesStart({ onFetch }))),
+      new Promise<boolean>((onFetch) => store.dispatch(getFilterValuesStart({ onFetch }))),
+      new Promise<boolean>((onFetch) => store.dispatch(getTextContentStart({ onFetch }))),
+    ];
+    return Promise.all(loads);
+  };
+
+  it('is renewed once through the token action, and every rejected request goes again', async () => {
+    const testStore = createTestStore(backend.general);
+    const { store } = testStore;
+    await new Promise((callback) => store.dispatch(getTokenStart({ callback })));
+    const first = store.getState().authBranch;
+    await backend.control.revokeTokens();
+    await backend.control.clearRequests();
+
+    expect(await started(store)).toEqual([true, true, true]);
+
+    expect(await tokenRequests()).toHaveLength(1);
+    const renewed = store.getState().authBranch;
+    expect(renewed.token?.accessToken).not.toBe(first.token?.accessToken);
+    expect(renewed.grantDate).toBeGreaterThanOrEqual(first.grantDate ?? Infinity);
+    const rejected = (await backend.control.requests()).filter((r) => r.status === 401);
+    // One load's six requests and the other two loads' four were refused, and each went once more.
+    expect(rejected).toHaveLength(10);
+    expect(store.getState().estatesBranch.estates).toHaveLength(44);
+  });
+
+  it('rescues loads sent before the token arrived, with the one token request under way', async () => {
+    const testStore = createTestStore(backend.general);
+    const { store } = testStore;
+    await backend.control.addFault({ endpoint: 'token', kind: 'slow', delayMs: 100, times: 1 });
+    await backend.control.clearRequests();
+
+    // The quick start: the token request and the loads go out together.
+    store.dispatch(getTokenStart({}));
+    expect(await started(store)).toEqual([true, true, true]);
+
+    expect(await tokenRequests()).toHaveLength(1);
+    expect(await authorizationOf('/orvo/estates')).toEqual([
+      null,
+      `Bearer ${store.getState().authBranch.token?.accessToken}`,
+    ]);
+  });
+
+  it('fails as before when the repeated request is refused again', async () => {
+    const testStore = createTestStore(backend.general, { accessToken: 'abgelaufen' });
+    await backend.control.addFault({
+      endpoint: 'estates',
+      kind: 'status',
+      status: 401,
+      body: { error: 'invalid_token' },
+    });
+
+    const loaded = await new Promise<boolean>((onFetch) =>
+      testStore.store.dispatch(getEstatesStart({ onFetch })),
+    );
+
+    expect(loaded).toBe(false);
+    expect(await tokenRequests()).toHaveLength(1);
+    expect(await authorizationOf('/orvo/estates')).toHaveLength(2);
+    expect(testStore.actions.at(-1)?.type).toBe(ActionTypes.GetEstatesFail);
+  });
+
+  it('sends a refused enquiry once more with the new token', async () => {
+    const testStore = createTestStore(backend.general, {
+      accessToken: await backend.control.token(),
+    });
+    await backend.control.revokeTokens();
+
+    testStore.store.dispatch(postMailStart({ mailDto: { last_name: 'Muster', privacy: true } }));
+    await testStore.untilAction(ActionTypes.PostMailSuccess);
+
+    expect(testStore.store.getState().mailBranch.mailState).toBe(MailState.Sent);
+    expect(await backend.control.mails()).toHaveLength(1);
+  });
 });

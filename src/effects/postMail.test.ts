@@ -2,7 +2,7 @@ import { postMailStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 
-import { createTestStore, sharedTestBackend } from './testBackend';
+import { createTestStore, sharedTestBackend } from '@/testing/testBackend';
 
 const backend = sharedTestBackend();
 

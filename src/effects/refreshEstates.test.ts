@@ -2,8 +2,8 @@ import type { Estate, EstateHash } from '@/api/records';
 import { getEstatesStart, refreshEstatesStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
-import { planRefresh } from './refreshEstates';
-import { createTestStore, sharedTestBackend, type TestStore } from './testBackend';
+import { fetchAllLimited, OFFER_REQUESTS_IN_FLIGHT, planRefresh } from './refreshEstates';
+import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
 const backend = sharedTestBackend();
 
@@ -59,13 +59,14 @@ it('drops an offer the backend no longer lists, without any offer request', asyn
   expect(await offerRequests()).toEqual([]);
 });
 
-it('fails as a whole when one of ten offer requests fails, and ignores the late answers', async () => {
-  await backend.control.seed(10);
+it('fails as a whole when an offer request answers 500, sends none of the queued ones, and ignores the late answers', async () => {
+  await backend.control.seed(20);
   const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
   await new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch })));
   const before = testStore.store.getState().estatesBranch;
   await backend.control.clearRequests();
-  await backend.control.addFault({ endpoint: 'estate', id: 7, kind: 'status', status: 404 });
+  // The third of the first six fails at once while the other five are still pending.
+  await backend.control.addFault({ endpoint: 'estate', id: 3, kind: 'status', status: 500 });
   await backend.control.addFault({ endpoint: 'estate', kind: 'slow', delayMs: 200 });
 
   expect(await refresh(testStore, [])).toBe(false);
@@ -75,10 +76,47 @@ it('fails as a whole when one of ten offer requests fails, and ignores the late 
   expect(testStore.actions.filter((a) => a.type === ActionTypes.GetEstatesSuccess)).toHaveLength(1);
   expect(testStore.actions.at(-1)).toEqual({
     type: ActionTypes.GetEstatesFail,
-    payload: { error: 'Request failed with status code 404' },
+    payload: { error: 'Request failed with status code 500' },
   });
-  expect(await offerRequests()).toHaveLength(10);
+  expect((await offerRequests()).sort()).toEqual(
+    [1, 2, 3, 4, 5, 6].map((id) => `/orvo/estates/${id}`),
+  );
 });
+
+it('leaves out an offer that answers 404, removing it from the store, and succeeds', async () => {
+  const hashes = await tenant(
+    { id: 'A', title: 'A neu' },
+    { id: 'B', title: 'B' },
+    { id: 'C', title: 'C' },
+  );
+  // A changed and is gone by the time it is asked for; C is new and gone as well.
+  for (const id of ['A', 'C']) {
+    await backend.control.addFault({
+      endpoint: 'estate',
+      id,
+      kind: 'status',
+      status: 404,
+      body: { error: 'not_found' },
+    });
+  }
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+
+  expect(await refresh(testStore, [{ id: 'A', hash: 'veraltet', title: 'A alt' }])).toBe(true);
+
+  const { estates } = testStore.store.getState().estatesBranch;
+  expect(estates).toEqual([expect.objectContaining({ id: 'B', hash: hashes.get('B') })]);
+});
+
+it('completes a refresh of 5,000 new offers', async () => {
+  await backend.control.seed(5000);
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+
+  expect(await refresh(testStore, [])).toBe(true);
+
+  const { estates } = testStore.store.getState().estatesBranch;
+  expect(estates).toHaveLength(5000);
+  expect(estates.slice(0, 3).map((e) => e.id)).toEqual([1, 2, 3]);
+}, 60000);
 
 it('fails when the hash list fails, and keeps serving', async () => {
   await backend.control.addFault({ endpoint: 'hashes', kind: 'reset', times: 1 });
@@ -87,6 +125,59 @@ it('fails when the hash list fails, and keeps serving', async () => {
   expect(await refresh(testStore, [])).toBe(false);
   expect(await refresh(testStore, [])).toBe(true);
   expect(testStore.store.getState().estatesBranch.estates).toHaveLength(44);
+});
+
+describe('fetchAllLimited', () => {
+  /** Answers each item when the test says so, counting how many are asked for at once. */
+  function pending() {
+    const open: { item: number; answer: (ok: boolean) => void }[] = [];
+    let most = 0;
+    const fetchOne = (item: number) =>
+      new Promise<number>((resolve, reject) => {
+        open.push({
+          item,
+          answer: (ok) => (ok ? resolve(item * 10) : reject(new Error(`${item}`))),
+        });
+        most = Math.max(most, open.length);
+      }).finally(() =>
+        open.splice(
+          open.findIndex((o) => o.item === item),
+          1,
+        ),
+      );
+    return { open, fetchOne, most: () => most };
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it("keeps at most the limit in flight and returns the answers in the items' order", async () => {
+    const p = pending();
+    const items = Array.from({ length: 20 }, (_, i) => i);
+    const all = fetchAllLimited(items, p.fetchOne, OFFER_REQUESTS_IN_FLIGHT);
+    while (p.open.length > 0) {
+      // Answer the newest first, so answers come out of order.
+      p.open.at(-1)?.answer(true);
+      await settle();
+    }
+    expect(await all).toEqual(items.map((i) => i * 10));
+    expect(p.most()).toBe(OFFER_REQUESTS_IN_FLIGHT);
+  });
+
+  it('starts nothing more after the first failure', async () => {
+    const p = pending();
+    const all = fetchAllLimited([1, 2, 3, 4, 5], p.fetchOne, 2);
+    const outcome = all.catch((error: Error) => error.message);
+    p.open[0].answer(false);
+    await settle();
+    expect(await outcome).toBe('1');
+    expect(p.open.map((o) => o.item)).toEqual([2]);
+    p.open[0].answer(true);
+    await settle();
+    expect(p.open).toEqual([]);
+  });
+
+  it('resolves at once with nothing to fetch', async () => {
+    expect(await fetchAllLimited([], () => Promise.resolve(1), 6)).toEqual([]);
+  });
 });
 
 describe('planRefresh', () => {

@@ -1,6 +1,7 @@
 import { ofType } from 'redux-observable';
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 
+import { BackendError } from '@/api/client';
 import type { Estate, EstateHash } from '@/api/records';
 import { ActionTypes } from '@/state/ActionTypes';
 import { getEstatesFail, getEstatesSuccess } from '@/state/actions';
@@ -55,9 +56,49 @@ export function planRefresh(stored: readonly Estate[], hashes: readonly EstateHa
 }
 
 /**
- * Brings the stored offers up to date: fetches the changed and new ones, all at
- * once, and keeps the unchanged ones. One failed request fails the whole
- * refresh; the answers of its other requests are then ignored.
+ * How many offer requests a refresh keeps in flight: a browser gives a host
+ * about six connections, and refuses outright when thousands are asked at once.
+ */
+export const OFFER_REQUESTS_IN_FLIGHT = 6;
+
+/**
+ * Runs `fetchOne` for every item, at most `limit` at a time, and resolves with
+ * the results in the items' order. The first failure rejects at once and no
+ * further item is started; answers still in flight are then ignored.
+ */
+export async function fetchAllLimited<T, R>(
+  items: readonly T[],
+  fetchOne: (item: T) => Promise<R>,
+  limit: number,
+): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  let next = 0;
+  let failed = false;
+  const worker = async () => {
+    while (!failed && next < items.length) {
+      const index = next;
+      next += 1;
+      try {
+        results[index] = await fetchOne(items[index]);
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    }
+  };
+  const workers = Math.max(1, Math.min(limit, items.length));
+  await Promise.all(Array.from({ length: workers }, worker));
+  return results;
+}
+
+/** An offer that answers 404 has been taken off the market since the hash list was made. */
+const isGone = (error: unknown) => error instanceof BackendError && error.status === 404;
+
+/**
+ * Brings the stored offers up to date: fetches the changed and new ones, a few
+ * at a time, and keeps the unchanged ones. An offer that answers 404 is gone
+ * and left out; any other failed request fails the whole refresh, no further
+ * offer is asked for, and the answers still in flight are ignored.
  */
 export const refreshEstates: AppEpic = (action$, _state$, { client }) =>
   action$.pipe(
@@ -65,8 +106,20 @@ export const refreshEstates: AppEpic = (action$, _state$, { client }) =>
     mergeMap(({ payload: { onRefresh, estates: stored } }) =>
       defer(async () => {
         const { idsToFetch, kept } = planRefresh(stored, await client.getEstatesHashes());
-        const fetched = await Promise.all(idsToFetch.map((id) => client.getEstate(id)));
-        return [...fetched, ...kept];
+        const fetchUnlessGone = async (id: EstateHash['id']) => {
+          try {
+            return await client.getEstate(id);
+          } catch (error) {
+            if (isGone(error)) return null;
+            throw error;
+          }
+        };
+        const fetched = await fetchAllLimited(
+          idsToFetch,
+          fetchUnlessGone,
+          OFFER_REQUESTS_IN_FLIGHT,
+        );
+        return [...fetched.filter((estate): estate is Estate => estate !== null), ...kept];
       }).pipe(
         map((estates) => {
           callCallback(onRefresh, true);

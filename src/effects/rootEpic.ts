@@ -10,6 +10,7 @@ import { getTextContent } from './getTextContent';
 import { getToken } from './getToken';
 import { postMail } from './postMail';
 import { refreshEstates } from './refreshEstates';
+import { renewRejectedToken } from './renewRejectedToken';
 
 export const rootEpic = combineEpics<AppAction, AppAction, unknown, EpicDependencies>(
   getToken,
@@ -18,4 +19,5 @@ export const rootEpic = combineEpics<AppAction, AppAction, unknown, EpicDependen
   getFilterValues,
   getTextContent,
   postMail,
+  renewRejectedToken,
 );

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { RouteNames } from '@/app/RouteNames';
+import { RouteNames } from '@/routes/RouteNames';
 import { HomeContainer } from '@/screens/home/HomeContainer';
 
 import { laterScreens } from './laterScreens';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '@/routes/types';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

@@ -1,11 +1,11 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 
-import { RouteNames } from '@/app/RouteNames';
+import { RouteNames } from '@/routes/RouteNames';
 
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent } from './CustomDrawerContent';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '@/routes/types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { RouteNames } from '@/app/RouteNames';
+import { RouteNames } from '@/routes/RouteNames';
 import { SplashContainer } from '@/screens/splash/SplashContainer';
 
+import { drawerScreen } from './drawerScreen';
 import { laterScreens } from './laterScreens';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/routes/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,7 +22,7 @@ export function RootNavigator() {
         getComponent={laterScreens.devScreenChooser}
       />
       <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
-      <Stack.Screen name={RouteNames.DrawerNavigator} getComponent={laterScreens.drawer} />
+      <Stack.Screen name={RouteNames.DrawerNavigator} getComponent={drawerScreen} />
       <Stack.Screen name={RouteNames.NoConnectionScreen} getComponent={laterScreens.noConnection} />
     </Stack.Navigator>
   );

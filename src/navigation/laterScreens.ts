@@ -1,9 +1,7 @@
-/** The screens after the splash screen; their modules are evaluated on first use. */
+/** The screens reached from the home screen; their modules are evaluated on first use. */
 import { screenModules } from './screenModules';
 
 export const laterScreens = screenModules;
 
-/** Evaluates the drawer's modules ahead of its first visit. */
-export function prepareLaterScreens(): void {
-  screenModules.drawer();
-}
+/** On the phone every screen is in the one script: there is nothing to request. */
+export function requestLaterScreens(): void {}

@@ -1,11 +1,8 @@
 /**
- * The browser's screens after the splash screen. The drawer with the home
- * screen is in the first script, as on the phone evaluated ahead of its first
- * visit while the start-up loads are in flight. The screens reached from home
- * are a script of their own (`screenModules` and what only they use),
- * requested once the home screen is shown and the page is idle: on a slow
- * network they would otherwise share the line with the start-up requests and
- * the home screen's pictures.
+ * The browser's screens reached from the home screen. They are a script of
+ * their own (`screenModules` and what only they use), requested once the home
+ * screen is shown and the page is idle: on a slow network they would otherwise
+ * share the line with the start-up requests and the home screen's pictures.
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,10 +12,7 @@ import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 
 type Getters = (typeof import('./screenModules'))['screenModules'];
 type Screen = ComponentType<never>;
-type LaterName = Exclude<keyof Getters, 'drawer' | 'noConnection'>;
-
-const drawer = () =>
-  (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator;
+type LaterName = Exclude<keyof Getters, 'noConnection'>;
 
 let request: Promise<Getters> | undefined;
 let loaded: Getters | undefined;
@@ -40,7 +34,7 @@ type Idle = { requestIdleCallback?: (run: () => void, options?: { timeout: numbe
 let asked = false;
 
 /** Requests the other screens once the page has drawn the home screen and is idle. */
-function requestScreensWhenIdle(): void {
+export function requestLaterScreens(): void {
   if (asked) return;
   asked = true;
   const run = () => void requestScreens().catch(() => undefined);
@@ -99,10 +93,6 @@ function later(name: LaterName): () => Screen {
 }
 
 export const laterScreens = {
-  drawer: () => {
-    requestScreensWhenIdle();
-    return drawer();
-  },
   about: later('about'),
   terms: later('terms'),
   searchResults: later('searchResults'),
@@ -113,11 +103,6 @@ export const laterScreens = {
   noConnection: () => NoConnectionScreen,
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;
-
-/** Evaluates the drawer's modules ahead of its first visit. */
-export function prepareLaterScreens(): void {
-  drawer();
-}
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 /**
- * Screens that are never the first one shown. Their modules (and what only
+ * Screens reached from the home screen, or instead of it. Their modules (and what only
  * they use: the gallery, the slider, the link scanner, the forms) are
  * evaluated on the first visit instead of at start, which keeps the start short
  * on a slow phone. Each getter gives the screen's component, typed; calling one
@@ -11,9 +11,6 @@ import type { ComponentType } from 'react';
 type Screen = ComponentType<never>;
 
 export const screenModules = {
-  /** The drawer with the home screen: shown once the start-up loads are done. */
-  drawer: () =>
-    (require('./DrawerNavigator') as typeof import('./DrawerNavigator')).DrawerNavigator,
   about: () =>
     (
       require('@/screens/content/AboutContainer') as typeof import('@/screens/content/AboutContainer')

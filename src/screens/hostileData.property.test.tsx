@@ -10,12 +10,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { decodeEstates, decodeTextContents } from '@/api/decode';
-import { fuzzRuns, hostileValue, overTheWire, wireEstates, wireTextPage } from '@/api/hostileJson';
 import { isRecord } from '@/api/json';
+import {
+  fuzzRuns,
+  hostileValue,
+  overTheWire,
+  wireEstates,
+  wireTextPage,
+} from '@/testing/hostileJson';
 import type { Estate } from '@/api/records';
 import { createBackendClient } from '@/api/client';
 import { general } from '@/app/config';
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 import { SORT_ORDERS, sortOffers } from '@/offers/sortOffers';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { filter } from '@/screens/filter/filter';
@@ -28,7 +34,7 @@ import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess } from '@/state/actions';
 import { DEFAULT_PROPERTY_TYPES, TYPE } from '@/state/types';
-import { createAppStore } from '@/state/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { ROOT_STATE_VERSION, rootPersistConfig } from '@/state/persistence';
 
 const metrics = {

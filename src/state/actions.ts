@@ -2,10 +2,11 @@
  * Action creators. The five start creators that take a record keep only its
  * callback or enquiry as the payload; every other creator keeps its whole argument.
  */
+import type { MailDto } from '@/api/mail';
 import type { Estate, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
-import type { CompletionCallback, MailDto, PropertyType } from './types';
+import type { CompletionCallback, PropertyType } from './types';
 
 type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
   ? { type: T; payload?: undefined }
@@ -17,10 +18,11 @@ export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Es
 export type FilterValuesPayload = {
   citiesRent: string[];
   citiesSell: string[];
-  maxSalePrice: number;
-  maxRentBase: number;
-  maxRent: number;
-  maxRooms: number;
+  /** Each maximum: null when its request failed, so the stored one stays. */
+  maxSalePrice: number | null;
+  maxRentBase: number | null;
+  maxRent: number | null;
+  maxRooms: number | null;
 };
 export type TextContentPayload = {
   aboutUs: TextContent[];

@@ -6,13 +6,8 @@
 import type { Reducer } from 'redux';
 
 import type { AppAction } from './actions';
+import type { AuthPersistenceOptions } from './authPersistence';
 import type { AuthBranch } from './branches';
-import type { KeyValueStorage } from './jsonStorage';
-
-export type AuthPersistenceOptions = {
-  secureStorage?: KeyValueStorage;
-  restoreTimeoutMs: number;
-};
 
 export function persistAuthReducer(
   reducer: Reducer<AuthBranch, AppAction>,

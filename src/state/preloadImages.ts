@@ -2,7 +2,7 @@
 
 import type { Estate } from '@/api/records';
 
-import { prefetchImages } from './imageCache';
+import { warmPictures } from '@/platform/pictureCache';
 
 /** Every picture address of the offers, in offer, collection and file order, duplicates included. */
 export function collectImageUrls(estates: readonly Estate[]): string[] {
@@ -26,7 +26,7 @@ export function preloadImages(estates: readonly Estate[]): void {
   const urls = collectImageUrls(estates);
   if (urls.length === 0) return;
   try {
-    prefetchImages(urls).catch(() => undefined);
+    warmPictures(urls).catch(() => undefined);
   } catch {
     // An image cache that is unavailable must not stop the offers being stored.
   }

@@ -6,13 +6,13 @@
 import * as fc from 'fast-check';
 import type { Persistor } from 'redux-persist';
 
-import { fuzzRuns } from '@/api/hostileJson';
+import { fuzzRuns } from '@/testing/hostileJson';
 import { createBackendClient } from '@/api/client';
-import { startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { startTestBackend, type TestBackend } from '@/testing/testBackend';
 
 import * as actions from './actions';
 import { initialEstatesBranch } from './branches';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from './jsonStorage';
 import { ROOT_STORAGE_KEY } from './persistence';
 

@@ -1,14 +1,12 @@
-/** The app's one store, built when the app's code first runs, and its persistence controller. */
-import { createBackendClient } from '@/api/client';
-import { general } from '@/app/config';
+/**
+ * The store's types, for the containers and hooks. The store itself is built
+ * where the app is assembled (app/store.ts); its state adds persistence markers
+ * to these branches, which no container reads.
+ */
+import type { Dispatch } from 'redux';
 
-import { createAppStore, type AppStore } from './createAppStore';
+import type { AppAction } from './actions';
+import type { AppState } from './AppReducer';
 
-export { persistedBranches } from './persistence';
-
-export const { store, persistor } = createAppStore({
-  dependencies: { client: createBackendClient(general) },
-});
-
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+export type RootState = AppState;
+export type AppDispatch = Dispatch<AppAction>;

@@ -27,18 +27,3 @@ export const DEFAULT_PROPERTY_TYPES: readonly PropertyType[] = [
 
 /** Told whether the work that a start action asked for succeeded. */
 export type CompletionCallback = (success: boolean) => void;
-
-/** The enquiry that the contact form posts. */
-export type MailDto = {
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone?: string;
-  street?: string;
-  zip?: string;
-  city?: string;
-  message?: string;
-  contact_me?: boolean;
-  privacy?: boolean;
-  estate_id?: number | string;
-};

@@ -1,11 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { RouteNames } from '@/app/RouteNames';
-import type { AppStackParamList } from '@/navigation/types';
+import type { RouteNames } from '@/routes/RouteNames';
+import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
 import type { RootState } from '@/state/store';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
 import { ContactForm } from './ContactForm';
 

@@ -3,8 +3,9 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/NavigationService';
-import { createTestStore, type TestStore, sharedTestBackend } from '@/effects/testBackend';
+import { NavigationService } from '@/routes/NavigationService';
+import { hasUnsentInput } from '@/routes/unsentInput';
+import { createTestStore, type TestStore, sharedTestBackend } from '@/testing/testBackend';
 import { Colors } from '@/res';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
@@ -161,5 +162,18 @@ describe('ContactForm', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Datenschutzerklärung' }));
     expect(navigate).toHaveBeenCalledWith('TermsAndConditionsContainer');
     expect(consents()[1]).not.toBeChecked();
+  });
+
+  it('holds back a failed background load while it holds input, until it is left', () => {
+    renderForm();
+    expect(hasUnsentInput()).toBe(false);
+    type('Nachricht', 'Ist die Wohnung noch frei?');
+    expect(hasUnsentInput()).toBe(true);
+    type('Nachricht', '');
+    expect(hasUnsentInput()).toBe(false);
+    fireEvent.press(consents()[0]);
+    expect(hasUnsentInput()).toBe(true);
+    screen.unmount();
+    expect(hasUnsentInput()).toBe(false);
   });
 });

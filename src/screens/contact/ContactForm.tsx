@@ -1,34 +1,30 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import {
-  CheckElement,
-  ContentWrapper,
-  CustomActivityIndicator,
-  CustomButton,
-  CustomInput,
-  IInputContentType,
-  RegularText,
-  Row,
-  ScreenFrame,
-  ScreenOverlay,
-  Section,
-  SectionHeader,
-  TitleText,
-  type CheckElementLink,
-  type CustomInputProps,
-} from '@/components';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { holdForUnsentInput } from '@/routes/unsentInput';
+import { RegularText, SectionHeader, TitleText } from '@/components/AppText';
+import { CheckElement, type CheckElementLink } from '@/components/CheckElement';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomInput, type CustomInputProps } from '@/components/CustomInput';
+import { IInputContentType } from '@/components/IInputContentType';
+import { Row } from '@/components/Row';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenOverlay } from '@/components/ScreenOverlay';
+import { Section } from '@/components/Section';
 import { A11y, Colors, L10n, type TextKey } from '@/res';
 import { MailState } from '@/state/branches';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
 import { buildMailDto } from './buildMailDto';
 import { ContactModal, ContactModalType } from './ContactModal';
 import {
   contactMaxLengths,
+  hasInput,
   initialContactErrors,
   initialContactValues,
   type ContactErrors,
@@ -87,6 +83,10 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
     const fields = Object.keys(initialContactValues) as (keyof ContactValues)[];
     return Object.fromEntries(fields.map((field) => [field, setter(field)])) as Setters;
   }, []);
+
+  // While the form holds input, a failed background load waits until the form is left.
+  const holdsInput = hasInput(values);
+  useEffect(() => (holdsInput ? holdForUnsentInput() : undefined), [holdsInput]);
 
   const onSubmit = () => {
     if (mailState !== MailState.Idle) return;

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CustomButton, RegularText, TitleText } from '@/components';
+import { RegularText, TitleText } from '@/components/AppText';
+import { CustomButton } from '@/components/CustomButton';
 import { Colors, Dimens, Images, L10n, type TextKey } from '@/res';
 
 export enum ContactModalType {

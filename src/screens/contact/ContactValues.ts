@@ -38,6 +38,13 @@ export const initialContactValues: ContactValues = {
   privacyPolicy: false,
 };
 
+/** True when anything was typed or ticked: input the user would lose. */
+export function hasInput(values: ContactValues): boolean {
+  return (Object.keys(initialContactValues) as (keyof ContactValues)[]).some(
+    (field) => values[field] !== initialContactValues[field],
+  );
+}
+
 export const initialContactErrors: ContactErrors = { ...initialContactValues };
 
 /** Most characters each text field takes. */

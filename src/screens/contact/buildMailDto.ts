@@ -1,5 +1,5 @@
 import type { EstateId } from '@/api/records';
-import type { MailDto } from '@/state/types';
+import type { MailDto } from '@/api/mail';
 
 import type { ContactValues } from './ContactValues';
 

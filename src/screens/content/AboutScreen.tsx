@@ -1,5 +1,7 @@
 import type { TextContent } from '@/api/records';
-import { ContentWrapper, LogoHeader, ScreenFrame } from '@/components';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { LogoHeader } from '@/components/LogoHeader';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Images } from '@/res';
 
 import { TextContentRenderer } from './TextContentRenderer';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createTestStore, startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { getTextContentStart } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 

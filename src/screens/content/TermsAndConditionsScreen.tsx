@@ -1,5 +1,6 @@
 import type { TextContent } from '@/api/records';
-import { ContentWrapper, ScreenFrame } from '@/components';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { ScreenFrame } from '@/components/ScreenFrame';
 
 import { TextContentRenderer } from './TextContentRenderer';
 

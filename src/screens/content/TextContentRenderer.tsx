@@ -2,7 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TextContent } from '@/api/records';
-import { defaultLinkScanner, LinkedText, TitleText } from '@/components';
+import { TitleText } from '@/components/AppText';
+import { defaultLinkScanner } from '@/components/createLinkScanner';
+import { LinkedText } from '@/components/LinkedText';
 import { Colors, Dimens } from '@/res';
 
 import { getLinkLabel, headerOf, renderTextContent } from './renderTextContent';

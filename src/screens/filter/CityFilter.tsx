@@ -1,7 +1,7 @@
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, SectionHeader } from '@/components';
+import { AppText, SectionHeader } from '@/components/AppText';
 import { Colors, Dimens, L10n } from '@/res';
 
 import { CityFilterInput, type CityFilterInputHandle } from './CityFilterInput';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { Colors, Dimens } from '@/res';
 
 export type CitySearchResultsItemProps = {

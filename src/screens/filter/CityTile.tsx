@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { A11y, Colors, Dimens, Images } from '@/res';
 
 import { ImageButton } from './ImageButton';

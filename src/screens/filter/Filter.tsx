@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText, RegularText, SectionHeader } from '@/components';
+import { AppText, RegularText, SectionHeader } from '@/components/AppText';
 import { Colors, Dimens, Styles, type TextFunction } from '@/res';
 
 import { RangeSlider } from './RangeSlider';

@@ -1,48 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
-import { connect, type ConnectedProps } from 'react-redux';
 
-import type { RouteNames } from '@/app/RouteNames';
-import type { AppStackParamList } from '@/navigation/types';
-import {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setCurrentPropertyTypes,
-  setFilteredEstates,
-} from '@/state/actions';
-import type { RootState } from '@/state/store';
+import type { RouteNames } from '@/routes/RouteNames';
+import type { AppStackParamList } from '@/routes/types';
 import { TYPE } from '@/state/types';
 
+import { connector, type FilterStoreProps } from './filterConnector';
 import { FilterScreen } from './FilterScreen';
-
-const selectFilterInputs = ({ filterValuesBranch, currentFilterValuesBranch }: RootState) => ({
-  citiesRent: filterValuesBranch.citiesRent,
-  citiesSell: filterValuesBranch.citiesSell,
-  maxSalePrice: filterValuesBranch.maxSalePrice,
-  maxRent: filterValuesBranch.maxRent,
-  maxRooms: filterValuesBranch.maxRooms,
-  currentCities: currentFilterValuesBranch.cities,
-  currentMaxDistance: currentFilterValuesBranch.distance,
-  currentPropertyTypes: currentFilterValuesBranch.propertyTypes,
-  currentMaxPrice: currentFilterValuesBranch.price,
-  currentMaxRent: currentFilterValuesBranch.rent,
-  currentMinRooms: currentFilterValuesBranch.rooms,
-});
-
-const connector = connect(selectFilterInputs, {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentPropertyTypes,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setFilteredEstates,
-});
-
-/** The store's filter values and the actions that change them, as the filter screen takes them. */
-export type FilterStoreProps = ConnectedProps<typeof connector>;
 
 const NO_ESTATES: never[] = [];
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import {
   createTestStore,
   startTestBackend,
   type TestBackend,
   type TestStore,
-} from '@/effects/testBackend';
+} from '@/testing/testBackend';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesStart, getFilterValuesStart } from '@/state/actions';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';

@@ -2,14 +2,18 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { AppText, BackButton, ContentWrapper, ScreenFrame, ScreenToolbar } from '@/components';
+import { AppText } from '@/components/AppText';
+import { BackButton } from '@/components/BackButton';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, L10n } from '@/res';
 import { DEFAULT_PROPERTY_TYPES, TYPE, type MarketingType, type PropertyType } from '@/state/types';
 
 import { CityFilter } from './CityFilter';
 import { DistanceFilter } from './DistanceFilter';
 import { filter } from './filter';
-import type { FilterStoreProps } from './FilterContainer';
+import type { FilterStoreProps } from './filterConnector';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';

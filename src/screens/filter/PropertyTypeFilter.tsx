@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SectionHeader } from '@/components';
+import { SectionHeader } from '@/components/AppText';
 import { Dimens, L10n } from '@/res';
 import { PropertyType } from '@/state/types';
 

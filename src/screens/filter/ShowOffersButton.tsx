@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { CustomButton } from '@/components';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { CustomButton } from '@/components/CustomButton';
 import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
 
 export type ShowOffersButtonProps = {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { TYPE, type MarketingType } from '@/state/types';

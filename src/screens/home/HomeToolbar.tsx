@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
+import { NavigationService } from '@/routes/NavigationService';
 import { ToolbarStrip } from '@/components/ToolbarStrip';
 import { A11y, Dimens, Images, ResizeMode } from '@/res';
 

@@ -5,7 +5,7 @@
  */
 import type { Estate } from '@/api/records';
 import { firstPictureUrl } from '@/offers/offerReads';
-import { prefetchPictures } from '@/platform/prefetchPictures';
+import { preparePictures } from '@/platform/pictureCache';
 
 import { getSuggestions } from './getSuggestions';
 
@@ -24,5 +24,5 @@ export function firstSuggestionPictures(estates: readonly Estate[]): string[] {
 export function prepareHomePictures(estates: readonly Estate[]): void {
   const urls = firstSuggestionPictures(estates);
   if (urls.length === 0) return;
-  prefetchPictures(urls).catch(() => undefined);
+  preparePictures(urls).catch(() => undefined);
 }

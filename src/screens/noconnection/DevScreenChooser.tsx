@@ -1,8 +1,9 @@
 import { FlatList, StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { AppText, ScreenFrame } from '@/components';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { AppText } from '@/components/AppText';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Dimens } from '@/res';
 
 /** Every route, in declaration order. */

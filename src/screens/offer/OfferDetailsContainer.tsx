@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { Estate } from '@/api/records';
-import type { RouteNames } from '@/app/RouteNames';
-import type { AppStackParamList } from '@/navigation/types';
+import type { RouteNames } from '@/routes/RouteNames';
+import type { AppStackParamList } from '@/routes/types';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { CustomButton } from '@/components';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { CustomButton } from '@/components/CustomButton';
 import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
 
 import { callContact } from './callContact';

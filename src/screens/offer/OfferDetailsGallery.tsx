@@ -11,7 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, CenterizedImage } from '@/components';
+import { AppText } from '@/components/AppText';
+import { CenterizedImage } from '@/components/CenterizedImage';
 import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
 import { OfferPhotoViewer } from './OfferPhotoViewer';

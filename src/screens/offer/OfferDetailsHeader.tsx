@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { Colors } from '@/res';
 
 export type OfferDetailsHeaderProps = ViewProps & {

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { AppText, RegularText } from '@/components';
+import { AppText, RegularText } from '@/components/AppText';
 import { Dimens, mediumSize } from '@/res';
 
 export type OfferDetailsLineProps = ViewProps & {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components';
+import { AppText } from '@/components/AppText';
 import { Colors, Dimens, Images } from '@/res';
 
 import { limitText } from './limitText';

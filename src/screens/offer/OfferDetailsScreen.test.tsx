@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Linking } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { createTestStore, startTestBackend, type TestBackend } from '@/effects/testBackend';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 import { getEstatesStart } from '@/state/actions';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';

@@ -3,7 +3,10 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { ContentWrapper, RegularText, Row, ScreenFrame } from '@/components';
+import { RegularText } from '@/components/AppText';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { Row } from '@/components/Row';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 

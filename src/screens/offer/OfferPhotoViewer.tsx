@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GestureRoot } from '@/app/GestureRoot';
-import { AppText } from '@/components';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { AppText } from '@/components/AppText';
 import { A11y, Colors, Dimens, L10n } from '@/res';
 
 import { pageAt } from './pageAt';

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText, ContentWrapper, ScreenFrame, TitleText } from '@/components';
+import { AppText, TitleText } from '@/components/AppText';
+import { ContentWrapper } from '@/components/ContentWrapper';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
 /** Where the white header band fades out, as shares of its height. */

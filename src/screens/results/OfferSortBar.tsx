@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle, type StyleProp } from 'react-native';
 
-import { AppText, CustomChoice } from '@/components';
+import { AppText } from '@/components/AppText';
+import { CustomChoice } from '@/components/CustomChoice';
 import { offerCount } from '@/offers/offerTexts';
 import { SORT_ORDERS, type SortOrder } from '@/offers/sortOffers';
 import { Colors, L10n } from '@/res';

@@ -5,16 +5,16 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import { RegularText } from '@/components';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { RegularText } from '@/components/AppText';
 import {
   createTestStore,
   startTestBackend,
   type TestBackend,
   type TestStore,
-} from '@/effects/testBackend';
-import type { AppStackParamList } from '@/navigation/types';
+} from '@/testing/testBackend';
+import type { AppStackParamList } from '@/routes/types';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesStart, getFilterValuesStart, setFilteredEstates } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';

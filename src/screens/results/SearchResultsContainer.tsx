@@ -4,9 +4,9 @@ import { BackHandler } from 'react-native';
 import { bindActionCreators } from 'redux';
 
 import type { Estate } from '@/api/records';
-import { NavigationService } from '@/app/NavigationService';
-import { RouteNames } from '@/app/RouteNames';
-import type { AppStackParamList } from '@/navigation/types';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import type { AppStackParamList } from '@/routes/types';
 import { sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/screens/filter/sliderConstants';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { TitleText } from '@/components';
+import { TitleText } from '@/components/AppText';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
 

@@ -1,8 +1,11 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { Estate } from '@/api/records';
+import { AppText } from '@/components/AppText';
+import { BackButton } from '@/components/BackButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenToolbar } from '@/components/ScreenToolbar';
 import type { SortOrder } from '@/offers/sortOffers';
-import { AppText, BackButton, ScreenFrame, ScreenToolbar } from '@/components';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
 
 import { SearchResultsList } from './SearchResultsList';

@@ -9,29 +9,33 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
-import { NavigationService } from '@/app/NavigationService';
-import { queryReachability } from '@/app/reachability';
-import { RouteNames } from '@/app/RouteNames';
-import { AppText } from '@/components';
+import { DEFAULT_REFRESH_DEADLINE_MS } from '@/app/readSettings';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { AppText } from '@/components/AppText';
 import {
   createTestStore,
   startTestBackend,
   type TestBackend,
   type TestStore,
-} from '@/effects/testBackend';
-import type { RootStackParamList } from '@/navigation/types';
+} from '@/testing/testBackend';
+import type { RootStackParamList } from '@/routes/types';
 import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
 import { getEstatesSuccess } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 
 import { SplashContainer } from './SplashContainer';
+import { SplashDependenciesContext, type SplashDependencies } from './SplashDependencies';
 
-// The phone's network state is a platform module; each test says what it reports.
-jest.mock('@/app/reachability', () => ({ queryReachability: jest.fn() }));
-const reachability = jest.mocked(queryReachability);
-
-const DEADLINE = general.refreshEstatesDeadlineMs;
+// The phone's network state comes with the splash screen's dependencies; each test says what it reports.
+const reachability = jest.fn() as jest.MockedFunction<SplashDependencies['queryReachability']>;
+const DEADLINE = DEFAULT_REFRESH_DEADLINE_MS;
+const dependencies: SplashDependencies = {
+  refreshDeadlineMs: DEADLINE,
+  queryReachability: reachability,
+  prepareLaterScreens: () => undefined,
+  prepareHomePictures: () => undefined,
+};
 const DRAWER_MARK = 'Drawer shown';
 const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
 
@@ -64,18 +68,23 @@ function renderApp() {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={testStore.store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Stack.Navigator
-            initialRouteName={RouteNames.SplashContainer}
-            screenOptions={{ headerShown: false }}
+      <SplashDependenciesContext.Provider value={dependencies}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigationContainer
+            ref={ref}
+            onReady={() => NavigationService.setTopLevelNavigator(ref)}
           >
-            <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
-            <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerStandIn} />
-            <Stack.Screen name={RouteNames.NoConnectionScreen} component={NoConnectionScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+            <Stack.Navigator
+              initialRouteName={RouteNames.SplashContainer}
+              screenOptions={{ headerShown: false }}
+            >
+              <Stack.Screen name={RouteNames.SplashContainer} component={SplashContainer} />
+              <Stack.Screen name={RouteNames.DrawerNavigator} component={DrawerStandIn} />
+              <Stack.Screen name={RouteNames.NoConnectionScreen} component={NoConnectionScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </SplashDependenciesContext.Provider>
     </Provider>,
   );
   return ref;

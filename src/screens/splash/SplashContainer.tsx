@@ -3,23 +3,20 @@ import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { BehaviorSubject, distinctUntilChanged, filter } from 'rxjs';
 
-import { general } from '@/app/config';
-import { NavigationService } from '@/app/NavigationService';
-import { queryReachability } from '@/app/reachability';
-import type { RouteNames } from '@/app/RouteNames';
-import { prepareLaterScreens } from '@/navigation/laterScreens';
-import type { RootStackParamList } from '@/navigation/types';
+import { NavigationService } from '@/routes/NavigationService';
+import type { RouteNames } from '@/routes/RouteNames';
+import type { RootStackParamList } from '@/routes/types';
 import {
   getEstatesStart,
   getFilterValuesStart,
   getTextContentStart,
   getTokenStart,
 } from '@/state/actions';
-import { prepareHomePictures } from '@/screens/home/prepareHome';
 import { useAppDispatch } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
 import { createLoadingPass } from './createLoadingPass';
+import { useSplashDependencies } from './SplashDependencies';
 import { SplashScreen } from './SplashScreen';
 
 export type SplashContainerProps = StackScreenProps<RootStackParamList, RouteNames.SplashContainer>;
@@ -36,6 +33,8 @@ const currentTime = () => Date.now();
 export function SplashContainer({ navigation }: SplashContainerProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const { refreshDeadlineMs, queryReachability, prepareLaterScreens, prepareHomePictures } =
+    useSplashDependencies();
   const [progress, setProgress] = useState(0);
   /** True while the splash screen is the focused screen of the root stack. */
   const [activeScreenSubject] = useState(() => new BehaviorSubject(false));
@@ -57,7 +56,7 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
         // Read from the store when a pass starts, never from an earlier render.
         lastFetch: () => selectLastFetch(store.getState()),
         now: currentTime,
-        deadlineMs: general.refreshEstatesDeadlineMs,
+        deadlineMs: refreshDeadlineMs,
         queryReachability,
         getTokenStart: (callback) => dispatch(getTokenStart({ callback })),
         getEstatesStart: (onFetch) =>
@@ -79,7 +78,14 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
         // its own, so that moving on after the last load is quick.
         onLoadsSent: () => setTimeout(prepareLaterScreens, 0),
       }),
-    [store, dispatch],
+    [
+      store,
+      dispatch,
+      refreshDeadlineMs,
+      queryReachability,
+      prepareLaterScreens,
+      prepareHomePictures,
+    ],
   );
 
   useEffect(() => {

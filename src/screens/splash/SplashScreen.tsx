@@ -3,7 +3,7 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { CenterizedImage } from '@/components/CenterizedImage';
 import { StatusBarTheme } from '@/components/StatusBarTheme';
 import { Colors, Dimens, ResizeMode } from '@/res';
-import { splashArt } from '@/res/splashArt';
+import { splashArt } from '@/platform/splashArt';
 
 import { SplashProgressBar } from './SplashProgressBar';
 

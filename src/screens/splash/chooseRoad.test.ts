@@ -12,7 +12,7 @@ describe('chooseRoad', () => {
     ['59 minutes old', NOW - 59 * 60_000, 'quickStart'],
     ['exactly at the deadline', NOW - HOUR, 'quickStart'],
     ['one millisecond past the deadline', NOW - HOUR - 1, 'fullLoad'],
-    ['stamped in the future (clock turned back)', NOW + 5_000, 'quickStart'],
+    ['stamped in the future (clock turned back since)', NOW + 5_000, 'fullLoad'],
   ])('%s → %s', (_name, lastFetch, road) => {
     expect(chooseRoad(lastFetch, NOW, HOUR)).toBe(road);
   });

@@ -3,7 +3,9 @@ export type LoadingRoad = 'fullLoad' | 'quickStart';
 
 /**
  * Stored offers count as recent while they are at most `deadlineMs` old; offers
- * that were never loaded (no or zero `lastFetch`) or are older must be loaded again.
+ * that were never loaded (no or zero `lastFetch`) or are older must be loaded again,
+ * and so must offers stamped later than now: the clock was ahead when they were
+ * stored, and their age cannot be told.
  */
 export function chooseRoad(
   lastFetch: number | null | undefined,
@@ -13,5 +15,5 @@ export function chooseRoad(
   if (typeof lastFetch !== 'number' || !Number.isFinite(lastFetch) || lastFetch === 0) {
     return 'fullLoad';
   }
-  return now - lastFetch > deadlineMs ? 'fullLoad' : 'quickStart';
+  return lastFetch > now || now - lastFetch > deadlineMs ? 'fullLoad' : 'quickStart';
 }

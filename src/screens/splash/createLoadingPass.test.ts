@@ -1,5 +1,5 @@
-import type { Reachability } from '@/app/reachability';
-import { RouteNames } from '@/app/RouteNames';
+import type { Reachability } from '@/platform/reachability';
+import { RouteNames } from '@/routes/RouteNames';
 import type { CompletionCallback } from '@/state/types';
 
 import { createLoadingPass, type LoadingPassDeps } from './createLoadingPass';
@@ -82,7 +82,6 @@ describe('createLoadingPass, full load', () => {
 
   it.each<[string, () => Promise<Reachability>]>([
     ['offline', async () => ({ isConnected: false })],
-    ['unknown', async () => ({ isConnected: null })],
     ['a failing query', () => Promise.reject(new Error('no module'))],
   ])(
     'goes to the no-connection screen on %s without asking for a token',
@@ -95,6 +94,14 @@ describe('createLoadingPass, full load', () => {
       expect(h.navigate.mock.calls).toEqual([[RouteNames.NoConnectionScreen]]);
     },
   );
+
+  it('takes a connection the phone cannot tell yet (null) for one and asks for a token', async () => {
+    const h = harness({ reachability: async () => ({ isConnected: null }) });
+    h.pass.start();
+    await settle();
+    expect(h.tokenCallbacks).toHaveLength(1);
+    expect(h.navigate).not.toHaveBeenCalled();
+  });
 
   it('starts no load when the token fails', async () => {
     const h = harness();

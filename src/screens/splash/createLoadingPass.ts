@@ -7,8 +7,8 @@
  * most once: after a failed load has sent the user to the no-connection
  * screen, a later success of the same pass must not pull them into the drawer.
  */
-import type { Reachability } from '@/app/reachability';
-import { RouteNames } from '@/app/RouteNames';
+import type { Reachability } from '@/platform/reachability';
+import { RouteNames } from '@/routes/RouteNames';
 import type { CompletionCallback } from '@/state/types';
 
 import { chooseRoad } from './chooseRoad';
@@ -57,7 +57,8 @@ function once(callback: CompletionCallback): CompletionCallback {
 
 async function isConnected(query: () => Promise<Reachability>): Promise<boolean> {
   try {
-    return (await query()).isConnected === true;
+    // Only a reported "not connected" counts as offline; null means not known yet.
+    return (await query()).isConnected !== false;
   } catch {
     // A failing query is treated as no connection.
     return false;

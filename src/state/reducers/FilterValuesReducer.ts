@@ -14,10 +14,11 @@ export function FilterValuesReducer(
         ...state,
         citiesRent,
         citiesSell,
-        maxSalePrice,
-        maxBaseRent: maxRentBase,
-        maxRent,
-        maxRooms,
+        // A maximum that could not be had keeps the last known one (0 when none ever was).
+        maxSalePrice: maxSalePrice ?? state.maxSalePrice,
+        maxBaseRent: maxRentBase ?? state.maxBaseRent,
+        maxRent: maxRent ?? state.maxRent,
+        maxRooms: maxRooms ?? state.maxRooms,
       };
     }
     case ActionTypes.GetFilterValuesFail:

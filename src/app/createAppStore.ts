@@ -22,12 +22,12 @@ import {
 import type { EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
 
-import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './actions';
-import { branchReducers } from './AppReducer';
-import { persistAuthReducer } from './authPersistence';
-import { DEFAULT_RESTORE_TIMEOUT_MS, jsonStorage, type KeyValueStorage } from './jsonStorage';
-import { rootPersistConfig } from './persistence';
+import { ActionTypes } from '@/state/ActionTypes';
+import type { AppAction } from '@/state/actions';
+import { branchReducers } from '@/state/AppReducer';
+import { persistAuthReducer } from '@/state/authPersistence';
+import { DEFAULT_RESTORE_TIMEOUT_MS, jsonStorage, type KeyValueStorage } from '@/state/jsonStorage';
+import { rootPersistConfig } from '@/state/persistence';
 
 export type CreateAppStoreOptions = {
   dependencies: EpicDependencies;

@@ -3,12 +3,12 @@ import type { Persistor } from 'redux-persist';
 
 import { createBackendClient } from '@/api/client';
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
+import * as actions from '@/state/actions';
+import { initialAuthBranch, initialEstatesBranch, MailState } from '@/state/branches';
+import type { KeyValueStorage } from '@/state/jsonStorage';
 
-import * as actions from './actions';
-import { initialAuthBranch, initialEstatesBranch, MailState } from './branches';
+import { general } from './config';
 import { createAppStore, type AppStore } from './createAppStore';
-import type { KeyValueStorage } from './jsonStorage';
 
 // Nothing here dispatches a start action, so the client never sends a request.
 const dependencies = { client: createBackendClient(general) };

@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GestureRootProps } from './GestureRoot';
 
-export type { GestureRootProps } from './GestureRoot';
-
 export function GestureRoot({ children }: GestureRootProps) {
   return <View style={styles.root}>{children}</View>;
 }

@@ -1,4 +1,4 @@
-import { Images } from './images';
+import { Images } from '@/res/images';
 
 /** The splash screen's pictures; the browser's come from `splashArt.web.ts`. */
 export const splashArt = {

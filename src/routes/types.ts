@@ -2,7 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Estate } from '@/api/records';
-import type { RouteNames } from '@/app/RouteNames';
+import type { RouteNames } from './RouteNames';
 import type { MarketingType } from '@/state/types';
 
 /** The offers a list or filter works on, and their marketing type. */

@@ -4,7 +4,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 
-import { FontNames } from './fontNames';
+import { FontNames } from '@/res/fontNames';
 
 const fontFiles = {
   [FontNames.bold]: Montserrat_700Bold,

@@ -3,7 +3,7 @@ import Montserrat_400Regular from '../../assets/fonts/Montserrat_400Regular.woff
 import Montserrat_500Medium from '../../assets/fonts/Montserrat_500Medium.woff2';
 import Montserrat_700Bold from '../../assets/fonts/Montserrat_700Bold.woff2';
 
-import { FontNames } from './fontNames';
+import { FontNames } from '@/res/fontNames';
 
 const fontFiles = {
   [FontNames.bold]: Montserrat_700Bold,

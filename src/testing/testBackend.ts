@@ -22,8 +22,8 @@ import type { AppAction } from '@/state/actions';
 import type { ActionTypes } from '@/state/ActionTypes';
 import { AppReducer, type AppState } from '@/state/AppReducer';
 
-import type { EpicDependencies } from './dependencies';
-import { rootEpic } from './rootEpic';
+import type { EpicDependencies } from '@/effects/dependencies';
+import { rootEpic } from '@/effects/rootEpic';
 
 export type TestBackend = {
   /** Origin of the backend, e.g. http://127.0.0.1:41234. */

@@ -1,0 +1,9 @@
+/** The app's one store, built when the app's code first runs, and its persistence controller. */
+import { createBackendClient } from '@/api/client';
+
+import { general } from './config';
+import { createAppStore } from './createAppStore';
+
+export const { store, persistor } = createAppStore({
+  dependencies: { client: createBackendClient(general) },
+});

@@ -1,0 +1,40 @@
+/** The store's side of the filter screen: the values it shows and the actions that change them. */
+import { connect, type ConnectedProps } from 'react-redux';
+
+import {
+  setCurrentCities,
+  setCurrentMaxDistance,
+  setCurrentMaxPrice,
+  setCurrentMaxRent,
+  setCurrentMinRooms,
+  setCurrentPropertyTypes,
+  setFilteredEstates,
+} from '@/state/actions';
+import type { RootState } from '@/state/store';
+
+const selectFilterInputs = ({ filterValuesBranch, currentFilterValuesBranch }: RootState) => ({
+  citiesRent: filterValuesBranch.citiesRent,
+  citiesSell: filterValuesBranch.citiesSell,
+  maxSalePrice: filterValuesBranch.maxSalePrice,
+  maxRent: filterValuesBranch.maxRent,
+  maxRooms: filterValuesBranch.maxRooms,
+  currentCities: currentFilterValuesBranch.cities,
+  currentMaxDistance: currentFilterValuesBranch.distance,
+  currentPropertyTypes: currentFilterValuesBranch.propertyTypes,
+  currentMaxPrice: currentFilterValuesBranch.price,
+  currentMaxRent: currentFilterValuesBranch.rent,
+  currentMinRooms: currentFilterValuesBranch.rooms,
+});
+
+export const connector = connect(selectFilterInputs, {
+  setCurrentCities,
+  setCurrentMaxDistance,
+  setCurrentPropertyTypes,
+  setCurrentMaxPrice,
+  setCurrentMaxRent,
+  setCurrentMinRooms,
+  setFilteredEstates,
+});
+
+/** The store's filter values and the actions that change them, as the filter screen takes them. */
+export type FilterStoreProps = ConnectedProps<typeof connector>;
