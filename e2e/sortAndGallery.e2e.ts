@@ -98,7 +98,7 @@ it('shows a photo full screen, pages with the arrow keys and comes back to it', 
   await counter.waitFor();
   await expect(counter.innerText()).resolves.toBe(`1 / ${count}`);
 
-  await page.getByRole('button', { name: `Foto 1 von ${count}, groß anzeigen` }).click();
+  await page.getByRole('button', { name: `Foto 1 von ${count}, ${offer.title}` }).click();
   const viewer = page.getByTestId('photo-viewer');
   await viewer.waitFor();
   await expect(viewer.getByTestId('viewer-counter').innerText()).resolves.toBe(`1 / ${count}`);
@@ -108,13 +108,13 @@ it('shows a photo full screen, pages with the arrow keys and comes back to it', 
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(viewer.getByTestId('viewer-counter').innerText()).resolves.toBe(`3 / ${count}`);
-  await page.getByRole('img', { name: `Foto 3 von ${count}` }).waitFor();
+  await page.getByRole('img', { name: `Foto 3 von ${count}, ${offer.title}` }).waitFor();
 
   await page.keyboard.press('Escape');
   await viewer.waitFor({ state: 'detached' });
   await expect(counter.innerText()).resolves.toBe(`3 / ${count}`);
   // The keyboard is back on the picture shown, which is in view.
-  const third = `Foto 3 von ${count}, groß anzeigen`;
+  const third = `Foto 3 von ${count}, ${offer.title}`;
   await page.waitForFunction(
     (name) => document.activeElement?.getAttribute('aria-label') === name,
     third,
@@ -124,7 +124,7 @@ it('shows a photo full screen, pages with the arrow keys and comes back to it', 
   expect(box?.x).toBe(0);
 
   // Again, closed with its button this time.
-  await page.getByRole('button', { name: `Foto 3 von ${count}, groß anzeigen` }).click();
+  await page.getByRole('button', { name: `Foto 3 von ${count}, ${offer.title}` }).click();
   await viewer.waitFor();
   await page.waitForFunction(() => document.activeElement?.textContent === 'Schließen');
   await page.keyboard.press('ArrowLeft');

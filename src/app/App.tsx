@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
@@ -22,6 +23,7 @@ import {
   SplashDependenciesContext,
   type SplashDependencies,
 } from '@/screens/splash/SplashDependencies';
+
 import { AppContainer } from './AppContainer';
 import { general } from './config';
 import { persistor, store } from './store';
@@ -44,6 +46,12 @@ function handOverNavigator(container: NavigationContainerRef<ParamListBase> | nu
   NavigationService.setTopLevelNavigator(container);
 }
 
+/** The browser tab names the screen shown. */
+const titles = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitle>[0]) =>
+    documentTitle(route),
+};
+
 function FontGate({ children }: { children: React.ReactNode }) {
   return useAppFonts() ? children : blank;
 }
@@ -55,7 +63,7 @@ export function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={blank}>
           <FontGate>
-            <NavigationContainer ref={handOverNavigator}>
+            <NavigationContainer ref={handOverNavigator} documentTitle={titles}>
               <SplashDependenciesContext.Provider value={splashDependencies}>
                 <AppContainer />
               </SplashDependenciesContext.Provider>

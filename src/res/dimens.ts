@@ -17,6 +17,8 @@ export const Dimens = {
   backIconHeight: 20,
   /** Smallest comfortable touch target. */
   minTouchSize: 44,
+  /** Opacity of a control while it is held down, as the platform's touchable fades it. */
+  pressedOpacity: 0.2,
   CustomButton: { height: 50, radius: 3 },
   CustomChoice: {
     radioSize: 20,

@@ -21,6 +21,8 @@ describe('L10n', () => {
       undefined,
       'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
     ],
+    ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
+    ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
     ['OfferCountMany', { value: 25 }, '25 Angebote'],
     ['SortCurrent', { value: 'Empfohlen' }, 'Sortieren: Empfohlen'],
     ['GalleryPosition', { index: 2, count: 7 }, '2 / 7'],
@@ -45,13 +47,13 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(134);
+    expect(keys).toHaveLength(143);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
-    // Texts added later follow the original table, which keeps its numbers.
-    expect(IDS.OfferCountOne).toBe(123);
-    expect(IDS.GalleryClose).toBe(133);
+    expect(IDS.ResultCardSalePrice).toBe(130);
+    expect(IDS.OfferCountOne).toBe(132);
+    expect(IDS.GalleryClose).toBe(142);
   });
 });
 

@@ -61,7 +61,7 @@ describe('OfferDetailsGallery', () => {
     await lay(screen.getByTestId('gallery-list'));
     await swipeTo(screen.getByTestId('gallery-list'), 1);
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Foto 2 von 3, groß anzeigen' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Foto 2 von 3' })),
     );
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
     expect(viewer().getByLabelText('Foto 2 von 3')).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('OfferDetailsGallery', () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation();
     render(<OfferDetailsGallery imagesUrls={URLS} />);
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Foto 1 von 3, groß anzeigen' })),
+      fireEvent.press(screen.getByRole('button', { name: 'Foto 1 von 3' })),
     );
     const press = (key: keyof ViewerKeys) => act(async () => keys?.[key]());
     await press('onPrevious');

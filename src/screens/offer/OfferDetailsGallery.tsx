@@ -17,10 +17,13 @@ import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
 import { OfferPhotoViewer } from './OfferPhotoViewer';
 import { pageAt } from './pageAt';
+import { photoName } from './photoName';
 
 export type OfferDetailsGalleryProps = {
   /** Picture addresses, one page each. */
   imagesUrls: readonly string[];
+  /** The offer's title, announced with each picture. */
+  title?: string;
 };
 
 const height = Dimens.OfferDetails.imageHeight;
@@ -33,7 +36,7 @@ const focus = (element: View) => (element as { focus?: () => void }).focus?.();
  * the counter "2 / 7". A tap on a picture shows it full screen; closing that
  * comes back to the picture it showed last.
  */
-export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
+export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryProps) {
   const { width } = useWindowDimensions();
   const page = { width, height };
   const count = imagesUrls.length;
@@ -85,7 +88,9 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
       <Pressable
         ref={(element) => pageRef(at, element)}
         accessibilityRole="button"
-        accessibilityLabel={A11y.enlargePhoto(at + 1, count)}
+        // "Foto 2 von 4, <title>": which picture of how many, and of what.
+        accessibilityLabel={photoName(at, count, title)}
+        accessibilityHint={A11y.enlargePhoto}
         onPress={() => setViewerAt(at)}
         style={[styles.page, { width, height }]}
       >
@@ -103,7 +108,7 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
         />
       </Pressable>
     ),
-    [width, count, pageRef],
+    [width, count, title, pageRef],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, at: number) => ({
@@ -151,7 +156,12 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
         </AppText>
       </View>
       {viewerAt !== null && (
-        <OfferPhotoViewer imagesUrls={imagesUrls} initialIndex={viewerAt} onClose={closeViewer} />
+        <OfferPhotoViewer
+          imagesUrls={imagesUrls}
+          title={title}
+          initialIndex={viewerAt}
+          onClose={closeViewer}
+        />
       )}
     </View>
   );

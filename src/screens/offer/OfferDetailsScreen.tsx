@@ -61,10 +61,10 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
 
   return (
     <ScreenFrame scrollView bounce={false} footer={<OfferDetailsFooter estate={estate} />}>
-      <OfferDetailsGallery imagesUrls={offer.images} />
+      <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
       <ContentWrapper>
         <OfferDetailsSection>
-          <OfferDetailsHeader title={offer.title} description={offer.address} />
+          <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
         </OfferDetailsSection>
 
         <OfferDetailsSection testID="key-figures">

@@ -17,12 +17,15 @@ import { AppText } from '@/components/AppText';
 import { A11y, Colors, Dimens, L10n } from '@/res';
 
 import { pageAt } from './pageAt';
+import { photoName } from './photoName';
 import { useViewerKeys } from './useViewerKeys';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 export type OfferPhotoViewerProps = {
   /** Picture addresses, one page each. */
   imagesUrls: readonly string[];
+  /** The offer's title, announced with each picture. */
+  title?: string;
   /** The picture shown first. */
   initialIndex: number;
   /** Closes the viewer, told the picture it shows then. */
@@ -36,7 +39,12 @@ type Focusable = { focus?: () => void };
  * browser also paged with the arrow keys), zoomed on phones, with the
  * counter "2 / 7" and "Schließen" above them.
  */
-export function OfferPhotoViewer({ imagesUrls, initialIndex, onClose }: OfferPhotoViewerProps) {
+export function OfferPhotoViewer({
+  imagesUrls,
+  title,
+  initialIndex,
+  onClose,
+}: OfferPhotoViewerProps) {
   const { width, height } = useWindowDimensions();
   const count = imagesUrls.length;
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), count - 1));
@@ -70,12 +78,12 @@ export function OfferPhotoViewer({ imagesUrls, initialIndex, onClose }: OfferPho
           uri={item}
           width={width}
           height={height}
-          label={A11y.photo(page + 1, count)}
+          label={photoName(page, count, title)}
           onZoomedChange={setZoomed}
         />
       </View>
     ),
-    [width, height, count],
+    [width, height, count, title],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, page: number) => ({
