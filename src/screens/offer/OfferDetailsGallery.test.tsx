@@ -60,9 +60,7 @@ describe('OfferDetailsGallery', () => {
     render(<OfferDetailsGallery imagesUrls={URLS} />);
     await lay(screen.getByTestId('gallery-list'));
     await swipeTo(screen.getByTestId('gallery-list'), 1);
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Foto 2 von 3' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 2 von 3' })));
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
     expect(viewer().getByLabelText('Foto 2 von 3')).toBeOnTheScreen();
 
@@ -79,9 +77,7 @@ describe('OfferDetailsGallery', () => {
   it('pages with the arrow keys within the pictures and closes with Escape', async () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation();
     render(<OfferDetailsGallery imagesUrls={URLS} />);
-    await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Foto 1 von 3' })),
-    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 1 von 3' })));
     const press = (key: keyof ViewerKeys) => act(async () => keys?.[key]());
     await press('onPrevious');
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('1 / 3');

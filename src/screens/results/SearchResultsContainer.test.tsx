@@ -159,6 +159,19 @@ describe('SearchResultsContainer', () => {
     expect(screen.queryByText('Ihre Suchergebnisse')).toBeNull();
   });
 
+  it('clears the stored result when the drawer\'s "Home" leaves the list from the filter screen', async () => {
+    const testStore = await loadedStore();
+    const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
+    await openList(testStore, { type: TYPE.RENT, estates: rentals });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
+
+    // The drawer's menu items navigate by route name.
+    await act(async () => NavigationService.navigate(RouteNames.HomeContainer));
+    expect(screen.getByText('Startseite')).toBeOnTheScreen();
+    expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual([]);
+  });
+
   it('"Filter" passes on its own parameters; the back button resets the filter only from the list', async () => {
     // The platform calls back listeners newest first until one handles the press.
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];

@@ -1,6 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bindActionCreators } from 'redux';
 
 import type { Estate } from '@/api/records';
@@ -72,10 +71,8 @@ export function SearchResultsContainer() {
     actions.setFilteredEstates({ estates: [] });
   }, [actions, maxSalePrice, maxRent]);
 
-  const resetFiltersAndGoBack = useCallback(() => {
-    resetFilters();
-    NavigationService.goBack();
-  }, [resetFilters]);
+  // Leaving the list resets the filter (below).
+  const leaveList = useCallback(() => NavigationService.goBack(), []);
 
   const showFilterScreen = useCallback(() => {
     // Copies only what this screen was given: absent parameters stay absent.
@@ -85,25 +82,18 @@ export function SearchResultsContainer() {
     NavigationService.navigate(RouteNames.FilterContainer, filterParams);
   }, [type, routeEstates]);
 
-  // Leaving the list with the hardware back button clears the filter. Only while
-  // the list itself is in front: a back press on the filter screen above it
-  // cancels that screen and keeps the user's choice.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        resetFilters();
-        return false; // the press still goes back as usual
-      });
-      return () => subscription.remove();
-    }, [resetFilters]),
-  );
+  // However the list is left, the filter starts afresh: by "Home", the back
+  // button, the back swipe, or the drawer's "Home". A back press on the filter
+  // screen above it only closes that screen and keeps the user's choice.
+  const navigation = useNavigation();
+  useEffect(() => navigation.addListener('beforeRemove', resetFilters), [navigation, resetFilters]);
 
   return (
     <SearchResultsScreen
       estates={sortedEstates}
       sortOrder={sortOrder}
       onSortOrder={setSortOrder}
-      onHome={resetFiltersAndGoBack}
+      onHome={leaveList}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
     />
