@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 
+import { focusView } from '@/platform/focus';
 import { Colors, Dimens } from '@/res';
 
 import { AppText } from './AppText';
@@ -27,8 +28,6 @@ export type CustomChoiceProps<V extends string> = ViewProps & {
   leading?: ReactNode;
 };
 
-type Focusable = { focus?: () => void };
-
 /**
  * One choice out of a few, picked in place: a button names the current option
  * and opens the list of options below it as radio buttons; picking one closes
@@ -51,7 +50,7 @@ export function CustomChoice<V extends string>({
     setOpen(false);
     if (option !== value) onChange(option);
     // The keyboard's place goes back to the button that opened the list.
-    (toggle.current as Focusable | null)?.focus?.();
+    focusView(toggle.current);
   };
 
   return (

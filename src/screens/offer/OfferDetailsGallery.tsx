@@ -13,6 +13,7 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { CenterizedImage } from '@/components/CenterizedImage';
+import { focusView } from '@/platform/focus';
 import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
 import { OfferPhotoViewer } from './OfferPhotoViewer';
@@ -27,9 +28,6 @@ export type OfferDetailsGalleryProps = {
 };
 
 const height = Dimens.OfferDetails.imageHeight;
-
-/** Puts the keyboard on a page in the browser; phones have no such focus. */
-const focus = (element: View) => (element as { focus?: () => void }).focus?.();
 
 /**
  * The offer's pictures, swiped page by page across the window's width, with
@@ -67,7 +65,7 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
     returnTo.current = null;
     list.current?.scrollToIndex({ index: at, animated: false });
     const shown = pages.current.get(at);
-    if (shown) focus(shown);
+    if (shown) focusView(shown);
     else focusWhenDrawn.current = at;
   }, [viewerAt]);
 
@@ -79,7 +77,7 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
     pages.current.set(at, element);
     if (focusWhenDrawn.current === at) {
       focusWhenDrawn.current = null;
-      focus(element);
+      focusView(element);
     }
   }, []);
 

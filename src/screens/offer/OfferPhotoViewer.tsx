@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/GestureRoot';
 import { AppText } from '@/components/AppText';
+import { focusView } from '@/platform/focus';
 import { A11y, Colors, Dimens, L10n } from '@/res';
 
 import { pageAt } from './pageAt';
@@ -31,8 +32,6 @@ export type OfferPhotoViewerProps = {
   /** Closes the viewer, told the picture it shows then. */
   onClose: (index: number) => void;
 };
-
-type Focusable = { focus?: () => void };
 
 /**
  * The offer's pictures full screen on black: swiped page by page (in the
@@ -63,7 +62,7 @@ export function OfferPhotoViewer({
 
   // The keyboard starts on "Schließen"; the browser hands focus back on closing.
   useEffect(() => {
-    (closeButton.current as Focusable | null)?.focus?.();
+    focusView(closeButton.current);
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
