@@ -5,30 +5,36 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Estate } from '@/api/records';
+import { RegularText } from '@/components/AppText';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { RegularText } from '@/components/AppText';
-import {
-  createTestStore,
-  startTestBackend,
-  type TestBackend,
-  type TestStore,
-} from '@/testing/testBackend';
 import type { AppStackParamList } from '@/routes/types';
-import { offersOfType } from '@/screens/home/offersOfType';
-import { getEstatesStart, getFilterValuesStart, setFilteredEstates } from '@/state/actions';
+import { getEstatesSuccess, getFilterValuesSuccess, setFilteredEstates } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { TYPE } from '@/state/types';
+import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
 import { SearchResultsContainer } from './SearchResultsContainer';
 
-let backend: TestBackend;
-let accessToken: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
+const rentals: Estate[] = [1, 2, 3, 4, 5, 6, 7].map((id) => ({
+  id,
+  title: `Mietwohnung ${id}`,
+  keyFacts: { marketingType: TYPE.RENT, rooms: 2 },
+  prices: { rentBase: { value: 400 + 50 * id, unit: '&euro;' } },
+}));
+const maxSalePrice = 437000;
+const maxRent = 2000;
+
+// Screen transitions run on timers: fake ones, run inside act, so that each step ends settled.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Runs one step of the user's and lets the transitions it starts finish. */
+const step = (run: () => unknown) =>
+  act(async () => {
+    run();
+    jest.runAllTimers();
+  });
 
 const Stack = createStackNavigator<AppStackParamList>();
 function HomeStub() {
@@ -38,18 +44,23 @@ function FilterStub() {
   return <RegularText>Filterseite</RegularText>;
 }
 
-/** A store loaded from the demo backend, as after the splash screen. */
-async function loadedStore(): Promise<TestStore> {
-  const testStore = createTestStore(backend.general, { accessToken });
-  await Promise.all([
-    new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch }))),
-    new Promise((onFetch) => testStore.store.dispatch(getFilterValuesStart({ onFetch }))),
-  ]);
-  return testStore;
+/** A store as after the splash screen: offers and filter ranges loaded. */
+function loadedStore(): SeededStore {
+  return createSeededStore(
+    getEstatesSuccess({ estates: rentals }),
+    getFilterValuesSuccess({
+      citiesRent: ['Köln'],
+      citiesSell: ['Aachen'],
+      maxSalePrice,
+      maxRentBase: 1800,
+      maxRent,
+      maxRooms: 6,
+    }),
+  );
 }
 
 async function openList(
-  testStore: TestStore,
+  testStore: SeededStore,
   params: AppStackParamList[RouteNames.SearchResultsContainer],
 ) {
   const ref = createNavigationContainerRef<AppStackParamList>();
@@ -67,7 +78,7 @@ async function openList(
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => NavigationService.navigate(RouteNames.SearchResultsContainer, params));
+  await step(() => NavigationService.navigate(RouteNames.SearchResultsContainer, params));
   return ref;
 }
 
@@ -78,8 +89,7 @@ const shownTitles = (candidates: Estate[]) =>
 
 describe('SearchResultsContainer', () => {
   it('lists the offers it was opened with, then the stored filter result, and keeps it once cleared', async () => {
-    const testStore = await loadedStore();
-    const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
+    const testStore = loadedStore();
     const three = rentals.slice(0, 3);
     await openList(testStore, { type: TYPE.RENT, estates: three });
 
@@ -87,48 +97,46 @@ describe('SearchResultsContainer', () => {
     expect(shownTitles(rentals)).toEqual(cardTitles(three));
 
     const two = [rentals[4], rentals[5]];
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: two })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: two })));
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
 
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
   });
 
   it('counts the offers and keeps the order picked through filter changes, leaving the store as it was', async () => {
-    const testStore = await loadedStore();
+    const testStore = loadedStore();
     const stored = testStore.store.getState().estatesBranch.estates;
-    const rentals = offersOfType(stored, TYPE.RENT);
     const rent = (e: Estate) => e.prices?.rentBase?.value as number;
+    const byRentDown = (list: Estate[]) => [...list].sort((a, b) => rent(b) - rent(a));
     const three = rentals.slice(0, 3);
+    expect(cardTitles(byRentDown(three))).not.toEqual(cardTitles(three));
     await openList(testStore, { type: TYPE.RENT, estates: three });
     expect(screen.getByText('3 Angebote')).toBeOnTheScreen();
 
-    const toggle = screen.getByRole('button', { name: 'Sortieren: Empfohlen' });
-    await act(async () => fireEvent.press(toggle));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Sortieren: Empfohlen' })));
     expect(screen.getByRole('radio', { name: 'Empfohlen' })).toBeChecked();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Preis absteigend' })));
+    await step(() => fireEvent.press(screen.getByRole('radio', { name: 'Preis absteigend' })));
     expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sortieren: Preis absteigend' })).toBeOnTheScreen();
-    const byRentDown = (list: Estate[]) => [...list].sort((a, b) => rent(b) - rent(a));
-    expect(cardTitles(byRentDown(three))).not.toEqual(cardTitles(three));
     expect(shownTitles(byRentDown(rentals))).toEqual(cardTitles(byRentDown(three)));
 
     // The filter screen stores a new result: still in the order picked.
     const two = rentals.slice(3, 5);
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: two })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: two })));
     expect(screen.getByText('2 Angebote')).toBeOnTheScreen();
     expect(shownTitles(byRentDown(rentals))).toEqual(cardTitles(byRentDown(two)));
     expect(testStore.store.getState().estatesBranch.estates).toEqual(stored);
     expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual(two);
 
-    await act(async () =>
+    await step(() =>
       testStore.store.dispatch(setFilteredEstates({ estates: rentals.slice(0, 1) })),
     );
     expect(screen.getByText('1 Angebot')).toBeOnTheScreen();
   });
 
   it('shows only the header without offers', async () => {
-    const testStore = await loadedStore();
+    const testStore = loadedStore();
     await openList(testStore, undefined);
     expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -138,13 +146,11 @@ describe('SearchResultsContainer', () => {
   });
 
   it('"Home" resets the whole filter to the backend maxima, then goes back', async () => {
-    const testStore = await loadedStore();
-    const { maxSalePrice, maxRent } = testStore.store.getState().filterValuesBranch;
-    expect(maxSalePrice).toBeGreaterThan(0);
+    const testStore = loadedStore();
     await openList(testStore, { type: TYPE.SALE, estates: [] });
     testStore.actions.length = 0;
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
 
     expect(testStore.actions).toEqual([
       { type: ActionTypes.SetCurrentCities, payload: { cities: [] } },
@@ -160,14 +166,13 @@ describe('SearchResultsContainer', () => {
   });
 
   it('clears the stored result when the drawer\'s "Home" leaves the list from the filter screen', async () => {
-    const testStore = await loadedStore();
-    const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
+    const testStore = loadedStore();
     await openList(testStore, { type: TYPE.RENT, estates: rentals });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
 
     // The drawer's menu items navigate by route name.
-    await act(async () => NavigationService.navigate(RouteNames.HomeContainer));
+    await step(() => NavigationService.navigate(RouteNames.HomeContainer));
     expect(screen.getByText('Startseite')).toBeOnTheScreen();
     expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual([]);
   });
@@ -182,13 +187,12 @@ describe('SearchResultsContainer', () => {
         handlers.push(handler);
         return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
       });
-    const pressBack = () =>
-      act(async () => void [...handlers].reverse().some((h) => h(event) === true));
+    const pressBack = () => step(() => [...handlers].reverse().some((h) => h(event) === true));
     try {
-      const testStore = await loadedStore();
+      const testStore = loadedStore();
       const ref = await openList(testStore, { type: TYPE.RENT });
 
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+      await step(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
       expect(ref.getCurrentRoute()).toMatchObject({
         name: RouteNames.FilterContainer,
         params: { type: TYPE.RENT },

@@ -7,19 +7,14 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { sortOffers, type SortOrder } from '@/offers/sortOffers';
-import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/screens/filter/sliderConstants';
 import {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setCurrentPropertyTypes,
-  setFilteredEstates,
-} from '@/state/actions';
+  filterChoiceSetters,
+  storeFilterChoice,
+  widestFilterChoice,
+} from '@/screens/filter/filterChoice';
+import { setFilteredEstates } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { DEFAULT_PROPERTY_TYPES } from '@/state/types';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { useEstatesToDisplay } from './useEstatesToDisplay';
@@ -28,15 +23,7 @@ const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;
 const selectMaxRent = (state: RootState) => state.filterValuesBranch.maxRent;
 
-const filterActions = {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentPropertyTypes,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setFilteredEstates,
-};
+const filterActions = { ...filterChoiceSetters, setFilteredEstates };
 
 const showOfferDetails = (estate: Estate) =>
   NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
@@ -62,12 +49,7 @@ export function SearchResultsContainer() {
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
   const resetFilters = useCallback(() => {
-    actions.setCurrentCities({ cities: [] });
-    actions.setCurrentMaxDistance({ distance: DISTANCE_MAX_VALUE });
-    actions.setCurrentPropertyTypes({ propertyTypes: [...DEFAULT_PROPERTY_TYPES] });
-    actions.setCurrentMaxPrice({ price: maxSalePrice });
-    actions.setCurrentMaxRent({ rent: maxRent });
-    actions.setCurrentMinRooms({ rooms: ROOMS_MINIMUM_VALUE });
+    storeFilterChoice(actions, widestFilterChoice({ maxSalePrice, maxRent }));
     actions.setFilteredEstates({ estates: [] });
   }, [actions, maxSalePrice, maxRent]);
 
