@@ -4,13 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/routes/NavigationService';
-import { createTestStore, sharedTestBackend } from '@/testing/testBackend';
 import { postMailFail, postMailSuccess } from '@/state/actions';
 import { MailState } from '@/state/branches';
+import { createSeededStore } from '@/testing/seededStore';
 
 import { ContactContainer } from './ContactContainer';
 
-const backend = sharedTestBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const metrics = {
@@ -27,7 +26,7 @@ describe("the enquiry's dialog and Android's back button", () => {
     'keeps the %s dialog open: only its button closes it',
     async (_case, outcome, header, state) => {
       const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
-      const { store } = createTestStore(backend.general, { accessToken: backend.accessToken });
+      const { store } = createSeededStore();
       render(
         <SafeAreaProvider initialMetrics={metrics}>
           <Provider store={store}>

@@ -11,22 +11,22 @@ import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { RegularText } from '@/components/AppText';
-import { createTestStore, sharedTestBackend } from '@/testing/testBackend';
 import type { AppStackParamList } from '@/routes/types';
 import { setCurrentCities, setFilteredEstates } from '@/state/actions';
 import { TYPE } from '@/state/types';
+import { createSeededStore } from '@/testing/seededStore';
 
 import { SearchResultsContainer } from './SearchResultsContainer';
 
-const backend = sharedTestBackend();
 const Stack = createStackNavigator<AppStackParamList>();
 const HomeStub = () => <RegularText>Startseite</RegularText>;
 
 it('clears the stored filter result when the back swipe closes the list', async () => {
-  const { store } = createTestStore(backend.general, { accessToken: backend.accessToken });
   const stored: Estate[] = [{ id: 7, title: 'Gefiltert', keyFacts: { marketingType: TYPE.RENT } }];
-  store.dispatch(setCurrentCities({ cities: ['Köln'] }));
-  store.dispatch(setFilteredEstates({ estates: stored }));
+  const { store } = createSeededStore(
+    setCurrentCities({ cities: ['Köln'] }),
+    setFilteredEstates({ estates: stored }),
+  );
   const ref = createNavigationContainerRef<AppStackParamList>();
   render(
     <Provider store={store}>
