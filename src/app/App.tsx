@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
@@ -26,6 +25,7 @@ import {
 
 import { AppContainer } from './AppContainer';
 import { general } from './config';
+import { PersistenceGate } from './PersistenceGate';
 import { persistor, store } from './store';
 
 /** Name under which the root view is registered with the platform. */
@@ -61,7 +61,7 @@ export function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={blank}>
+        <PersistenceGate persistor={persistor} loading={blank}>
           <FontGate>
             <NavigationContainer ref={handOverNavigator} documentTitle={titles}>
               <SplashDependenciesContext.Provider value={splashDependencies}>
@@ -69,7 +69,7 @@ export function App() {
               </SplashDependenciesContext.Provider>
             </NavigationContainer>
           </FontGate>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
     </GestureRoot>
   );

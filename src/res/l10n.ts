@@ -138,6 +138,8 @@ export enum IDS {
   ResultCardRentPrice,
   ResultCardSalePrice,
   NavigatorMenuLabel,
+  NoConnectionStoredOffersButton,
+  NoConnectionStoredAt,
   OfferCountOne,
   OfferCountMany,
   SortTitle,
@@ -292,6 +294,8 @@ export const de: { readonly [K in TextKey]: string } = {
   ResultCardRentPrice: 'Preis als Kaltmiete pro Monat',
   ResultCardSalePrice: 'Preis als Kaufpreis',
   NavigatorMenuLabel: 'Menü',
+  NoConnectionStoredOffersButton: 'Gespeicherte Angebote ansehen',
+  NoConnectionStoredAt: 'Stand: %value',
   OfferCountOne: '%value Angebot',
   OfferCountMany: '%value Angebote',
   SortTitle: 'Sortieren',
@@ -318,6 +322,15 @@ export type TextAccessor = { readonly [K in TextKey]: TextFunction };
  * Writes a number in plain decimal digits with a point and no grouping, also
  * where JavaScript would switch to exponent form (1e21, 1e-7).
  */
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A device time (ms) as German date and time on the device's clock: "24.12.2026, 14:03". */
+export function formatDateTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${twoDigits(d.getDate())}.${twoDigits(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return `${date}, ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+}
+
 export function formatNumber(value: number): string {
   const text = String(value);
   const exponent = text.indexOf('e');
