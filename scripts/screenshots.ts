@@ -111,6 +111,11 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await button(page, 'mieten').click();
   await visible(page, 'Ihre Suchergebnisse').waitFor();
   await shot('results');
+  await button(page, 'Sortieren: Empfohlen').click();
+  await page.getByRole('radio', { name: 'Preis aufsteigend' }).waitFor();
+  await shot('results-sort');
+  await page.getByRole('radio', { name: 'Preis aufsteigend' }).click();
+  await button(page, 'Sortieren: Preis aufsteigend').waitFor();
   await button(page, 'Filter').click();
   await page.getByRole('button', { name: /Objekte anzeigen$/ }).waitFor();
   await shot('filter');
@@ -125,6 +130,10 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await page.getByText(OFFER_TITLE).first().click();
   await button(page, 'Anrufen').waitFor();
   await shot('offer-top');
+  await page.getByRole('button', { name: /^Foto 1 von \d+, / }).click();
+  await button(page, 'Schließen').waitFor();
+  await shot('offer-photo');
+  await button(page, 'Schließen').click();
   await scrollToEnd(page);
   await shot('offer-bottom');
 

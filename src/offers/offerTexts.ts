@@ -383,3 +383,10 @@ export function describeOffer(estate: Estate): OfferDetails {
     city: typeof city === 'string' ? city : '',
   };
 }
+
+// A list of offers.
+
+/** "25 Angebote", "1 Angebot": how many offers a list holds. */
+export function offerCount(count: number): string {
+  return (count === 1 ? L10n.OfferCountOne : L10n.OfferCountMany)({ value: count });
+}

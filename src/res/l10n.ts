@@ -156,6 +156,17 @@ export enum IDS {
   OfferDetailsFinancingInvalidField,
   OfferDetailsFinancingInvalidHint,
   OfferDetailsFinancingEquityTooHighHint,
+  OfferCountOne,
+  OfferCountMany,
+  SortTitle,
+  SortCurrent,
+  SortRecommended,
+  SortNewest,
+  SortPriceAscending,
+  SortPriceDescending,
+  SortAreaDescending,
+  GalleryPosition,
+  GalleryClose,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -319,6 +330,17 @@ export const de: { readonly [K in TextKey]: string } = {
     'Bitte geben Sie Eigenkapital, Sollzins und Tilgung als Zahlen ein, zum Beispiel 3,5.',
   OfferDetailsFinancingEquityTooHighHint:
     'Das Eigenkapital darf nicht höher sein als der Kaufpreis.',
+  OfferCountOne: '%value Angebot',
+  OfferCountMany: '%value Angebote',
+  SortTitle: 'Sortieren',
+  SortCurrent: 'Sortieren: %value',
+  SortRecommended: 'Empfohlen',
+  SortNewest: 'Neueste zuerst',
+  SortPriceAscending: 'Preis aufsteigend',
+  SortPriceDescending: 'Preis absteigend',
+  SortAreaDescending: 'Fläche absteigend',
+  GalleryPosition: '%index / %count',
+  GalleryClose: 'Schließen',
 };
 
 /** Values that a text's placeholders can take. */

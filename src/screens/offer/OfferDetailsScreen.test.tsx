@@ -132,7 +132,8 @@ describe('OfferDetailsScreen', () => {
     expect(screen.queryByTestId('gallery-placeholder')).toBeNull();
     expect(screen.getAllByTestId('gallery-image').length).toBeGreaterThan(0);
     const name = `Foto 1 von 3, ${byId(44).title as string}`;
-    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+    // A tap on it shows it full screen.
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('writes odd values as text and never fails on them', () => {
