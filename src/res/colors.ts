@@ -113,6 +113,11 @@ export const Colors = {
     background: palette.slate,
     error: palette.red,
   },
+  CustomChoice: {
+    text: palette.slate,
+    /** Behind the open list of options. */
+    background: palette.greyLight,
+  },
   CustomInput: {
     background: palette.white,
     placeholder: palette.black55,
@@ -136,6 +141,10 @@ export const Colors = {
     backgroundColor: palette.white,
     /** Behind the photo gallery's pages. */
     galleryBackground: palette.black,
+    /** The picture counter over the photos and the full-screen viewer's texts. */
+    galleryText: palette.white,
+    /** Behind the picture counter on the inline gallery. */
+    galleryCounterBackground: palette.black60,
   },
   DrawerNavigator: {
     menuItem: palette.black,

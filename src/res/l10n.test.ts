@@ -23,6 +23,14 @@ describe('L10n', () => {
     ],
     ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
     ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
+    [
+      'OfferDetailsViewingMessage',
+      { title: 'Haus am See' },
+      'Ich interessiere mich für eine Besichtigung von „Haus am See“.',
+    ],
+    ['OfferCountMany', { value: 25 }, '25 Angebote'],
+    ['SortCurrent', { value: 'Empfohlen' }, 'Sortieren: Empfohlen'],
+    ['GalleryPosition', { index: 2, count: 7 }, '2 / 7'],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -44,12 +52,15 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(138);
+    expect(keys).toHaveLength(165);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
     expect(IDS.ResultCardSalePrice).toBe(130);
     expect(IDS.NoConnectionStoredAt).toBe(133);
+    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(149);
+    expect(IDS.OfferCountOne).toBe(150);
+    expect(IDS.GalleryClose).toBe(160);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {

@@ -15,7 +15,8 @@ export type AppStackParamList = {
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
   [RouteNames.NoResultsScreen]: undefined;
-  [RouteNames.ContactContainer]: { estateId?: string | number } | undefined;
+  /** `message`: the text the enquiry starts with (a viewing request), instead of an empty one. */
+  [RouteNames.ContactContainer]: { estateId?: string | number; message?: string } | undefined;
   [RouteNames.OfferDetailsContainer]: { estate: Estate };
 };
 

@@ -17,12 +17,18 @@ const connector = connect(selectMailState, {
 });
 
 export type ContactContainerProps = ConnectedProps<typeof connector> & {
-  /** Carries the id of the offer the form was opened from, if any. */
+  /** Carries the id of the offer the form was opened from, and the message it starts with, if any. */
   route?: Pick<RouteProp<AppStackParamList, RouteNames.ContactContainer>, 'params'>;
 };
 
 function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
-  return <ContactForm {...props} estateId={route?.params?.estateId} />;
+  return (
+    <ContactForm
+      {...props}
+      estateId={route?.params?.estateId}
+      initialMessage={route?.params?.message}
+    />
+  );
 }
 
 /** The contact form, bound to the enquiry's progress in the store. */

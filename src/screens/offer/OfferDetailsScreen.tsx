@@ -17,6 +17,7 @@ import {
 import { Colors, Dimens, L10n } from '@/res';
 import { OfferMarkLabels } from '@/screens/results/OfferMarks';
 
+import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
 import { OfferDetailsGallery } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
@@ -24,6 +25,7 @@ import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
+import { OfferDetailsViewing } from './OfferDetailsViewing';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
@@ -78,6 +80,7 @@ export function OfferDetailsScreen({ estate, marks = NO_MARKS }: OfferDetailsScr
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
+  const { pricePerSquareMetre, financing } = offer;
   const mapSize = { width, height: width * MAP_ASPECT };
 
   return (
@@ -108,7 +111,14 @@ export function OfferDetailsScreen({ estate, marks = NO_MARKS }: OfferDetailsScr
               </Row>
             </>
           )}
+          {pricePerSquareMetre !== null && (
+            <View style={area === null ? undefined : styles.belowRow}>
+              <Figure figure={pricePerSquareMetre} />
+            </View>
+          )}
         </OfferDetailsSection>
+
+        <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
 
         <OfferDetailsSection>
           <OfferDetailsHeader title={L10n.OfferDetailsFacts()} style={styles.sectionHeader} />
@@ -151,6 +161,10 @@ export function OfferDetailsScreen({ estate, marks = NO_MARKS }: OfferDetailsScr
           <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
           <Lines lines={offer.distances} />
         </OfferDetailsSection>
+        {financing !== null && (
+          // Keyed by offer: another offer starts again from its own defaults.
+          <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
+        )}
       </ContentWrapper>
     </ScreenFrame>
   );
@@ -160,6 +174,7 @@ const styles = StyleSheet.create({
   marks: { marginBottom: Dimens.space.xs },
   previousPrice: { color: Colors.offerDetailsHeaderDescription },
   sectionHeader: { marginBottom: Dimens.space.m },
+  belowRow: { marginTop: Dimens.space.l },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,

@@ -104,6 +104,37 @@ describe('SearchResultsContainer', () => {
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
   });
 
+  it('counts the offers and keeps the order picked through filter changes, leaving the store as it was', async () => {
+    const testStore = loadedStore();
+    const stored = testStore.store.getState().estatesBranch.estates;
+    const rent = (e: Estate) => e.prices?.rentBase?.value as number;
+    const byRentDown = (list: Estate[]) => [...list].sort((a, b) => rent(b) - rent(a));
+    const three = rentals.slice(0, 3);
+    expect(cardTitles(byRentDown(three))).not.toEqual(cardTitles(three));
+    await openList(testStore, { type: TYPE.RENT, estates: three });
+    expect(screen.getByText('3 Angebote')).toBeOnTheScreen();
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Sortieren: Empfohlen' })));
+    expect(screen.getByRole('radio', { name: 'Empfohlen' })).toBeChecked();
+    await step(() => fireEvent.press(screen.getByRole('radio', { name: 'Preis absteigend' })));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sortieren: Preis absteigend' })).toBeOnTheScreen();
+    expect(shownTitles(byRentDown(rentals))).toEqual(cardTitles(byRentDown(three)));
+
+    // The filter screen stores a new result: still in the order picked.
+    const two = rentals.slice(3, 5);
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: two })));
+    expect(screen.getByText('2 Angebote')).toBeOnTheScreen();
+    expect(shownTitles(byRentDown(rentals))).toEqual(cardTitles(byRentDown(two)));
+    expect(testStore.store.getState().estatesBranch.estates).toEqual(stored);
+    expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual(two);
+
+    await step(() =>
+      testStore.store.dispatch(setFilteredEstates({ estates: rentals.slice(0, 1) })),
+    );
+    expect(screen.getByText('1 Angebot')).toBeOnTheScreen();
+  });
+
   it('shows only the header without offers', async () => {
     const testStore = loadedStore();
     await openList(testStore, undefined);

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bindActionCreators } from 'redux';
 
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
+import { sortOffers, type SortOrder } from '@/offers/sortOffers';
 import {
   filterChoiceSetters,
   storeFilterChoice,
@@ -39,6 +40,12 @@ export function SearchResultsContainer() {
   const type = params?.type;
   const routeEstates = params?.estates;
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
+  // The order the user picked holds while the list is open, filter changes included.
+  const [sortOrder, setSortOrder] = useState<SortOrder>('recommended');
+  const sortedEstates = useMemo(
+    () => estatesToDisplay && sortOffers(estatesToDisplay, sortOrder),
+    [estatesToDisplay, sortOrder],
+  );
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
   const resetFilters = useCallback(() => {
@@ -65,7 +72,9 @@ export function SearchResultsContainer() {
 
   return (
     <SearchResultsScreen
-      estates={estatesToDisplay}
+      estates={sortedEstates}
+      sortOrder={sortOrder}
+      onSortOrder={setSortOrder}
       onHome={leaveList}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}

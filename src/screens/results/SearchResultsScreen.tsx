@@ -5,13 +5,18 @@ import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
+import type { SortOrder } from '@/offers/sortOffers';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
 
 import { SearchResultsList } from './SearchResultsList';
 
 export type SearchResultsScreenProps = {
-  /** The offers listed. */
+  /** The offers listed, in the order shown. */
   estates: readonly Estate[] | undefined;
+  /** The order the user picked. */
+  sortOrder: SortOrder;
+  /** Told the order the user picks. */
+  onSortOrder: (order: SortOrder) => void;
   /** "Home" in the toolbar. */
   onHome: () => void;
   /** "Filter" in the toolbar. */
@@ -23,6 +28,8 @@ export type SearchResultsScreenProps = {
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
 export function SearchResultsScreen({
   estates,
+  sortOrder,
+  onSortOrder,
   onHome,
   onFilter,
   onOpenOffer,
@@ -49,7 +56,12 @@ export function SearchResultsScreen({
         />
       }
     >
-      <SearchResultsList data={estates} onOpenOffer={onOpenOffer} />
+      <SearchResultsList
+        data={estates}
+        sortOrder={sortOrder}
+        onSortOrder={onSortOrder}
+        onOpenOffer={onOpenOffer}
+      />
     </ScreenFrame>
   );
 }
