@@ -7,12 +7,9 @@ import { EstatesReducer } from './reducers/EstatesReducer';
 import { FilteredEstatesReducer } from './reducers/FilteredEstatesReducer';
 import { FilterValuesReducer } from './reducers/FilterValuesReducer';
 import { MailReducer } from './reducers/MailReducer';
-import {
-  OfferMarksReducer,
-  RecentlyViewedReducer,
-  withOfferMarks,
-} from './reducers/OfferMarksReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
+import { OfferMarksReducer, withOfferMarks } from './offerMarks';
+import { RecentlyViewedReducer } from './recentlyViewed';
 
 /** Each branch's reducer under the branch's name, in branch order. */
 export const branchReducers = {

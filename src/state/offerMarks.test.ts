@@ -2,7 +2,7 @@ import type { Estate } from '@/api/records';
 
 import { getEstatesSuccess } from './actions';
 import { AppReducer, type AppState } from './AppReducer';
-import { isNewOffer, markOf, NEW_OFFER_MS } from './offerMarks';
+import { isNewOffer, markOf } from './offerMarks';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -86,7 +86,7 @@ const steps: Step[] = [
   },
   {
     what: 'a week after it was first seen',
-    day: 1 + NEW_OFFER_MS / DAY,
+    day: 1 + 7,
     estates: [sale(1, 290000), rental(2, 850, 'other'), sale(3, 200000)],
     refresh: true,
     fresh: [],
