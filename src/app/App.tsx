@@ -13,17 +13,28 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { prepareDrawer } from '@/navigation/drawerScreen';
+import { findEstate } from '@/offers/offerReads';
+import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { queryReachability } from '@/platform/reachability';
+import { pathOfUrl } from '@/routes/linking';
+import { createLinking } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
+import { pendingAddress } from '@/routes/pendingAddress';
+import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
+import { RouteNames } from '@/routes/RouteNames';
+import { offersOfType } from '@/screens/home/offersOfType';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
 import {
   SplashDependenciesContext,
   type SplashDependencies,
 } from '@/screens/splash/SplashDependencies';
+import { getEstateStart } from '@/state/actions';
+import type { EstateLookup } from '@/state/types';
 import { AppContainer } from './AppContainer';
 import { general } from './config';
+import { createEnterApp } from './enterApp';
 import { persistor, store } from './store';
 
 /** Name under which the root view is registered with the platform. */
@@ -31,12 +42,52 @@ export const APP_NAME = 'OrvoApp';
 
 const blank = <View style={StyleSheet.absoluteFill} />;
 
-/** What the splash screen prepares while it loads, and how old stored offers may be. */
+/** Holds the path of `url` for the splash screen to open, if it is one of the app's. */
+function holdAddress(url: string | null): void {
+  const path = url === null ? null : pathOfUrl(url);
+  if (path !== null) pendingAddress.set(path);
+}
+
+// In the browser the page's address is known at once, before the navigation
+// container writes its first history entry; the phone asks the system.
+const initialUrl = getInitialUrl();
+const initialAddressKnown =
+  typeof initialUrl === 'string' || initialUrl === null
+    ? Promise.resolve(holdAddress(initialUrl))
+    : initialUrl.then(holdAddress, () => undefined);
+
+const storedEstates = () => store.getState().estatesBranch.estates;
+
+const enterApp = createEnterApp({
+  initialAddressKnown,
+  holdsOffer: (id) => findEstate(storedEstates(), id) !== undefined,
+  countOffers: (type) => offersOfType(storedEstates(), type).length,
+  fetchOffer: (id) =>
+    new Promise<EstateLookup>((resolve) => {
+      store.dispatch(getEstateStart({ id, onResult: resolve }));
+    }),
+  showScreens: (screens) => NavigationService.showScreens(screens),
+  showNoConnection: () => NavigationService.navigate(RouteNames.NoConnectionScreen),
+});
+
+/**
+ * The phone hears of links sent while it runs; before loading is done they wait
+ * for the splash screen, afterwards they are opened at once.
+ */
+const linking = createLinking((_listener) =>
+  addUrlListener((url) => {
+    holdAddress(url);
+    if (pendingAddress.entered && pendingAddress.peek() !== null) void enterApp();
+  }),
+);
+
+/** What the splash screen prepares while it loads, how old stored offers may be, and what follows it. */
 const splashDependencies: SplashDependencies = {
   refreshDeadlineMs: general.refreshEstatesDeadlineMs,
   queryReachability,
   prepareLaterScreens: prepareDrawer,
   prepareHomePictures,
+  enterApp: () => void enterApp(),
 };
 
 /** The container hands itself to the navigation service when it is created, and is forgotten when it goes. */
@@ -55,10 +106,12 @@ export function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={blank}>
           <FontGate>
-            <NavigationContainer ref={handOverNavigator}>
-              <SplashDependenciesContext.Provider value={splashDependencies}>
-                <AppContainer />
-              </SplashDependenciesContext.Provider>
+            <NavigationContainer ref={handOverNavigator} linking={linking}>
+              <PublicWebAddressContext.Provider value={general.webOrigin}>
+                <SplashDependenciesContext.Provider value={splashDependencies}>
+                  <AppContainer />
+                </SplashDependenciesContext.Provider>
+              </PublicWebAddressContext.Provider>
             </NavigationContainer>
           </FontGate>
         </PersistGate>

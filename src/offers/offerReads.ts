@@ -28,3 +28,13 @@ export function firstPictureUrl(estate: Estate): string | null {
   const url = estate.mediaCollections?.[0]?.files?.[0]?.url;
   return isAddress(url) ? url : null;
 }
+
+/**
+ * The stored offer with the id an address names. The address writes every id
+ * as text, so an id is compared in its text form.
+ */
+export function findEstate(estates: readonly Estate[], id: string): Estate | undefined {
+  return estates.find(
+    (estate) => estate.id !== undefined && estate.id !== null && String(estate.id) === id,
+  );
+}

@@ -129,11 +129,16 @@ export const Colors = {
   HomeScreen: {
     buttonBackground: palette.white,
     buttonPressedBackground: palette.greyLight,
+    /** The line that says an offer opened by address is gone. */
+    noticeBackground: palette.greyLight,
+    noticeText: palette.black,
   },
   OfferDetails: {
     backgroundColor: palette.white,
     /** Behind the photo gallery's pages. */
     galleryBackground: palette.black,
+    /** "Link kopiert" beside "Teilen". */
+    shareConfirmation: palette.black60,
   },
   DrawerNavigator: {
     menuItem: palette.black,

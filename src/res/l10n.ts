@@ -129,6 +129,10 @@ export enum IDS {
   OfferDetailsEnergyConsumtionsElectricity,
   NoResultsHeader,
   NoResultsCaption,
+  // Links to the app's screens and sharing an offer.
+  OfferDetailsShareButtonLabel,
+  OfferDetailsLinkCopied,
+  HomeOfferGoneNotice,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -263,6 +267,9 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
   NoResultsHeader: 'Ihre Suchergebnisse',
   NoResultsCaption: 'Oops! Keine Resultate gefunden.',
+  OfferDetailsShareButtonLabel: 'Teilen',
+  OfferDetailsLinkCopied: 'Link kopiert',
+  HomeOfferGoneNotice: 'Dieses Angebot ist nicht mehr verfügbar.',
 };
 
 /** Values that a text's placeholders can take. */

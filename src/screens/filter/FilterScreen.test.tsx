@@ -10,7 +10,6 @@ import {
   type TestBackend,
   type TestStore,
 } from '@/testing/testBackend';
-import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesStart, getFilterValuesStart } from '@/state/actions';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';
 
@@ -77,11 +76,10 @@ async function openFilter(type: MarketingType): Promise<TestStore> {
     new Promise<boolean>((onFetch) => test.store.dispatch(getFilterValuesStart({ onFetch }))),
   ]);
   expect(loaded).toEqual([true, true]);
-  const estates = offersOfType(test.store.getState().estatesBranch.estates, type);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
-        <FilterContainer route={{ params: { type, estates } }} />
+        <FilterContainer route={{ params: { type } }} />
       </Provider>
     </SafeAreaProvider>,
   );

@@ -50,7 +50,7 @@ async function loadedStore(): Promise<TestStore> {
 
 async function openList(
   testStore: TestStore,
-  params: AppStackParamList[RouteNames.SearchResultsContainer],
+  params: AppStackParamList[RouteNames.SearchResultsContainer] | undefined,
 ) {
   const ref = createNavigationContainerRef<AppStackParamList>();
   render(
@@ -77,14 +77,16 @@ const shownTitles = (candidates: Estate[]) =>
   cardTitles(candidates).filter((title) => screen.queryByText(title) !== null);
 
 describe('SearchResultsContainer', () => {
-  it('lists the offers it was opened with, then the stored filter result, and keeps it once cleared', async () => {
+  it('lists the stored offers of its type, then the stored filter result, and keeps it once cleared', async () => {
     const testStore = await loadedStore();
     const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
-    const three = rentals.slice(0, 3);
-    await openList(testStore, { type: TYPE.RENT, estates: three });
+    await openList(testStore, { type: TYPE.RENT });
 
     expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
-    expect(shownTitles(rentals)).toEqual(cardTitles(three));
+    // A list shows its first cards at once; the rest follow as it scrolls.
+    const shownAtOnce = shownTitles(rentals);
+    expect(shownAtOnce.length).toBeGreaterThan(0);
+    expect(shownAtOnce).toEqual(cardTitles(rentals).slice(0, shownAtOnce.length));
 
     const two = [rentals[4], rentals[5]];
     await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: two })));
@@ -108,7 +110,7 @@ describe('SearchResultsContainer', () => {
     const testStore = await loadedStore();
     const { maxSalePrice, maxRent } = testStore.store.getState().filterValuesBranch;
     expect(maxSalePrice).toBeGreaterThan(0);
-    await openList(testStore, { type: TYPE.SALE, estates: [] });
+    await openList(testStore, { type: TYPE.SALE });
     testStore.actions.length = 0;
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));

@@ -1,12 +1,12 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { BackHandler } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bindActionCreators } from 'redux';
 
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
+import { offersOfType } from '@/screens/home/offersOfType';
 import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/screens/filter/sliderConstants';
 import {
   setCurrentCities,
@@ -24,6 +24,7 @@ import { DEFAULT_PROPERTY_TYPES } from '@/state/types';
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { useEstatesToDisplay } from './useEstatesToDisplay';
 
+const selectEstates = (state: RootState) => state.estatesBranch.estates;
 const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.estates;
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;
 const selectMaxRent = (state: RootState) => state.filterValuesBranch.maxRent;
@@ -38,20 +39,31 @@ const filterActions = {
   setFilteredEstates,
 };
 
-const showOfferDetails = (estate: Estate) =>
-  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
+const showOfferDetails = (estate: Estate) => {
+  // An offer without an id has no address to open it by.
+  if (estate.id === undefined || estate.id === null) return;
+  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estateId: String(estate.id) });
+};
 
-/** The result list bound to the store: shows the filter result or the offers it was opened with. */
+/**
+ * The result list bound to the store: shows the filter result, or the stored
+ * offers of its marketing type as they were when the list opened (a later
+ * refresh does not change a list already shown).
+ */
 export function SearchResultsContainer() {
   const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.SearchResultsContainer>>();
+  const navigation = useNavigation();
+  const storedEstates = useAppSelector(selectEstates);
+  const type = params?.type;
+  const [routeEstates] = useState(() =>
+    type === undefined ? undefined : offersOfType(storedEstates, type),
+  );
   const filteredEstates = useAppSelector(selectFilteredEstates);
   const maxSalePrice = useAppSelector(selectMaxSalePrice);
   const maxRent = useAppSelector(selectMaxRent);
   const dispatch = useAppDispatch();
   const actions = useMemo(() => bindActionCreators(filterActions, dispatch), [dispatch]);
 
-  const type = params?.type;
-  const routeEstates = params?.estates;
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
@@ -65,36 +77,26 @@ export function SearchResultsContainer() {
     actions.setFilteredEstates({ estates: [] });
   }, [actions, maxSalePrice, maxRent]);
 
-  const resetFiltersAndGoBack = useCallback(() => {
-    resetFilters();
-    NavigationService.goBack();
-  }, [resetFilters]);
-
   const showFilterScreen = useCallback(() => {
-    // Copies only what this screen was given: absent parameters stay absent.
-    const filterParams: NonNullable<AppStackParamList[RouteNames.FilterContainer]> = {};
-    if (type !== undefined) filterParams.type = type;
-    if (routeEstates !== undefined) filterParams.estates = routeEstates;
-    NavigationService.navigate(RouteNames.FilterContainer, filterParams);
-  }, [type, routeEstates]);
+    NavigationService.navigate(RouteNames.FilterContainer, type === undefined ? {} : { type });
+  }, [type]);
 
-  // Leaving the list with the hardware back button clears the filter. Only while
-  // the list itself is in front: a back press on the filter screen above it
-  // cancels that screen and keeps the user's choice.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        resetFilters();
-        return false; // the press still goes back as usual
-      });
-      return () => subscription.remove();
-    }, [resetFilters]),
+  // Going back out of the list clears the filter, however the user goes back:
+  // "Home", the phone's back button or swipe, or the browser's Back. A back
+  // press on the filter screen above only closes that screen and keeps the choice.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type: action } = event.data.action;
+        if (action === 'GO_BACK' || action === 'POP') resetFilters();
+      }),
+    [navigation, resetFilters],
   );
 
   return (
     <SearchResultsScreen
       estates={estatesToDisplay}
-      onHome={resetFiltersAndGoBack}
+      onHome={NavigationService.goBack}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
     />

@@ -35,6 +35,7 @@ const dependencies: SplashDependencies = {
   queryReachability: reachability,
   prepareLaterScreens: () => undefined,
   prepareHomePictures: () => undefined,
+  enterApp: () => NavigationService.navigate(RouteNames.DrawerNavigator),
 };
 const DRAWER_MARK = 'Drawer shown';
 const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';

@@ -13,6 +13,18 @@ export function EstatesReducer(
       preloadImages(estates);
       return { ...state, estates, lastFetch: Date.now() };
     }
+    case ActionTypes.GetEstateSuccess: {
+      // An offer fetched for an address joins the stored ones (in place of an
+      // older copy); the next refresh keeps or drops it like any other.
+      const { estate } = action.payload;
+      const at = state.estates.findIndex((stored) => stored.id === estate.id);
+      const estates =
+        at === -1
+          ? [...state.estates, estate]
+          : state.estates.map((stored, i) => (i === at ? estate : stored));
+      preloadImages([estate]);
+      return { ...state, estates };
+    }
     // A failed load keeps the offers and lastFetch the app already has.
     default:
       return state;
