@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/routes/NavigationService';
@@ -65,8 +65,9 @@ describe('RootNavigator', () => {
     act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
     act(() => NavigationService.openDrawer());
 
+    // The menu closes first; the screen follows as a navigation of its own.
     fireEvent.press(screen.getByRole('link', { name: 'Kontakt' }));
-    expect(routeName(ref)).toBe(RouteNames.ContactContainer);
+    await waitFor(() => expect(routeName(ref)).toBe(RouteNames.ContactContainer));
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
 
     act(() => NavigationService.goBack());

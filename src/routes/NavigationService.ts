@@ -61,6 +61,13 @@ function hasDrawer(nav: Navigator): boolean {
   return findNavigator(nav.getRootState(), (s) => s.type === 'drawer') !== undefined;
 }
 
+/** An open drawer keeps an entry of its own in its history. */
+function isDrawerOpen(nav: Navigator): boolean {
+  const drawer = findNavigator(nav.getRootState(), (s) => s.type === 'drawer');
+  const history = (drawer as { history?: readonly { type?: string }[] } | undefined)?.history;
+  return history?.some((entry) => entry.type === 'drawer') ?? false;
+}
+
 export const NavigationService = {
   RouteNames,
 
@@ -77,7 +84,18 @@ export const NavigationService = {
   navigate(route: RouteNames | string, params?: object): void {
     const nav = readyNavigator();
     if (!nav || !holderOf(nav, route)) return;
-    nav.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
+    const show = () =>
+      nav.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
+    if (!isDrawerOpen(nav)) {
+      show();
+      return;
+    }
+    // From the open menu: the menu closes first, and the screen follows as a
+    // change of its own, so that the browser's history takes the menu's entry
+    // back before it adds the screen's (else the screen would replace home's).
+    const closed = afterStateChange(nav, () => !isDrawerOpen(nav));
+    nav.dispatch(DrawerActions.closeDrawer());
+    void closed.then(show);
   },
 
   /**
