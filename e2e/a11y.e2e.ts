@@ -1,9 +1,11 @@
 /**
- * Accessibility in the browser: no serious or critical axe finding on any screen,
- * and the way from home to a filtered result list with the keyboard alone.
+ * Accessibility in the browser: no serious or critical axe finding on any screen
+ * at a small and a large phone width (with the check that a control's name holds
+ * its visible text), and the keyboard journeys: home to a filtered result list,
+ * the menu, the check boxes, the contact dialog, and the focus after each screen change.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -11,6 +13,7 @@ import {
   launchBrowser,
   newPhone,
   openAppAtHome,
+  PHONE,
   SMALL_PHONE,
 } from './harness/browser';
 
@@ -43,7 +46,10 @@ const button = (name: string) =>
 async function findings(screen: string): Promise<string[]> {
   // Let the card and dialog animations end: axe reads colours mid-fade otherwise.
   await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    // Off in some axe versions' default run: a control's name must hold its visible text.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
@@ -53,6 +59,12 @@ async function findings(screen: string): Promise<string[]> {
           .map((n) => n.target.join(' '))
           .join(', ')}`,
     );
+}
+
+/** Whether a control's touch area is at least 44 by 44 (in the browser there is no hit slop). */
+async function touchSize(control: Locator): Promise<{ atLeast44: boolean }> {
+  const box = await control.boundingBox();
+  return { atLeast44: !!box && box.width >= 44 && box.height >= 44 };
 }
 
 async function fillContact() {
@@ -65,8 +77,11 @@ async function fillContact() {
   await box(/Datenschutzbestimmungen/).click();
 }
 
-it('finds no serious or critical accessibility fault on any screen', async () => {
-  ({ context, page } = await newPhone(browser, SMALL_PHONE));
+it.each([
+  ['360×640', SMALL_PHONE],
+  ['412×915', PHONE],
+])('finds no serious or critical accessibility fault on any screen at %s', async (_size, phone) => {
+  ({ context, page } = await newPhone(browser, phone));
   const found: string[] = [];
   const check = async (screen: string) => found.push(...(await findings(screen)));
 
@@ -101,6 +116,8 @@ it('finds no serious or critical accessibility fault on any screen', async () =>
   await check('filter, city list open');
   await button('Köln').click();
   await check('filter, city chosen');
+  // The small close icon answers on a full touch target.
+  expect(await touchSize(button('Köln entfernen'))).toEqual({ atLeast44: true });
   await button('Abbrechen').click();
   await button('Home').click();
 
@@ -110,6 +127,10 @@ it('finds no serious or critical accessibility fault on any screen', async () =>
   await button('Kontakt').click();
   await button('Senden').waitFor();
   await check('contact form');
+  for (const consent of [/Kontaktaufnahme/, /Datenschutzbestimmungen/]) {
+    const box = page.getByRole('checkbox', { name: consent }).filter({ visible: true });
+    expect(await touchSize(box)).toEqual({ atLeast44: true });
+  }
   await button('Senden').click();
   await visibleText('*Erforderliche Eingabe').waitFor();
   await check('contact form with errors');
@@ -128,7 +149,7 @@ it('finds no serious or critical accessibility fault on any screen', async () =>
   await check('error dialog');
   await context.close();
 
-  ({ context, page } = await newPhone(browser, SMALL_PHONE));
+  ({ context, page } = await newPhone(browser, phone));
   await control().removeMarketingType('rent');
   await openAppAtHome(page);
   await button('mieten').click();
@@ -136,11 +157,12 @@ it('finds no serious or critical accessibility fault on any screen', async () =>
   await check('no results');
   await context.close();
 
-  ({ context, page } = await newPhone(browser, SMALL_PHONE));
+  ({ context, page } = await newPhone(browser, phone));
   await control().addFault({ endpoint: 'token', kind: 'status', status: 500 });
   await page.goto(appUrl());
   await visibleText('Oops! Keine Verbindung zum Internet.').waitFor({ timeout: 30000 });
   await check('no connection');
+  await expect(page.title()).resolves.toBe('Keine Verbindung – Kavlen');
 
   expect(found).toEqual([]);
 });
@@ -155,11 +177,14 @@ const focusedName = () =>
     return name || el.outerHTML.slice(0, 120);
   });
 
-/** Presses Tab until the element named `name` has the focus; returns the names passed on the way. */
-async function tabTo(name: string | RegExp): Promise<string[]> {
+/**
+ * Presses Tab (Shift+Tab when `backwards`) until the element named `name` has
+ * the focus; returns the names passed on the way.
+ */
+async function tabTo(name: string | RegExp, backwards = false): Promise<string[]> {
   const passed: string[] = [];
   for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const focused = await focusedName();
     passed.push(focused);
     if (typeof name === 'string' ? focused === name : name.test(focused)) return passed;
@@ -171,18 +196,24 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   ({ context, page } = await newPhone(browser));
   await openAppAtHome(page);
 
-  // Home: menu first, then the three answers in reading order.
-  expect(await tabTo('mieten')).toEqual(['Menü öffnen', 'kaufen', 'verkaufen', 'mieten']);
+  // Home starts on its question; the three answers follow in reading order, the menu before it.
+  expect(await focusedName()).toBe('Ich möchte');
+  expect(await tabTo('mieten')).toEqual(['kaufen', 'verkaufen', 'mieten']);
   await page.keyboard.press('Enter');
   await visibleText('Ihre Suchergebnisse').waitFor();
+  await expect(page.title()).resolves.toBe('Suchergebnisse – Kavlen');
 
-  expect(await tabTo('Filter')).toEqual(['Home', 'Filter']);
+  // The list starts on its title; the toolbar lies before it.
+  expect(await focusedName()).toBe('Ihre Suchergebnisse');
+  expect(await tabTo('Filter', true)).toEqual(['Filter']);
   await page.keyboard.press('Enter');
   const distance = page.getByRole('slider', { name: 'Umkreis' });
   await distance.waitFor();
+  await expect(page.title()).resolves.toBe('Filter – Kavlen');
 
-  // The toolbar, then the city search, whose list Escape closes again.
-  expect(await tabTo('weitere...')).toEqual(['Abbrechen', 'Zurücksetzen', 'weitere...']);
+  // The first heading, then the city search, whose list Escape closes again.
+  expect(await focusedName()).toBe('Ort');
+  expect(await tabTo('weitere...')).toEqual(['weitere...']);
   await visibleText('Bitte geben Sie den Ort ein').waitFor();
   await page.keyboard.press('Escape');
   expect(await tabTo('Umkreis')).toEqual(['Umkreis']);
@@ -206,4 +237,182 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   // The list shows as many offers as the button promised.
   const count = Number(label.split(' ')[0]);
   expect(count).toBeGreaterThan(0);
+});
+
+/** What `read` gives once it gives `expected`, or at the end of two seconds (frame-paced, not timed). */
+async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 40 && value !== expected; i++) {
+    await page.waitForTimeout(50);
+    value = await read();
+  }
+  return value;
+}
+
+/** Whether the focused element lies inside the window. */
+const focusedInSight = () =>
+  page.evaluate(() => {
+    const box = document.activeElement?.getBoundingClientRect();
+    return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+
+it('keeps the focus in the open menu, follows its items by key and returns to the menu button', async () => {
+  ({ context, page } = await newPhone(browser));
+  await openAppAtHome(page);
+  await expect(page.title()).resolves.toBe('Kavlen');
+  // The toolbar's logo is one picture, announced once.
+  await expect(page.getByRole('img', { name: 'Kavlen' }).count()).resolves.toBe(1);
+
+  expect(await tabTo('Menü öffnen', true)).toEqual(['Menü öffnen']);
+  await page.keyboard.press('Enter');
+  await page.getByRole('link', { name: 'AGB' }).waitFor();
+  expect(await settled(focusedName, 'Menü schließen')).toBe('Menü schließen');
+  // Tab walks the menu and goes round inside it, never to the page behind.
+  expect(await tabTo('Menü schließen')).toEqual([
+    'Home',
+    'Kontakt',
+    'Über uns',
+    'AGB',
+    'Menü schließen',
+  ]);
+  expect(await tabTo('AGB', true)).toEqual(['AGB']);
+  await page.keyboard.press('Escape');
+  expect(await settled(focusedName, 'Menü öffnen')).toBe('Menü öffnen');
+
+  // Space opens it again and follows an item; the new screen starts on its first heading.
+  await page.keyboard.press(' ');
+  expect(await settled(focusedName, 'Menü schließen')).toBe('Menü schließen');
+  await tabTo('Über uns');
+  await page.keyboard.press(' ');
+  await visibleText('So erreichen Sie uns').waitFor();
+  await expect(page.title()).resolves.toBe('Über uns – Kavlen');
+  const focusedTag = () => page.evaluate(() => document.activeElement?.tagName);
+  expect(await settled(focusedTag, 'H1')).toBe('H1');
+
+  // Back returns to the control that led away: the menu button.
+  await tabTo('Zurück', true);
+  await page.keyboard.press('Enter');
+  expect(await settled(focusedName, 'Menü öffnen')).toBe('Menü öffnen');
+  await expect(page.title()).resolves.toBe('Kavlen');
+
+  await page.keyboard.press('Enter');
+  expect(await settled(focusedName, 'Menü schließen')).toBe('Menü schließen');
+  await tabTo('AGB');
+  await page.keyboard.press('Enter');
+  await visibleText('§ 1 Geltungsbereich').waitFor();
+  await expect(page.title()).resolves.toBe('AGB – Kavlen');
+});
+
+it('moves the focus to an opened offer and back to its card, and through the contact form by key', async () => {
+  ({ context, page } = await newPhone(browser, SMALL_PHONE));
+  await openAppAtHome(page);
+
+  const card = await tabTo(new RegExp(`^${OFFER_TITLE}, `));
+  await page.keyboard.press('Enter');
+  await button('Anrufen').waitFor();
+  await expect(page.title()).resolves.toBe(`${OFFER_TITLE} – Kavlen`);
+  expect(await settled(focusedName, OFFER_TITLE)).toBe(OFFER_TITLE);
+  await tabTo('Zurück', true);
+  await page.keyboard.press('Enter');
+  expect(await settled(focusedName, card[card.length - 1])).toBe(card[card.length - 1]);
+
+  await page.keyboard.press('Enter');
+  await button('Anrufen').waitFor();
+  await tabTo('Kontakt');
+  await page.keyboard.press('Enter');
+  await button('Senden').waitFor();
+  await expect(page.title()).resolves.toBe('Kontakt – Kavlen');
+  expect(await settled(focusedName, 'Kontakt')).toBe('Kontakt');
+
+  // "Senden" on the empty form: the first field in error takes the focus, in sight.
+  await tabTo('Senden');
+  await page.keyboard.press('Enter');
+  await visibleText('*Erforderliche Eingabe').waitFor();
+  expect(await settled(focusedName, 'Nachname*')).toBe('Nachname*');
+  expect(await focusedInSight()).toBe(true);
+  const surname = page.getByLabel('Nachname*', { exact: true });
+  await expect(surname.getAttribute('aria-invalid')).resolves.toBe('true');
+  const describedBy = await surname.getAttribute('aria-describedby');
+  await expect(page.locator(`[id="${describedBy}"]`).textContent()).resolves.toBe(
+    '*Erforderliche Eingabe',
+  );
+  await page.keyboard.type('Meier');
+  await tabTo('E-Mail*');
+  await page.keyboard.type('anna@example.de');
+
+  // Space ticks the consents.
+  for (const consent of [/Kontaktaufnahme/, /Datenschutzbestimmungen/]) {
+    await tabTo(consent);
+    await page.keyboard.press(' ');
+    await expect(
+      page
+        .getByRole('checkbox', { name: consent })
+        .filter({ visible: true })
+        .getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+  }
+
+  // A failed send: the dialog holds the focus until its button closes it, then "Senden" has it.
+  await control().addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
+  await tabTo('Senden');
+  await page.keyboard.press('Enter');
+  await visibleText('Oops!').waitFor();
+  expect(await settled(focusedName, 'Wiederholen')).toBe('Wiederholen');
+  // One dialog (once it has faded in), named by its heading.
+  const dialogs = () => page.getByRole('dialog').count();
+  expect(await settled(dialogs, 1)).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Oops!' }).count()).resolves.toBe(1);
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe('Wiederholen');
+  }
+  await page.keyboard.press('Escape');
+  await expect(visibleText('Oops!').isVisible()).resolves.toBe(true);
+  await page.keyboard.press('Enter');
+  await visibleText('Oops!').waitFor({ state: 'hidden' });
+  expect(await settled(focusedName, 'Senden')).toBe('Senden');
+});
+
+it('moves a slider on a sideways drag or a tap, and not on a page scroll that starts on it', async () => {
+  context = await browser.newContext({
+    viewport: SMALL_PHONE,
+    deviceScaleFactor: 1,
+    locale: 'de-DE',
+    hasTouch: true,
+  });
+  page = await context.newPage();
+  await openAppAtHome(page);
+  await button('mieten').click();
+  await button('Filter').click();
+  const distance = page.getByRole('slider', { name: 'Umkreis' });
+  await distance.waitFor();
+  const start = await distance.getAttribute('aria-valuenow');
+  let box = (await distance.boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const swipe = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / 10,
+        y: from.y + ((to.y - from.y) * i) / 10,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  let middle = { x: box.x + box.width * 0.9, y: box.y + box.height / 2 };
+
+  // Upwards across the page, drifting sideways as a thumb does.
+  await swipe(middle, { x: middle.x - 60, y: middle.y - 200 });
+  await expect(distance.getAttribute('aria-valuenow')).resolves.toBe(start);
+
+  // The page may have scrolled: find the slider again.
+  box = (await distance.boundingBox())!;
+  middle = { x: box.x + box.width * 0.9, y: box.y + box.height / 2 };
+  await swipe(middle, { x: box.x + box.width * 0.2, y: middle.y + 10 });
+  const dragged = await distance.getAttribute('aria-valuenow');
+  expect(Number(dragged)).toBeLessThan(Number(start));
+
+  await page.touchscreen.tap(box.x + box.width - 4, middle.y);
+  expect(await settled(() => distance.getAttribute('aria-valuenow'), start)).toBe(start);
 });

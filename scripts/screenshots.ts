@@ -1,6 +1,6 @@
 /**
  * `npm run screenshots`: walks every screen of the production web build over the
- * demo backend at two phone sizes and writes docs/screenshots/<size>/<name>.png.
+ * demo backend at four phone sizes and writes docs/screenshots/<size>/<name>.png.
  *
  * SCREENSHOTS_SKIP_BUILD=1 reuses the last build in the output folder
  * (E2E_OUT_DIR, default e2e/.out/screenshots).
@@ -18,7 +18,9 @@ const ROOT = path.resolve(__dirname, '..');
 const SHOTS = path.join(ROOT, 'docs/screenshots');
 const SIZES = [
   { width: 360, height: 640 },
+  { width: 390, height: 844 },
   { width: 412, height: 915 },
+  { width: 430, height: 932 },
 ];
 /** A featured offer of the sample tenant, with photos, contact and every section. */
 const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';

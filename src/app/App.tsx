@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
 import { findEstate } from '@/offers/offerReads';
 import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
@@ -32,6 +33,7 @@ import {
 } from '@/screens/splash/SplashDependencies';
 import { getEstateStart } from '@/state/actions';
 import type { EstateLookup } from '@/state/types';
+
 import { AppContainer } from './AppContainer';
 import { general } from './config';
 import { createEnterApp } from './enterApp';
@@ -95,6 +97,12 @@ function handOverNavigator(container: NavigationContainerRef<ParamListBase> | nu
   NavigationService.setTopLevelNavigator(container);
 }
 
+/** The browser tab names the screen shown. */
+const titles = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitle>[0]) =>
+    documentTitle(route, (id) => findEstate(storedEstates(), id)),
+};
+
 function FontGate({ children }: { children: React.ReactNode }) {
   return useAppFonts() ? children : blank;
 }
@@ -106,7 +114,7 @@ export function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={blank}>
           <FontGate>
-            <NavigationContainer ref={handOverNavigator} linking={linking}>
+            <NavigationContainer ref={handOverNavigator} linking={linking} documentTitle={titles}>
               <PublicWebAddressContext.Provider value={general.webOrigin}>
                 <SplashDependenciesContext.Provider value={splashDependencies}>
                   <AppContainer />

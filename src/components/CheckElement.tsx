@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors, Dimens } from '@/res';
@@ -29,6 +29,8 @@ export type CheckElementProps = Omit<RowProps, 'children' | 'shrink'> & {
   links?: readonly CheckElementLink[];
   /** Initial state of the box, read once. */
   checked?: boolean;
+  /** The box, e.g. to focus it. */
+  ref?: Ref<CustomCheckboxHandle>;
 };
 
 const navScanner = createLinkScanner({ nav: true, web: false });
@@ -46,9 +48,14 @@ export function CheckElement({
   links,
   checked,
   style,
+  ref,
   ...rest
 }: CheckElementProps) {
   const box = useRef<CustomCheckboxHandle>(null);
+  useImperativeHandle(ref, () => ({
+    toggle: () => box.current?.toggle(),
+    focus: () => box.current?.focus(),
+  }));
   const labelOf = (url: string) => entryFor(links, url)?.label ?? url;
   // What a screen reader announces for the box: the text as the user sees it.
   const spoken = splitLinks(text, navScanner)

@@ -23,4 +23,21 @@ describe('CustomCheckbox', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     expect(onChange).toHaveBeenCalledWith(false);
   });
+
+  it('toggles once per press of Space, and on no other key', () => {
+    const onChange = jest.fn();
+    render(<CustomCheckbox onChange={onChange} />);
+    const box = screen.getByRole('checkbox');
+    const key = (name: string, repeat = false) => {
+      const preventDefault = jest.fn();
+      fireEvent(box, 'keyDown', { key: name, repeat, preventDefault });
+      return preventDefault;
+    };
+    // Space does not scroll the page as well.
+    expect(key(' ')).toHaveBeenCalled();
+    key(' ', true);
+    key('a');
+    expect(onChange.mock.calls).toEqual([[true]]);
+    expect(box).toBeChecked();
+  });
 });

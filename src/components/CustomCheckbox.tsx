@@ -3,8 +3,10 @@ import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-n
 
 import { Colors, Dimens, Images } from '@/res';
 
-/** Lets a parent toggle the box as a tap would. */
-export type CustomCheckboxHandle = { toggle: () => void };
+import { TOGGLE_KEYS, useActivateOnKeys } from './keyActivation';
+
+/** Lets a parent toggle the box as a tap would, or give it the focus. */
+export type CustomCheckboxHandle = { toggle: () => void; focus: () => void };
 
 export type CustomCheckboxProps = Omit<PressableProps, 'onPress' | 'children'> & {
   /** Initial state, read once. */
@@ -17,8 +19,14 @@ export type CustomCheckboxProps = Omit<PressableProps, 'onPress' | 'children'> &
   ref?: Ref<CustomCheckboxHandle>;
 };
 
-// Grows the 20-unit box to a 44-unit touch target.
+// Grows the 20-unit box to a 44-unit touch target: padding that a negative margin
+// takes back, so the box is drawn and laid out as before. (A hit slop would do
+// on phones, but the browser knows none.)
 const touchSlop = (Dimens.minTouchSize - Dimens.CustomCheckbox.width) / 2;
+
+/** A box in error says so in the browser (React Native's types know no aria-invalid). */
+const invalid = (error: boolean | undefined) =>
+  (error ? { 'aria-invalid': true } : {}) as Partial<PressableProps>;
 
 /** A check box that keeps its own state and reports each change. */
 export function CustomCheckbox({
@@ -32,6 +40,7 @@ export function CustomCheckbox({
   const [checked, setChecked] = useState(initiallyChecked);
   // Taps that arrive before the next render still see the latest state.
   const current = useRef(initiallyChecked);
+  const box = useRef<View>(null);
 
   const toggle = () => {
     const next = !current.current;
@@ -39,16 +48,19 @@ export function CustomCheckbox({
     setChecked(next);
     onChange?.(next);
   };
-  useImperativeHandle(ref, () => ({ toggle }));
+  useImperativeHandle(ref, () => ({ toggle, focus: () => box.current?.focus?.() }));
+  const spaceToggles = useActivateOnKeys(TOGGLE_KEYS, toggle);
 
   return (
     <Pressable
+      ref={box}
       accessibilityRole="checkbox"
-      hitSlop={touchSlop}
       {...rest}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...invalid(error)}
       onPress={toggle}
+      {...spaceToggles}
       style={(state) => [styles.touch, typeof style === 'function' ? style(state) : style]}
     >
       <View style={[styles.box, checked && styles.checked, error && styles.error]}>
@@ -70,7 +82,11 @@ export function CustomCheckbox({
 const { width, height, border, radius } = Dimens.CustomCheckbox;
 
 const styles = StyleSheet.create({
-  touch: { marginRight: Dimens.space.s },
+  touch: {
+    padding: touchSlop,
+    margin: -touchSlop,
+    marginRight: Dimens.space.s - touchSlop,
+  },
   box: {
     width,
     height,

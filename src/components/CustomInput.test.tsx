@@ -64,9 +64,19 @@ describe('CustomInput', () => {
     expect(screen.getByLabelText(label)).toHaveStyle({ borderColor: Colors.CustomInput.error });
   });
 
+  it('marks a field in error as invalid and points it at its error text', () => {
+    render(<CustomInput label={label} value="x" error="*Ungültige Eingabe" />);
+    const field = screen.getByLabelText(label);
+    expect(field).toHaveProp('aria-invalid', true);
+    expect(field).toHaveProp('accessibilityHint', '*Ungültige Eingabe');
+    const errorId = field.props['aria-describedby'];
+    expect(screen.getByText('*Ungültige Eingabe')).toHaveProp('nativeID', errorId);
+  });
+
   it('shows nothing for an empty error', () => {
     render(<CustomInput label={label} value="x" error="" />);
     expect(screen.getByText(label, shown)).toHaveStyle({ color: Colors.CustomInput.placeholder });
     expect(screen.getByLabelText(label)).toHaveStyle({ borderColor: Colors.CustomInput.border });
+    expect(screen.getByLabelText(label)).not.toHaveProp('aria-invalid');
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState, type Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the shared input is built on this one
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -25,6 +25,8 @@ export type CustomInputProps = Omit<
   lines?: number;
   /** Initial text, read once. */
   value?: string;
+  /** The text field, e.g. to focus it. */
+  ref?: Ref<TextInput>;
 };
 
 const ASCII_LETTERS = /[A-Za-z]/g;
@@ -57,12 +59,20 @@ export function CustomInput({
   onFocus,
   onBlur,
   style,
+  ref,
   ...rest
 }: CustomInputProps) {
   const [focused, setFocused] = useState(false);
   const [value, setValue] = useState(initialValue ?? '');
   const hasError = error !== undefined && error !== '';
   const multiline = lines > 1;
+  const errorId = `${useId()}-error`;
+  // The field says it is in error and which text tells why: in the browser through
+  // aria-invalid and aria-describedby (React Native's types know neither), on
+  // phones as the field's hint, read after its name.
+  const errorProps = (
+    hasError ? { 'aria-invalid': true, 'aria-describedby': errorId, accessibilityHint: error } : {}
+  ) as TextInputProps;
 
   const handleChange = (text: string) => {
     const next = filterInputText(text, accept, maxLength);
@@ -73,7 +83,9 @@ export function CustomInput({
   return (
     <View style={styles.container}>
       <TextInput
+        ref={ref}
         accessibilityLabel={label}
+        {...errorProps}
         {...rest}
         value={value}
         maxLength={maxLength}
@@ -110,9 +122,17 @@ export function CustomInput({
         </AppText>
       )}
       {hasError && (
-        <AppText preset="small" style={[styles.errorLine, styles.errorText]}>
-          {error}
-        </AppText>
+        // Kept to one line within the field's width, on its lower border.
+        <View style={styles.errorStrip} pointerEvents="none">
+          <AppText
+            preset="small"
+            nativeID={errorId}
+            numberOfLines={1}
+            style={[styles.errorLine, styles.errorText]}
+          >
+            {error}
+          </AppText>
+        </View>
       )}
     </View>
   );
@@ -144,10 +164,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.CustomInput.background,
     color: Colors.CustomInput.placeholder,
   },
-  errorLine: {
+  // Between the rounded corners: a field half a phone's width takes "*Erforderliche
+  // Eingabe" whole from 360 points on; a narrower one cuts it short with an ellipsis
+  // (the field's description still holds it all).
+  errorStrip: {
     position: 'absolute',
     bottom: onBorderLine,
-    right: Dimens.space.m - stickyTextPadding,
+    left: radius,
+    right: radius,
+    height: stickyTextHeight,
+    alignItems: 'flex-end',
+  },
+  errorLine: {
+    maxWidth: '100%',
     height: stickyTextHeight,
     paddingHorizontal: stickyTextPadding,
     backgroundColor: Colors.CustomInput.background,

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { useScreenFocus } from '@/platform/focus';
 import { Colors } from '@/res';
 
 import { ScreenToolbar } from './ScreenToolbar';
@@ -33,7 +35,12 @@ export type ScreenFrameProps = ViewProps & {
 const contentEdges: Edge[] = ['left', 'right', 'bottom'];
 const contentEdgesAboveFooter: Edge[] = ['left', 'right'];
 
-/** The skeleton of every screen: status bar, toolbar, content, footer. */
+/**
+ * The skeleton of every screen: status bar, toolbar, content, footer. The
+ * toolbar is the page's banner and the rest its main part; in the browser the
+ * focus moves to the screen's title when it is shown and back to the control
+ * that led on when the user returns.
+ */
 export function ScreenFrame({
   toolbar,
   scrollView,
@@ -46,6 +53,9 @@ export function ScreenFrame({
   ...rest
 }: ScreenFrameProps) {
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const frame = useRef<View>(null);
+  // Absent where a screen is drawn outside a navigator (in tests).
+  useScreenFocus(frame, useContext(NavigationContext));
   let content: ReactNode;
   if (scrollView) {
     content = (
@@ -71,7 +81,7 @@ export function ScreenFrame({
   }
 
   return (
-    <View {...rest} style={[styles.frame, style]}>
+    <View {...rest} ref={frame} style={[styles.frame, style]}>
       {/* Not translucent: the splash screen's translucent bar would otherwise stay in force
           (it lies below in the stack), and the content is laid below the bar. */}
       <StatusBar
@@ -79,16 +89,18 @@ export function ScreenFrame({
         backgroundColor={Colors.toolbarBackground}
         translucent={false}
       />
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.toolbarArea}>
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.toolbarArea} role="banner">
         {toolbar === undefined ? <ScreenToolbar /> : toolbar}
       </SafeAreaView>
-      <KeyboardAvoidingView
-        style={styles.content}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        {content}
-      </KeyboardAvoidingView>
-      {hasFooter && <SafeAreaView edges={['bottom']}>{footer}</SafeAreaView>}
+      <View style={styles.fill} role="main">
+        <KeyboardAvoidingView
+          style={styles.content}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          {content}
+        </KeyboardAvoidingView>
+        {hasFooter && <SafeAreaView edges={['bottom']}>{footer}</SafeAreaView>}
+      </View>
     </View>
   );
 }

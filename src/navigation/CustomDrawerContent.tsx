@@ -1,9 +1,12 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { AppText } from '@/components/AppText';
+import { activateOnKeys, FOLLOW_KEYS } from '@/components/keyActivation';
+import { useFocusTrap } from '@/platform/focus';
 import { A11y, Colors, Dimens, Images, L10n } from '@/res';
 
 const menu = [
@@ -25,16 +28,30 @@ export type CustomDrawerContentProps = {
   open?: boolean;
 };
 
-/** The side menu: close item, the app's main pages, and the logo at the bottom. */
+const closeMenu = () => NavigationService.closeDrawer();
+
+/**
+ * The side menu: close item, the app's main pages, and the logo at the bottom.
+ * In the browser, opening it takes the keyboard focus to its close item and keeps
+ * Tab inside it; Escape closes it, and the focus goes back to the menu button.
+ */
 export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
+  const root = useRef<View>(null);
+  useFocusTrap(root, open, closeMenu);
   return (
-    <SafeAreaView style={styles.fill} aria-hidden={!open}>
+    <SafeAreaView
+      ref={root}
+      style={styles.fill}
+      aria-hidden={!open}
+      role="navigation"
+      aria-label={L10n.NavigatorMenuLabel()}
+    >
       <ScrollView contentContainerStyle={styles.list}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={A11y.closeMenu}
           focusable={open}
-          onPress={() => NavigationService.closeDrawer()}
+          onPress={closeMenu}
           style={styles.closeItem}
         >
           <Image
@@ -47,19 +64,22 @@ export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
         </TouchableOpacity>
         {menu.map(({ label, route }) => {
           const text = label();
+          const follow = () => NavigationService.navigate(route);
+          // A link with no address of its own: Enter and Space follow it.
           return (
-            <TouchableOpacity
+            <Pressable
               key={route}
               accessibilityRole="link"
               accessibilityLabel={text}
               focusable={open}
-              onPress={() => NavigationService.navigate(route)}
-              style={styles.item}
+              onPress={follow}
+              {...activateOnKeys(FOLLOW_KEYS, follow)}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
               <AppText preset="heading2" style={styles.itemText}>
                 {text}
               </AppText>
-            </TouchableOpacity>
+            </Pressable>
           );
         })}
         <View style={styles.logoArea}>
@@ -93,6 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Dimens.space.xl,
   },
+  pressed: { opacity: Dimens.pressedOpacity },
   itemText: { letterSpacing: 0, color: Colors.DrawerNavigator.menuItem },
   logoArea: {
     flexGrow: 1,

@@ -17,6 +17,8 @@ export const Dimens = {
   backIconHeight: 20,
   /** Smallest comfortable touch target. */
   minTouchSize: 44,
+  /** Opacity of a control while it is held down, as the platform's touchable fades it. */
+  pressedOpacity: 0.2,
   CustomButton: { height: 50, radius: 3 },
   CustomInput: { stickyTextHeight: 15, stickyTextPadding: 5, radius: 5, border: 1 },
   CustomCheckbox: { width: 20, height: 20, border: 1, radius: 3 },

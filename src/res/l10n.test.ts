@@ -21,6 +21,8 @@ describe('L10n', () => {
       undefined,
       'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
     ],
+    ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
+    ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -42,11 +44,12 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(126);
+    expect(keys).toHaveLength(135);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
-    expect(keys.slice(123)).toEqual([
+    expect(IDS.ResultCardSalePrice).toBe(130);
+    expect(keys.slice(132)).toEqual([
       'OfferDetailsShareButtonLabel',
       'OfferDetailsLinkCopied',
       'HomeOfferGoneNotice',

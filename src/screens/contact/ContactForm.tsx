@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
@@ -59,6 +59,11 @@ const errorText = (key: TextKey) => L10n[key]();
 
 type Setters = { [K in keyof ContactValues]: (value: ContactValues[K]) => void };
 
+/** The inputs in the order the form shows them. */
+const fieldOrder = Object.keys(initialContactValues) as (keyof ContactValues)[];
+
+type Focusable = { focus: () => void } | null;
+
 /**
  * The enquiry form. What the user types lives only here, in the screen's own
  * state, until it is handed over for sending; it is never stored or written out.
@@ -73,6 +78,19 @@ const dialogName: Record<MailState, string | undefined> = {
 export function ContactForm({ mailState, postMail, resetMail, estateId }: ContactFormProps) {
   const [values, setValues] = useState<ContactValues>(initialContactValues);
   const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
+  // The inputs, so that a refused "Senden" takes the user to the first one in error.
+  const inputs = useRef<Partial<Record<keyof ContactValues, Focusable>>>({});
+  const keep = useMemo(() => {
+    const refs = Object.fromEntries(
+      fieldOrder.map((field) => [
+        field,
+        (node: Focusable) => {
+          inputs.current[field] = node;
+        },
+      ]),
+    );
+    return refs as Record<keyof ContactValues, (node: Focusable) => void>;
+  }, []);
 
   // One stable handler per field, so typing in one field re-renders no other input's props.
   const set = useMemo(() => {
@@ -92,7 +110,12 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
     if (mailState !== MailState.Idle) return;
     const result = validateInputs(values, errorText);
     setErrors(result.errors);
-    if (!result.valid) return;
+    if (!result.valid) {
+      // Focusing the field also scrolls it into sight.
+      const first = fieldOrder.find((field) => Boolean(result.errors[field]));
+      if (first !== undefined) inputs.current[first]?.focus();
+      return;
+    }
     postMail(buildMailDto(values, estateId));
   };
 
@@ -104,6 +127,7 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
 
   const input = (field: ContactTextField, label: TextKey, extra?: InputExtras) => (
     <CustomInput
+      ref={keep[field]}
       label={L10n[label]()}
       error={errors[field]}
       onChangeText={set[field]}
@@ -112,13 +136,19 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
     />
   );
   const check = (field: ContactFlagField, text: string, links?: readonly CheckElementLink[]) => (
-    <CheckElement text={text} error={errors[field]} onChange={set[field]} links={links} />
+    <CheckElement
+      ref={keep[field]}
+      text={text}
+      error={errors[field]}
+      onChange={set[field]}
+      links={links}
+    />
   );
 
   return (
     <ScreenFrame scrollView persistsTaps>
       <ContentWrapper>
-        <TitleText accessibilityRole="header">{L10n.ContactHeader()}</TitleText>
+        <TitleText>{L10n.ContactHeader()}</TitleText>
         <Section>
           <Row>
             {input('name', 'ContactLabelName')}

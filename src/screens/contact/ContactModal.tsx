@@ -46,13 +46,9 @@ export function ContactModal({ type, onButtonPress }: ContactModalProps) {
   const look = looks[type];
   return (
     <View style={styles.window}>
-      <View
-        style={styles.box}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        aria-label={L10n[look.header]()}
-      >
+      {/* The modal window around it is the dialog (named by the form); the box only
+          keeps an iOS screen reader inside. */}
+      <View style={styles.box} accessibilityViewIsModal>
         <View style={[styles.badge, { backgroundColor: look.badgeColor }]}>
           <Image
             source={look.icon}
@@ -63,7 +59,7 @@ export function ContactModal({ type, onButtonPress }: ContactModalProps) {
             importantForAccessibility="no-hide-descendants"
           />
         </View>
-        <TitleText accessibilityRole="header" style={styles.header}>
+        <TitleText headingLevel={2} style={styles.header}>
           {L10n[look.header]()}
         </TitleText>
         <RegularText center>{L10n[look.description]()}</RegularText>

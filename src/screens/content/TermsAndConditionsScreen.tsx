@@ -20,7 +20,7 @@ export function TermsAndConditionsScreen({
     <ScreenFrame scrollView>
       <ContentWrapper>
         <TextContentRenderer model={termsAndConditions} />
-        <TextContentRenderer model={policyPrivacy} />
+        <TextContentRenderer model={policyPrivacy} firstLevel={2} />
       </ContentWrapper>
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TextContent } from '@/api/records';
-import { TitleText } from '@/components/AppText';
+import { TitleText, type HeadingLevel } from '@/components/AppText';
 import { defaultLinkScanner } from '@/components/createLinkScanner';
 import { LinkedText } from '@/components/LinkedText';
 import { Colors, Dimens } from '@/res';
@@ -13,6 +13,11 @@ import { safeOpenUrl } from './safeOpenUrl';
 export type TextContentRendererProps = {
   /** The sections to draw, in order; anything that is not a list draws nothing. */
   model?: readonly TextContent[] | null;
+  /**
+   * Heading level of the first section's title (the others are level 2): 1 for
+   * the first text on a screen, 2 for one that follows another.
+   */
+  firstLevel?: HeadingLevel;
 };
 
 /** Opens a tapped link of a text page; addresses other than web, mail and phone are ignored. */
@@ -20,9 +25,9 @@ export function onPress(url: string): void {
   void safeOpenUrl(url);
 }
 
-type ParagraphProps = { record: TextContent };
+type ParagraphProps = { record: TextContent; level: HeadingLevel };
 
-const Paragraph = memo(function Paragraph({ record }: ParagraphProps) {
+const Paragraph = memo(function Paragraph({ record, level }: ParagraphProps) {
   const body = useMemo(() => renderTextContent(record), [record]);
   const labelOf = useMemo(() => {
     // The scanner reports mail addresses and phone numbers as "mailto:" and "tel:"
@@ -36,7 +41,7 @@ const Paragraph = memo(function Paragraph({ record }: ParagraphProps) {
 
   return (
     <View style={styles.paragraph}>
-      <TitleText accessibilityRole="header">{headerOf(record)}</TitleText>
+      <TitleText headingLevel={level}>{headerOf(record)}</TitleText>
       <LinkedText linkStyle={styles.link} getLinkLabel={labelOf} onLinkPress={onPress}>
         {body}
       </LinkedText>
@@ -45,10 +50,12 @@ const Paragraph = memo(function Paragraph({ record }: ParagraphProps) {
 });
 
 /** Draws a text page: one titled paragraph per section, with tappable links. */
-export function TextContentRenderer({ model }: TextContentRendererProps) {
+export function TextContentRenderer({ model, firstLevel = 1 }: TextContentRendererProps) {
   if (!Array.isArray(model)) return null;
   // The sections of a page never move, so their position is a stable key.
-  return model.map((record, index) => <Paragraph key={index} record={record} />);
+  return model.map((record, index) => (
+    <Paragraph key={index} record={record} level={index === 0 ? firstLevel : 2} />
+  ));
 }
 
 const styles = StyleSheet.create({

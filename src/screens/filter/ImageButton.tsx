@@ -31,14 +31,23 @@ export function ImageButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={Dimens.space.s}
-      style={styles.area}
+      style={[styles.area, touchArea(size)]}
     >
       <Image source={source} resizeMode={resizeMode} style={{ width: size, height: size }} />
     </TouchableOpacity>
   );
 }
 
+/**
+ * The button takes the room of the picture and a small padding; its touch area
+ * reaches the comfortable touch size through a larger padding that a negative
+ * margin takes back (the browser knows no hit slop).
+ */
+function touchArea(size: number) {
+  const padding = Math.max(Dimens.space.xs, (Dimens.minTouchSize - size) / 2);
+  return { padding, margin: Dimens.space.xs - padding };
+}
+
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center', padding: Dimens.space.xs },
+  area: { alignItems: 'center', justifyContent: 'center' },
 });

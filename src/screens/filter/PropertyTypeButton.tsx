@@ -1,6 +1,7 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { activateOnKeys, TOGGLE_KEYS } from '@/components/keyActivation';
 import { Colors, Dimens } from '@/res';
 
 export type PropertyTypeButtonProps = {
@@ -25,14 +26,16 @@ export function PropertyTypeButton({
   marginEnd,
 }: PropertyTypeButtonProps) {
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
-      style={[
+      {...activateOnKeys(TOGGLE_KEYS, onPress)}
+      style={({ pressed }) => [
         styles.button,
+        pressed && styles.pressed,
         selected && styles.selected,
         marginStart && styles.gapStart,
         marginEnd && styles.gapEnd,
@@ -41,7 +44,7 @@ export function PropertyTypeButton({
       <AppText numberOfLines={1} style={selected ? styles.selectedLabel : styles.label}>
         {label}
       </AppText>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -56,6 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: Dimens.pressedOpacity },
   selected: { backgroundColor: Colors.propertyTypeButtonPressedBackground },
   gapStart: { marginStart: Dimens.space.xs },
   gapEnd: { marginEnd: Dimens.space.xs },

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Dimens } from '@/res';
+
 import { RangeSlider } from './RangeSlider.web';
 
 function renderSlider(value: number, maximumValue: number, step: number) {
@@ -67,5 +69,45 @@ describe('RangeSlider on the web', () => {
     press('ArrowLeft');
     press('ArrowLeft');
     expect(onValueChange.mock.calls).toEqual([[40], [30]]);
+  });
+
+  describe('under a pointer', () => {
+    // A track of 100 points between the thumb's two end positions, for values 0…100.
+    const thumb = Dimens.distanceFilterSliderThumbSize;
+    const at = (value: number) => thumb / 2 + value;
+    function pointer() {
+      const { onValueChange } = renderSlider(50, 100, 10);
+      const slider = screen.getByTestId('slider');
+      fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 100 + thumb } } });
+      const event = (name: string, value: number, dy = 0) =>
+        fireEvent(slider, name, { nativeEvent: { pageX: at(value), pageY: 300 + dy } });
+      return { onValueChange, event };
+    }
+
+    it('moves to a tapped point', () => {
+      const { onValueChange, event } = pointer();
+      event('responderGrant', 20);
+      expect(onValueChange).not.toHaveBeenCalled();
+      event('responderRelease', 20);
+      expect(onValueChange.mock.calls).toEqual([[20]]);
+    });
+
+    it('follows a mostly horizontal drag', () => {
+      const { onValueChange, event } = pointer();
+      event('responderGrant', 50);
+      event('responderMove', 70, 3);
+      event('responderMove', 90, 6);
+      event('responderRelease', 90, 6);
+      expect(onValueChange.mock.calls).toEqual([[70], [90]]);
+    });
+
+    it('stays put on a vertical swipe that starts on it, also when it drifts sideways later', () => {
+      const { onValueChange, event } = pointer();
+      event('responderGrant', 50);
+      event('responderMove', 52, 40);
+      event('responderMove', 20, 60);
+      event('responderRelease', 20, 60);
+      expect(onValueChange).not.toHaveBeenCalled();
+    });
   });
 });

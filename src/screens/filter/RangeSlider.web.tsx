@@ -10,6 +10,7 @@ import {
 import { Colors, Dimens } from '@/res';
 
 import type { RangeSliderProps } from './RangeSliderProps';
+import { dragIntent, type DragIntent } from './dragIntent';
 import { snapToStep, stepFrom, trackFraction } from './snapToStep';
 
 export type { RangeSliderProps };
@@ -32,8 +33,9 @@ function trackLeft(ref: RefObject<View | null>): number {
 /**
  * A slider drawn from plain views, so that on the web it is a real ARIA slider:
  * it takes the keyboard focus, the arrow keys move it by one step (Page keys by
- * five, Home and End to the ends), and it reports its range and value. Pointer
- * drags report every step passed.
+ * five, Home and End to the ends), and it reports its range and value. A tap
+ * moves it to the tapped point and a mostly horizontal drag reports every step
+ * passed; a swipe that is mostly vertical scrolls the page and leaves it alone.
  */
 export function RangeSlider({
   minimumValue,
@@ -72,7 +74,29 @@ export function RangeSlider({
     return snapToStep(raw, minimumValue, maximumValue, step);
   };
 
-  const onPointer = (event: GestureResponderEvent) => report(valueAt(event.nativeEvent.pageX));
+  // Where the pointer went down, and what its movement since has shown it to be.
+  const gesture = useRef<{ x: number; y: number; intent: DragIntent }>({
+    x: 0,
+    y: 0,
+    intent: 'undecided',
+  });
+  const onGrant = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    gesture.current = { x: pageX, y: pageY, intent: 'undecided' };
+  };
+  const onMove = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    const now = gesture.current;
+    if (now.intent === 'undecided') now.intent = dragIntent(pageX - now.x, pageY - now.y);
+    if (now.intent === 'drag') report(valueAt(pageX));
+  };
+  const onRelease = (event: GestureResponderEvent) => {
+    const now = gesture.current;
+    // A tap: the pointer never left the slop.
+    if (now.intent === 'undecided') report(valueAt(now.x));
+    else if (now.intent === 'drag') report(valueAt(event.nativeEvent.pageX));
+    now.intent = 'scroll';
+  };
 
   const onKeyDown = (event: KeyEvent) => {
     const v = current.current;
@@ -134,9 +158,14 @@ export function RangeSlider({
       }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={onPointer}
-      onResponderMove={onPointer}
+      // Held during a drag; before that, a scroll may take the gesture over.
+      onResponderTerminationRequest={() => gesture.current.intent !== 'drag'}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={() => {
+        gesture.current.intent = 'scroll';
+      }}
     >
       <View pointerEvents="none" style={styles.track}>
         <View style={[styles.part, { flex: fraction, backgroundColor: minimumTrackColor }]} />

@@ -72,7 +72,10 @@ export function HomeScreen({
       <ImageBackground
         source={Images.homeHeaderBackground}
         resizeMode={ResizeMode.Stretch}
-        style={styles.band}
+        // The curve is stretched across the full width (the browser would otherwise draw
+        // it at its own 375 points and leave the picture showing beside it).
+        style={[styles.band, { width }]}
+        imageStyle={{ width, height: Dimens.HomeScreen.headerHeight }}
       >
         <TitleText style={styles.bandTitle}>{L10n.HomeHeader()}</TitleText>
       </ImageBackground>

@@ -25,13 +25,17 @@ export function HomeToolbar({ onMenuPress = openMenu }: HomeToolbarProps) {
       >
         <Image source={Images.iconMenu} style={styles.menuIcon} accessible={false} aria-hidden />
       </TouchableOpacity>
-      <Image
-        source={Images.logoPlaceholderWhite}
-        resizeMode={ResizeMode.Contain}
-        style={styles.logo}
-        accessibilityRole="image"
-        accessibilityLabel={A11y.logo}
-      />
+      {/* Named once, on the wrapper: the browser would otherwise announce both the
+          picture's element and its image inside. */}
+      <View accessible accessibilityRole="image" accessibilityLabel={A11y.logo}>
+        <Image
+          source={Images.logoPlaceholderWhite}
+          resizeMode={ResizeMode.Contain}
+          style={styles.logo}
+          accessible={false}
+          aria-hidden
+        />
+      </View>
       {/* As wide as the menu element, so that the logo stays in the centre. */}
       <View style={styles.side} />
     </ToolbarStrip>

@@ -3,23 +3,34 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { CenterizedImage } from '@/components/CenterizedImage';
-import { A11y, Colors, Dimens, Images, ResizeMode } from '@/res';
+import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
 export type OfferDetailsGalleryProps = {
   /** Picture addresses, one page each. */
   imagesUrls: readonly string[];
+  /** The offer's title, announced with each picture. */
+  title?: string;
 };
 
 const height = Dimens.OfferDetails.imageHeight;
 
 /** The offer's pictures, swiped page by page across the window's width. */
-export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
+export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryProps) {
   const { width } = useWindowDimensions();
   const page = { width, height };
+  const count = imagesUrls.length;
 
   const renderItem: ListRenderItem<string> = useCallback(
-    ({ item }) => (
-      <View style={[styles.page, { width, height }]}>
+    ({ item, index }) => (
+      <View
+        style={[styles.page, { width, height }]}
+        accessible
+        accessibilityRole="image"
+        // "Foto 2 von 4, <title>": which picture of how many, and of what.
+        accessibilityLabel={[L10n.GalleryPhoto({ index: index + 1, count }), title]
+          .filter(Boolean)
+          .join(', ')}
+      >
         {/* A picture that fails to load leaves the placeholder background showing. */}
         <Image
           source={{ uri: item }}
@@ -28,13 +39,13 @@ export function OfferDetailsGallery({ imagesUrls }: OfferDetailsGalleryProps) {
           cachePolicy="memory-disk"
           recyclingKey={item}
           accessible={false}
-          // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
+          // An empty alt text in the browser: its page announces it.
           accessibilityLabel=""
           testID="gallery-image"
         />
       </View>
     ),
-    [width],
+    [width, count, title],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, index: number) => ({

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText, type HeadingLevel } from '@/components/AppText';
 import { Colors } from '@/res';
 
 export type OfferDetailsHeaderProps = ViewProps & {
@@ -10,6 +10,8 @@ export type OfferDetailsHeaderProps = ViewProps & {
   description?: string;
   /** Puts the description above the heading (a label over its figure). */
   reversed?: boolean;
+  /** Heading level: 1 for the offer's title, 2 (the default) for a section. */
+  level?: HeadingLevel;
 };
 
 /** A heading of the offer details, with an optional quieter line. */
@@ -17,10 +19,11 @@ export function OfferDetailsHeader({
   title,
   description,
   reversed,
+  level = 2,
   ...rest
 }: OfferDetailsHeaderProps) {
   const heading = (
-    <AppText key="title" preset="heading1" accessibilityRole={reversed ? undefined : 'header'}>
+    <AppText key="title" preset="heading1" headingLevel={reversed ? undefined : level}>
       {title}
     </AppText>
   );

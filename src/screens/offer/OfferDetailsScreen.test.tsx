@@ -70,6 +70,8 @@ describe('OfferDetailsScreen', () => {
     render(<OfferDetailsScreen estate={byId(44)} />);
     expect(screen.queryByTestId('gallery-placeholder')).toBeNull();
     expect(screen.getAllByTestId('gallery-image').length).toBeGreaterThan(0);
+    const name = `Foto 1 von 3, ${byId(44).title as string}`;
+    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
   });
 
   it('writes odd values as text and never fails on them', () => {

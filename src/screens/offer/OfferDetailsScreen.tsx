@@ -71,10 +71,10 @@ export function OfferDetailsScreen({ estate, link, share }: OfferDetailsScreenPr
 
   return (
     <ScreenFrame scrollView bounce={false} footer={<OfferDetailsFooter estate={estate} />}>
-      <OfferDetailsGallery imagesUrls={offer.images} />
+      <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
       <ContentWrapper>
         <OfferDetailsSection>
-          <OfferDetailsHeader title={offer.title} description={offer.address} />
+          <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
           {shared && <OfferShareButton shared={shared} share={share} />}
         </OfferDetailsSection>
 

@@ -31,13 +31,17 @@ describe('SearchResultCard', () => {
     expect(screen.getByTestId('card-image')).toBeOnTheScreen();
     expect(screen.queryByTestId('card-placeholder')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Altbau mit Balkon, 850€' }));
+    // The name holds every shown text in order, and says that the price is a rent.
+    const name =
+      'Altbau mit Balkon, 850€, 50937 Köln, 3.5 Zimmer, 92m², Preis als Kaltmiete pro Monat';
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledWith(full);
   });
 
   it('shows the sale price for a sale and for an offer without marketing type', () => {
     renderCard({ keyFacts: { marketingType: 'sell' }, prices: { salePrice: euro(72.5) } });
     expect(screen.getByText('72.5€')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '72.5€, Preis als Kaufpreis' })).toBeOnTheScreen();
     screen.unmount();
     renderCard({ prices: { rentBase: euro(9), salePrice: euro(200000) } });
     expect(screen.getByText('200000€')).toBeOnTheScreen();

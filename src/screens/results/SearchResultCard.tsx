@@ -7,6 +7,7 @@ import { CenterizedImage } from '@/components/CenterizedImage';
 import { describeCard } from '@/offers/offerTexts';
 import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
 
+import { cardLabel } from './cardLabel';
 import { SearchResultCardSubtitle } from './SearchResultCardSubtitle';
 import { SearchResultCardTitle } from './SearchResultCardTitle';
 
@@ -23,11 +24,9 @@ export type SearchResultCardProps = {
 
 /** One offer in a list: its first picture, title and price, address, rooms and area. */
 function SearchResultCardView({ estate, onPress, style, eager = false }: SearchResultCardProps) {
-  const { title, price, address, rooms, area, imageUrl } = useMemo(
-    () => describeCard(estate),
-    [estate],
-  );
-  const label = [title, price].filter(Boolean).join(', ');
+  const card = useMemo(() => describeCard(estate), [estate]);
+  const { title, price, address, rooms, area, imageUrl } = card;
+  const label = useMemo(() => cardLabel(card, estate), [card, estate]);
 
   return (
     <TouchableOpacity

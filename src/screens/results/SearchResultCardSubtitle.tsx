@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { WORD_SEPARATOR } from '@/platform/wordSeparator';
 import { Colors } from '@/res';
 
 export type SearchResultCardSubtitleProps = {
@@ -16,6 +17,7 @@ export function SearchResultCardSubtitle({ text, style }: SearchResultCardSubtit
   return (
     <AppText preset="light" style={[styles.text, style]} numberOfLines={1}>
       {text}
+      {WORD_SEPARATOR}
     </AppText>
   );
 }

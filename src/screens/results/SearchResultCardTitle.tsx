@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { WORD_SEPARATOR } from '@/platform/wordSeparator';
 import { Colors } from '@/res';
 
 export type SearchResultCardTitleProps = {
@@ -16,6 +17,7 @@ export function SearchResultCardTitle({ text, style }: SearchResultCardTitleProp
   return (
     <AppText preset="heading3" style={[styles.text, style]} numberOfLines={2}>
       {text}
+      {WORD_SEPARATOR}
     </AppText>
   );
 }

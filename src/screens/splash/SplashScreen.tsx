@@ -22,6 +22,7 @@ export function SplashScreen({ progress }: SplashScreenProps) {
       source={splashArt.background}
       resizeMode={ResizeMode.Cover}
       style={styles.background}
+      role="main"
     >
       <StatusBar
         translucent
