@@ -19,24 +19,20 @@ import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { queryReachability } from '@/platform/reachability';
-import { pathOfUrl } from '@/routes/linking';
+import { isHomePath, pathOfUrl } from '@/routes/linking';
 import { createLinking } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
 import { pendingAddress } from '@/routes/pendingAddress';
 import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import { RouteNames } from '@/routes/RouteNames';
-import { offersOfType } from '@/screens/home/offersOfType';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
 import {
   SplashDependenciesContext,
   type SplashDependencies,
 } from '@/screens/splash/SplashDependencies';
-import { getEstateStart } from '@/state/actions';
-import type { EstateLookup } from '@/state/types';
 
 import { AppContainer } from './AppContainer';
 import { general } from './config';
-import { createEnterApp } from './enterApp';
 import { persistor, store } from './store';
 
 /** Name under which the root view is registered with the platform. */
@@ -60,17 +56,31 @@ const initialAddressKnown =
 
 const storedEstates = () => store.getState().estatesBranch.estates;
 
-const enterApp = createEnterApp({
-  initialAddressKnown,
-  holdsOffer: (id) => findEstate(storedEstates(), id) !== undefined,
-  countOffers: (type) => offersOfType(storedEstates(), type).length,
-  fetchOffer: (id) =>
-    new Promise<EstateLookup>((resolve) => {
-      store.dispatch(getEstateStart({ id, onResult: resolve }));
-    }),
-  showScreens: (screens) => NavigationService.showScreens(screens),
-  showNoConnection: () => NavigationService.navigate(RouteNames.NoConnectionScreen),
-});
+const showNoConnection = () => NavigationService.navigate(RouteNames.NoConnectionScreen);
+
+/**
+ * After loading: home at once, or the waiting address through the code that
+ * reads it, which the browser fetches only then. Without that code (offline)
+ * the no-connection screen comes up, and the address waits for "Wiederholen".
+ */
+async function enterApp(): Promise<void> {
+  await initialAddressKnown;
+  const path = pendingAddress.peek();
+  if (path === null || isHomePath(path)) {
+    pendingAddress.clear();
+    pendingAddress.markEntered();
+    await NavigationService.showScreens([{ name: RouteNames.HomeContainer }]);
+    return;
+  }
+  let open: () => Promise<void>;
+  try {
+    open = (await import('./enterApp')).enterWithAddress;
+  } catch {
+    showNoConnection();
+    return;
+  }
+  await open();
+}
 
 /**
  * The phone hears of links sent while it runs; before loading is done they wait

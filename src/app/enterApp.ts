@@ -1,14 +1,23 @@
 /**
- * What follows loading: the app's screens, opened at the address that waits
+ * What follows loading when an address other than home waits (the browser
+ * fetches this code only then): the app's screens, opened at the address that waits
  * (the one the app was opened with or sent), else at home. An offer the store
  * does not hold is asked for by id first: when the backend no longer has it,
  * home says so; when it cannot be asked, the no-connection screen comes up
  * and the address waits for "Wiederholen".
  */
-import { offerIdOf, screensOfPath, type ScreenStep } from '@/routes/linking';
+import { findEstate } from '@/offers/offerReads';
+import type { ScreenStep } from '@/routes/linking';
+import { setAddressReader } from '@/routes/linkingOptions';
+import { NavigationService } from '@/routes/NavigationService';
 import { pendingAddress } from '@/routes/pendingAddress';
+import { offerIdOf, screensOfPath } from '@/routes/readAddress';
 import { RouteNames } from '@/routes/RouteNames';
+import { offersOfType } from '@/screens/home/offersOfType';
+import { getEstateStart } from '@/state/actions';
 import type { EstateLookup, MarketingType } from '@/state/types';
+
+import { store } from './store';
 
 export type EnterAppDeps = {
   /** Settles once the address the app was opened with is known. */
@@ -38,6 +47,8 @@ function withNoResults(
 }
 
 export function createEnterApp(deps: EnterAppDeps): () => Promise<void> {
+  // From now on the browser's history can read addresses too.
+  setAddressReader(screensOfPath);
   const open = async (screens: ScreenStep[]) => {
     pendingAddress.clear();
     pendingAddress.markEntered();
@@ -63,3 +74,19 @@ export function createEnterApp(deps: EnterAppDeps): () => Promise<void> {
     await open(withNoResults(screens, deps.countOffers));
   };
 }
+
+const storedEstates = () => store.getState().estatesBranch.estates;
+
+/** Opens the waiting address in the app's store and navigators. */
+export const enterWithAddress = createEnterApp({
+  // The app has waited for its initial address before it came here.
+  initialAddressKnown: Promise.resolve(),
+  holdsOffer: (id) => findEstate(storedEstates(), id) !== undefined,
+  countOffers: (type) => offersOfType(storedEstates(), type).length,
+  fetchOffer: (id) =>
+    new Promise<EstateLookup>((resolve) => {
+      store.dispatch(getEstateStart({ id, onResult: resolve }));
+    }),
+  showScreens: (screens) => NavigationService.showScreens(screens),
+  showNoConnection: () => NavigationService.navigate(RouteNames.NoConnectionScreen),
+});

@@ -6,17 +6,9 @@ import { ActionTypes } from '@/state/ActionTypes';
 import { getEstateFail, getEstateSuccess } from '@/state/actions';
 import type { EstateLookup } from '@/state/types';
 
+import { callCallback } from './callCallback';
 import type { AppEpic } from './dependencies';
 import { errorMessage } from './errorMessage';
-import { logError } from './log';
-
-function report(onResult: (outcome: EstateLookup) => void, outcome: EstateLookup): void {
-  try {
-    onResult(outcome);
-  } catch (error) {
-    logError('An offer lookup callback threw', error);
-  }
-}
 
 /**
  * Fetches one offer that an address named and the store does not hold. Only a
@@ -31,15 +23,15 @@ export const getEstate: AppEpic = (action$, _state$, { client }) =>
       defer(() => client.getEstate(id)).pipe(
         map((estate) => {
           if (estate.id === undefined || estate.id === null || String(estate.id) !== id) {
-            report(onResult, 'gone');
+            callCallback<EstateLookup>(onResult, 'gone');
             return getEstateFail({ error: 'The backend answered with another offer' });
           }
-          report(onResult, 'found');
+          callCallback<EstateLookup>(onResult, 'found');
           return getEstateSuccess({ estate });
         }),
         catchError((error: unknown) => {
           const gone = error instanceof BackendError && error.status === 404;
-          report(onResult, gone ? 'gone' : 'failed');
+          callCallback<EstateLookup>(onResult, gone ? 'gone' : 'failed');
           return of(getEstateFail({ error: errorMessage(error) }));
         }),
       ),

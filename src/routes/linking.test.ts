@@ -1,5 +1,6 @@
 import { RouteNames } from './RouteNames';
-import { offerIdOf, pathOfScreen, pathOfUrl, screensOfPath, type ScreenStep } from './linking';
+import { isHomePath, pathOfScreen, pathOfUrl, type ScreenStep } from './linking';
+import { offerIdOf, screensOfPath } from './readAddress';
 
 const home: ScreenStep = { name: RouteNames.HomeContainer };
 const saleList: ScreenStep = { name: RouteNames.SearchResultsContainer, params: { type: 'sell' } };
@@ -60,7 +61,7 @@ describe('the address table', () => {
     const id = '1/../mail?x=1#y %';
     const path = pathOfScreen({ name: RouteNames.OfferDetailsContainer, params: { estateId: id } });
     expect(path).toBe('/angebot/1%2F..%2Fmail%3Fx%3D1%23y%20%25');
-    expect(screensOfPath(path)?.[1]).toEqual({
+    expect(screensOfPath(path!)?.[1]).toEqual({
       name: RouteNames.OfferDetailsContainer,
       params: { estateId: id },
     });
@@ -76,12 +77,24 @@ describe('the address table', () => {
     expect(offerIdOf(screensOfPath('/kaufen/filter')!)).toBeUndefined();
   });
 
-  it('gives the no-results screen its list address, and home for a list without type', () => {
+  it('gives the no-results screen its list address, and none to the loading screens', () => {
+    expect(pathOfScreen({ name: RouteNames.SplashContainer } as never)).toBeUndefined();
     expect(pathOfScreen({ name: RouteNames.NoResultsScreen, params: { type: 'rent' } })).toBe(
       '/mieten',
     );
     expect(pathOfScreen({ name: RouteNames.NoResultsScreen })).toBe('/');
   });
+});
+
+it.each([
+  ['/', true],
+  ['', true],
+  ['//?x=1', true],
+  ['/#oben', true],
+  ['/kaufen', false],
+  ['/?/angebot', true],
+])('isHomePath(%j) is %p', (path, home) => {
+  expect(isHomePath(path)).toBe(home);
 });
 
 describe('pathOfUrl', () => {

@@ -16,28 +16,14 @@ export type ScreenStep = {
   [Name in keyof AppStackParamList]: { name: Name; params?: AppStackParamList[Name] };
 }[keyof AppStackParamList];
 
-const TYPE_SEGMENT: Record<MarketingType, string> = {
+export const TYPE_SEGMENT: Record<MarketingType, string> = {
   [TYPE.SALE]: 'kaufen',
   [TYPE.RENT]: 'mieten',
 };
 
-const OFFER_SEGMENT = 'angebot';
-const CONTACT_SEGMENT = 'kontakt';
-const FILTER_SEGMENT = 'filter';
-
-/** Screens without parameters and their one-segment paths. The watch list will take "merkliste". */
-const PLAIN_SCREENS = {
-  [CONTACT_SEGMENT]: RouteNames.ContactContainer,
-  'ueber-uns': RouteNames.AboutContainer,
-  agb: RouteNames.TermsAndConditionsContainer,
-} as const;
-
-const typeOfSegment = (segment: string | undefined): MarketingType | undefined =>
-  segment === TYPE_SEGMENT[TYPE.SALE]
-    ? TYPE.SALE
-    : segment === TYPE_SEGMENT[TYPE.RENT]
-      ? TYPE.RENT
-      : undefined;
+export const OFFER_SEGMENT = 'angebot';
+export const CONTACT_SEGMENT = 'kontakt';
+export const FILTER_SEGMENT = 'filter';
 
 const encodeId = (id: EstateId): string => encodeURIComponent(String(id));
 
@@ -46,9 +32,16 @@ export function offerPath(id: EstateId): string {
   return `/${OFFER_SEGMENT}/${encodeId(id)}`;
 }
 
-/** The address of one screen; screens without an address of their own (none today) give home. */
-export function pathOfScreen(step: ScreenStep): string {
+/** True for home's address, which needs no reading: "/", with or without a query. */
+export function isHomePath(path: string): boolean {
+  return /^\/*(?:[?#]|$)/.test(path);
+}
+
+/** The address of a screen of the screen stack; any other route (loading, no connection) has none. */
+export function pathOfScreen(step: ScreenStep): string | undefined {
   switch (step.name) {
+    case RouteNames.HomeContainer:
+      return '/';
     case RouteNames.SearchResultsContainer:
     case RouteNames.NoResultsScreen:
       return step.params?.type ? `/${TYPE_SEGMENT[step.params.type]}` : '/';
@@ -65,68 +58,8 @@ export function pathOfScreen(step: ScreenStep): string {
     case RouteNames.TermsAndConditionsContainer:
       return '/agb';
     default:
-      return '/';
+      return undefined;
   }
-}
-
-function decodeSegment(segment: string): string | undefined {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return undefined; // a malformed escape names nothing
-  }
-}
-
-/**
- * The screen stack an address opens, home first, with what the navigation puts
- * beneath the addressed screen (the result list under its filter screen).
- * Anything else than a path of the app (an unknown path, a malformed escape,
- * an empty id) gives undefined. The query and fragment are ignored.
- */
-export function screensOfPath(path: string): ScreenStep[] | undefined {
-  const bare = path.split(/[?#]/, 1)[0] ?? '';
-  const segments = bare.split('/').filter((segment) => segment !== '');
-  const home: ScreenStep = { name: RouteNames.HomeContainer };
-  const [first, second, third] = segments;
-
-  if (first === undefined) return [home];
-
-  const type = typeOfSegment(first);
-  if (type) {
-    const results: ScreenStep = { name: RouteNames.SearchResultsContainer, params: { type } };
-    if (segments.length === 1) return [home, results];
-    if (segments.length === 2 && second === FILTER_SEGMENT) {
-      return [home, results, { name: RouteNames.FilterContainer, params: { type } }];
-    }
-    return undefined;
-  }
-
-  if (first === OFFER_SEGMENT && second !== undefined) {
-    const estateId = decodeSegment(second);
-    if (!estateId) return undefined;
-    if (segments.length === 2) {
-      return [home, { name: RouteNames.OfferDetailsContainer, params: { estateId } }];
-    }
-    if (segments.length === 3 && third === CONTACT_SEGMENT) {
-      return [home, { name: RouteNames.ContactContainer, params: { estateId } }];
-    }
-    return undefined;
-  }
-
-  if (segments.length === 1 && Object.hasOwn(PLAIN_SCREENS, first)) {
-    return [home, { name: PLAIN_SCREENS[first as keyof typeof PLAIN_SCREENS] } as ScreenStep];
-  }
-  return undefined;
-}
-
-/** The offer an address opens (its details or its contact form), if any. */
-export function offerIdOf(screens: readonly ScreenStep[]): string | undefined {
-  const top = screens[screens.length - 1];
-  if (top?.name === RouteNames.OfferDetailsContainer) return top.params?.estateId;
-  if (top?.name === RouteNames.ContactContainer && top.params?.estateId !== undefined) {
-    return String(top.params.estateId);
-  }
-  return undefined;
 }
 
 /** The phone app's own URL scheme. */

@@ -11,25 +11,13 @@ import type {
   Route,
 } from '@react-navigation/native';
 
-import { pathOfScreen, screensOfPath, type ScreenStep } from './linking';
+import { pathOfScreen, type ScreenStep } from './linking';
 import { pendingAddress } from './pendingAddress';
 import { RouteNames } from './RouteNames';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = Omit<Route<string>, 'key'> & { state?: AnyState };
-
-/** The screens of the screen stack: the ones with an address. */
-const APP_SCREENS: ReadonlySet<string> = new Set([
-  RouteNames.HomeContainer,
-  RouteNames.SearchResultsContainer,
-  RouteNames.FilterContainer,
-  RouteNames.NoResultsScreen,
-  RouteNames.OfferDetailsContainer,
-  RouteNames.ContactContainer,
-  RouteNames.AboutContainer,
-  RouteNames.TermsAndConditionsContainer,
-]);
 
 function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
   let route: AnyRoute | undefined;
@@ -65,13 +53,26 @@ export function rootStateOf(screens: readonly ScreenStep[]): PartialState<Naviga
 /** The address of what a navigation state shows. */
 export function pathOfState(state: AnyState): string {
   const route = focusedRoute(state);
-  if (route && APP_SCREENS.has(route.name)) {
-    const path = pathOfScreen(route as ScreenStep);
+  const path = route && pathOfScreen(route as ScreenStep);
+  if (path !== undefined) {
     pendingAddress.setLastShown(path);
     return path;
   }
   // Loading and the no-connection screen keep the address that waits, or the last one shown.
   return pendingAddress.peek() ?? pendingAddress.lastShown;
+}
+
+type ReadAddress = (path: string) => ScreenStep[] | undefined;
+
+let readAddress: ReadAddress | undefined;
+
+/**
+ * Hands over the address reader once its code is there (see `readAddress.ts`);
+ * until then, and for any address it does not know, the browser's history
+ * leads home.
+ */
+export function setAddressReader(reader: ReadAddress): void {
+  readAddress = reader;
 }
 
 export function createLinking(
@@ -83,7 +84,7 @@ export function createLinking(
     subscribe,
     getStateFromPath: (path) =>
       pendingAddress.entered
-        ? rootStateOf(screensOfPath(path) ?? [{ name: RouteNames.HomeContainer }])
+        ? rootStateOf(readAddress?.(path) ?? [{ name: RouteNames.HomeContainer }])
         : undefined,
     getPathFromState: (state) => pathOfState(state as AnyState),
   };

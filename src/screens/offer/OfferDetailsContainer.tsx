@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext } from 'react';
 
-import type { Estate } from '@/api/records';
+import type { Estate, EstateId } from '@/api/records';
 import { findEstate } from '@/offers/offerReads';
-import { useOfferLink } from '@/routes/PublicWebAddress';
+import { offerPath } from '@/routes/linking';
+import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { useAppSelector } from '@/state/hooks';
@@ -14,6 +16,14 @@ import { OfferDetailsScreen } from './OfferDetailsScreen';
 const NO_OFFER: Estate = {};
 
 const selectEstates = (state: RootState) => state.estatesBranch.estates;
+
+/** The shareable link of an offer's details, made from the public web address. */
+function useOfferLink(id: EstateId | null | undefined): string | null {
+  const origin = useContext(PublicWebAddressContext);
+  return id === undefined || id === null || id === '' || origin === ''
+    ? null
+    : `${origin}${offerPath(id)}`;
+}
 
 /** The offer details for the stored offer whose id the screen was opened with. */
 export function OfferDetailsContainer() {

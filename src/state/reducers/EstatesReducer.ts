@@ -17,13 +17,11 @@ export function EstatesReducer(
       // An offer fetched for an address joins the stored ones (in place of an
       // older copy); the next refresh keeps or drops it like any other.
       const { estate } = action.payload;
-      const at = state.estates.findIndex((stored) => stored.id === estate.id);
-      const estates =
-        at === -1
-          ? [...state.estates, estate]
-          : state.estates.map((stored, i) => (i === at ? estate : stored));
       preloadImages([estate]);
-      return { ...state, estates };
+      return {
+        ...state,
+        estates: [...state.estates.filter((stored) => stored.id !== estate.id), estate],
+      };
     }
     // A failed load keeps the offers and lastFetch the app already has.
     default:
