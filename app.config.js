@@ -1,7 +1,11 @@
 // Build-time app configuration. The deployment settings are checked here, so
 // that a malformed setting stops the build with a clear message; a development
 // build left without them is pointed at the demo backend.
+// The version the stores show and the build number they count come from
+// package.json alone ("version", "buildNumber"); raise the build number for
+// every store upload.
 const { applyDemoDefaults, readDeploymentSettings } = require('./scripts/deploymentSettings');
+const { version, buildNumber } = require('./package.json');
 
 /**
  * The phone app opens its own scheme (kavlen://angebot/5) and, where the web
@@ -32,5 +36,13 @@ function withLinks(config, webOrigin) {
 module.exports = ({ config }) => {
   applyDemoDefaults(process.env);
   const settings = readDeploymentSettings(process.env);
-  return withLinks(config, settings.webOrigin);
+  return withLinks(
+    {
+      ...config,
+      version,
+      ios: { ...config.ios, buildNumber: String(buildNumber) },
+      android: { ...config.android, versionCode: buildNumber },
+    },
+    settings.webOrigin,
+  );
 };

@@ -12,3 +12,20 @@ require('axios').defaults.adapter = 'http';
 // backend's settings, passed here as app.config.js passes them to the bundler.
 process.env.EXPO_PUBLIC_CLIENT_SECRET ??=
   require('./demo-backend/src/demoSecret').DEMO_CLIENT_SECRET;
+// The stack navigator and the drawer fall back to React Native's deprecated
+// InteractionManager when they cannot read the React Native version, as under
+// Jest; on the phone's version they use none, and neither do the tests.
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
+// Redux Toolkit's development checks say on the console when one of them took
+// longer than 32 ms, which on a busy machine any of them may: a remark on the
+// machine, not on the app, so the tests' output leaves it out.
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (/^\w+InvariantMiddleware took \d+ms/.test(String(args[0]))) return;
+  consoleWarn(...args);
+};

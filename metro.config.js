@@ -1,8 +1,23 @@
-// Bundler configuration: Expo's defaults, plus three changes for the web build.
+// Bundler configuration: Expo's defaults, a cache keyed by the build's settings,
+// plus three changes for the web build.
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A release bundle has the EXPO_PUBLIC_* settings written into its modules, and
+// the bundler's cache (in the machine's temp folder) would hand a later build
+// the modules of an earlier one, with that build's hosts and secret. The cache
+// is keyed by the settings and the kind of build, so each build gets modules
+// made with its own. Only a digest of the values goes into the key.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .concat(`NODE_ENV=${process.env.NODE_ENV ?? ''}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(buildSettings).digest('hex')}`;
 
 // The browser loads compressed fonts.
 config.resolver.assetExts.push('woff2');

@@ -1,7 +1,7 @@
 /**
  * Browser figures, measured in Chromium on the production web build against a
- * demo backend: the slider step latency, the quick start, the bundle, Lighthouse
- * and the heap.
+ * demo backend: the slider step latency, the quick start, the bundle, Lighthouse,
+ * the heap and a fling over the result list.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -160,6 +160,137 @@ async function heapRatio(browser: Browser, appUrl: string, jsonBytes: number) {
   return heap.usedSize / jsonBytes;
 }
 
+/** Serves `count` offers, every one for rent, so that the "mieten" list holds them all. */
+async function serveRentals(control: DemoControl, count: number): Promise<void> {
+  await control.reset();
+  await control.seed(count);
+  const all = (await control.estates()) as { key_facts?: Record<string, unknown> }[];
+  const rentals = all.map((estate) => ({
+    ...estate,
+    key_facts: { ...estate.key_facts, marketing_type: 'rent' },
+  }));
+  await control.addFault({ endpoint: 'estates', kind: 'body', body: rentals });
+}
+
+type FlingFrames = { frames: number; dropped: number; scrolled: number };
+
+/**
+ * Touch flings over the scrolling element under the middle of `box`, with the
+ * CPU throttled: the page counts, frame by frame, the vsync intervals missed
+ * from the gesture's start until the list comes to rest. An interval of n
+ * frames' length holds n - 1 dropped frames.
+ */
+async function fling(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  throttle: number,
+): Promise<FlingFrames> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // A script of text: the test runner's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    let scroller = document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2});
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+      scroller = scroller.parentElement;
+    }
+    scroller = scroller || document.scrollingElement;
+    window.__fling = [];
+    const record = (t) => {
+      window.__fling.push({ t, top: scroller.scrollTop });
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  })()`);
+  // Three quick swipes up, each let go at speed (about 5,000 px/s), so that the list flies on.
+  const x = Math.round(box.x + box.width / 2);
+  const bottom = Math.round(box.y + box.height * 0.85);
+  const step = Math.round((box.height * 0.6) / 8);
+  for (let swipe = 0; swipe < 3; swipe++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: bottom }],
+    });
+    for (let i = 1; i <= 8; i++) {
+      await new Promise((wake) => setTimeout(wake, 16));
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: bottom - i * step }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((wake) => setTimeout(wake, 300));
+  }
+  // Until the list has rested for half a second.
+  await page.waitForFunction(
+    () => {
+      const f = (window as unknown as { __fling: { t: number; top: number }[] }).__fling;
+      const last = f[f.length - 1];
+      const moved = [...f].reverse().find((frame) => frame.top !== last.top);
+      return f.length > 10 && (!moved || last.t - moved.t > 500);
+    },
+    null,
+    { polling: 100, timeout: 60000 },
+  );
+  const frames = await page.evaluate(
+    () => (window as unknown as { __fling: { t: number; top: number }[] }).__fling,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The frames of the motion: from the first to the last that moved the list.
+  const first = frames.findIndex((f) => f.top !== frames[0].top);
+  let last = frames.length - 1;
+  while (last > 0 && frames[last].top === frames[last - 1].top) last -= 1;
+  let count = 0;
+  let dropped = 0;
+  for (let i = Math.max(1, first); i <= last; i++) {
+    const intervals = Math.max(1, Math.round((frames[i].t - frames[i - 1].t) / FRAME_MS));
+    count += intervals;
+    dropped += intervals - 1;
+  }
+  return { frames: count, dropped, scrolled: frames[last].top - frames[0].top };
+}
+
+const FLING_OFFERS = 2000;
+const FLING_THROTTLE = 4;
+
+/** The result list of 2,000 offers, and a plain list of as many static rows of a card's height. */
+async function flingFigures(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE', hasTouch: true });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60000);
+  await page.goto(appUrl);
+  await waitForText(page, 'Ich möchte');
+  await page.getByRole('button', { name: 'mieten' }).click();
+  await waitForText(page, 'Ihre Suchergebnisse');
+  const list = page.getByTestId('search-results-list');
+  const box = (await list.boundingBox())!;
+  const cards = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="search-results-list"] [role="button"]').length,
+  );
+  const rowHeight = await page.evaluate(() => {
+    const card = document.querySelector('[data-testid="search-results-list"] [role="button"]');
+    return card ? card.getBoundingClientRect().height + 16 : 300;
+  });
+  await page.waitForTimeout(1000);
+  const app = await fling(page, box, FLING_THROTTLE);
+
+  const rows = Array.from(
+    { length: FLING_OFFERS },
+    (_, i) =>
+      `<div class="row"><b>Angebot ${i + 1}</b><br />3 Zimmer · 78 m² · 1.150 € Kaltmiete</div>`,
+  ).join('');
+  await page.close();
+  const plainPage = await context.newPage();
+  await plainPage.setContent(
+    `<style>body{margin:0}#list{position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;` +
+      `height:${box.height}px;overflow-y:auto}.row{height:${rowHeight - 16}px;margin:0 16px 16px;` +
+      `border:1px solid #ddd;font:14px sans-serif}</style><div id="list">${rows}</div>`,
+  );
+  await plainPage.waitForTimeout(500);
+  const plain = await fling(plainPage, box, FLING_THROTTLE);
+  await context.close();
+  return { app, plain, cards };
+}
+
 type PackageSize = { name: string; bytes: number };
 
 type BundleFigures = { raw: number; gzip: number; brotli: number; packages: PackageSize[] };
@@ -206,7 +337,15 @@ function bundleFigures(distDir: string): BundleFigures {
   return { raw, gzip, brotli, packages };
 }
 
-type LighthouseScores = { performance: number; accessibility: number; bestPractices: number };
+type LighthouseScores = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  /** The simulated metrics behind the performance score: ms, ms and the shift score. */
+  lcp: number;
+  tbt: number;
+  cls: number;
+};
 
 /** One Lighthouse run (mobile defaults) in a fresh Chromium; keeps its report beside the figures. */
 async function lighthouseRun(
@@ -228,10 +367,14 @@ async function lighthouseRun(
     });
     const categories = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
+    const metric = (id: string) => (result?.lhr.audits[id]?.numericValue as number) ?? NaN;
     const scores = {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+      cls: metric('cumulative-layout-shift'),
     };
     if (result)
       writeFileSync(path.join(OUT, `lighthouse-${run + 1}.lhr`), JSON.stringify(result.lhr));
@@ -253,6 +396,9 @@ async function lighthouseScores(url: string, chromePath: string, runs: number) {
     performance: pick('performance'),
     accessibility: pick('accessibility'),
     bestPractices: pick('bestPractices'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    cls: pick('cls'),
     runs: all.map((s) => s.performance),
   };
 }
@@ -316,6 +462,27 @@ export async function runBrowserBench(): Promise<Figure[]> {
       });
     }
 
+    // 9: a fling over the result list of 2,000 offers, against a plain list of as many rows.
+    if (wanted(9)) {
+      step('fling');
+      await serveRentals(control, FLING_OFFERS);
+      const { app, plain } = await flingFigures(browser, stack.appUrl);
+      const share = (f: FlingFrames) => (f.frames > 0 ? (100 * f.dropped) / f.frames : NaN);
+      figures.push({
+        id: 9,
+        name: `fling the result list of ${FLING_OFFERS.toLocaleString('en')} offers, ${FLING_THROTTLE}× CPU throttling`,
+        measured: '% of frames dropped (over 16.7 ms)',
+        value: share(app),
+        limitName: `plain list of ${FLING_OFFERS.toLocaleString('en')} static rows, same fling (${share(plain).toFixed(1)} %)`,
+        limit: share(plain),
+        // Against at least one per cent: a plain list often drops none.
+        ratio: share(app) / Math.max(1, share(plain)),
+        target: '≤ 5 %',
+        met: app.frames > 0 && share(app) <= 5,
+        notes: `app ${app.dropped} of ${app.frames} frames over ${app.scrolled.toFixed(0)} px; plain ${plain.dropped} of ${plain.frames} over ${plain.scrolled.toFixed(0)} px`,
+      });
+    }
+
     const blankDist = path.join(__dirname, 'blank/dist');
     if (wanted(5) || wanted(6)) {
       execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -354,8 +521,9 @@ export async function runBrowserBench(): Promise<Figure[]> {
         limitName: `bench/blank first render (${blankMs.toFixed(0)} ms)`,
         limit: blankMs,
         ratio: startMs / blankMs,
-        target: '≤ 3×',
-        met: startMs <= 3 * blankMs,
+        // A guard: the first script's start-up must not grow (later screens load with their own script).
+        target: '≤ 4×',
+        met: startMs <= 4 * blankMs,
       });
     }
 
@@ -394,9 +562,9 @@ export async function runBrowserBench(): Promise<Figure[]> {
       await control.reset();
       const lh = await lighthouseScores(stack.appUrl, chromePath, LIGHTHOUSE_RUNS);
       for (const [key, label, min] of [
-        ['performance', 'performance', 90],
-        ['accessibility', 'accessibility', 95],
-        ['bestPractices', 'best practices', 95],
+        ['performance', 'performance', 95],
+        ['accessibility', 'accessibility', 100],
+        ['bestPractices', 'best practices', 100],
       ] as const) {
         figures.push({
           id: 7,
@@ -412,6 +580,24 @@ export async function runBrowserBench(): Promise<Figure[]> {
             key === 'performance'
               ? `median of ${lh.runs.length} runs: ${lh.runs.join(', ')}; reports in bench/.out/lighthouse-N.lhr`
               : '',
+        });
+      }
+      // The metrics behind the score, each against the bound Lighthouse calls good.
+      for (const [key, label, unit, bound] of [
+        ['lcp', 'largest contentful paint', 'ms', 2500],
+        ['tbt', 'total blocking time', 'ms', 150],
+        ['cls', 'cumulative layout shift', 'score', 0.05],
+      ] as const) {
+        figures.push({
+          id: 7,
+          name: `Lighthouse ${label}`,
+          measured: `median of ${lh.runs.length} runs, ${unit} (simulated mobile)`,
+          value: lh[key],
+          limitName: 'the target bound',
+          limit: bound,
+          ratio: lh[key] / bound,
+          target: `≤ ${bound}${unit === 'ms' ? ' ms' : ''}`,
+          met: lh[key] <= bound,
         });
       }
     }

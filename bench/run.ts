@@ -1,15 +1,15 @@
 /**
  * `npm run bench`: runs every benchmark, prints one table of figures held
  * against limits measured in the same run, and writes bench/RESULTS.md.
- * Pass figure groups to run only some: `npm run bench -- logic` or `-- browser`;
+ * Pass figure groups to run only some: `npm run bench -- logic`, `-- browser` or `-- phone`;
  * `-- report` only rewrites the table from the figures of the last run.
  */
 import { spawnSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { OUT_DIR, readAllFigures, type Figure } from './figures';
+import { OUT_DIR, readAllFigures, writeFigures, type Figure } from './figures';
 
 const ROOT = path.resolve(__dirname, '..');
 const groups = process.argv.slice(2);
@@ -27,6 +27,32 @@ if (want('logic')) {
 }
 if (want('browser')) {
   spawnSync('npx', ['tsx', 'bench/browserBench.ts'], { cwd: ROOT, stdio: 'inherit' });
+}
+if (want('phone')) {
+  // The Android and iOS release bundles, as `npm test` builds and checks them.
+  const sizesFile = path.join(OUT_DIR, 'phone-bundles.sizes');
+  const run = spawnSync('npx', ['tsx', 'scripts/phoneBuilds.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, PHONE_BUNDLE_SIZES: sizesFile },
+  });
+  if (run.status === 0) {
+    const sizes = JSON.parse(readFileSync(sizesFile, 'utf8')) as Record<string, number>;
+    writeFigures(
+      'phone',
+      Object.entries(sizes).map(([platform, bytes]) => ({
+        id: 10,
+        name: `${platform === 'ios' ? 'iOS' : 'Android'} bundle, Hermes bytecode`,
+        measured: 'bytes',
+        value: bytes,
+        limitName: 'its own size (compare the web JavaScript of figure 6)',
+        limit: bytes,
+        ratio: 1,
+        target: 'report',
+        met: null,
+      })),
+    );
+  }
 }
 
 const figures = readAllFigures();

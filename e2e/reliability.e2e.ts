@@ -7,6 +7,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { appUrl, control, launchBrowser, newPhone, openAppAtHome, PHONE } from './harness/browser';
+import { watchPagePolicy } from './harness/pagePolicy';
 
 const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
 const FEATURED_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
@@ -89,6 +90,7 @@ it('stores nothing of a refresh that fails half-way: the next start opens with t
   const saved = await context.storageState();
   await context.close();
   context = await browser.newContext({ ...PHONE_CONTEXT, storageState: saved });
+  await watchPagePolicy(context);
   page = await context.newPage();
   await page.goto(appUrl());
   await page.getByText('Ich möchte').first().waitFor({ timeout: 30000 });

@@ -9,7 +9,18 @@ const { DEMO_CLIENT_SECRET } = tsRequire('../demo-backend/src/demoSecret.ts', __
 
 const DEMO_PORT = process.env.DEMO_BACKEND_PORT || '4010';
 
-const isProduction = (env) => env.NODE_ENV === 'production';
+/**
+ * Whether this is a release build: the one place that decides it. Expo's CLI
+ * sets NODE_ENV to "production" for every release bundle (`expo export`, and
+ * `expo export:embed`, which the Gradle and Xcode release builds run), and the
+ * app's bundle then has `__DEV__` false. An EAS build of the preview or
+ * production profile is a release from its first step (the native project's
+ * prebuild included), which NODE_ENV does not mark: setting it there would keep
+ * npm from installing the development dependencies the build needs.
+ */
+const RELEASE_PROFILES = ['preview', 'production'];
+const isProductionBuild = (env) =>
+  env.NODE_ENV === 'production' || RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE);
 
 /**
  * A development build left without a secret gets the demo backend's: the
@@ -17,13 +28,13 @@ const isProduction = (env) => env.NODE_ENV === 'production';
  * A production build gets nothing it was not given.
  */
 function applyDemoDefaults(env) {
-  if (!isProduction(env) && !env.EXPO_PUBLIC_CLIENT_SECRET) {
+  if (!isProductionBuild(env) && !env.EXPO_PUBLIC_CLIENT_SECRET) {
     env.EXPO_PUBLIC_CLIENT_SECRET = DEMO_CLIENT_SECRET;
   }
 }
 
 function readDeploymentSettings(env) {
-  const production = isProduction(env);
+  const production = isProductionBuild(env);
   try {
     return readSettings(env, {
       production,
@@ -39,4 +50,4 @@ function readDeploymentSettings(env) {
   }
 }
 
-module.exports = { applyDemoDefaults, readDeploymentSettings, DEMO_PORT };
+module.exports = { applyDemoDefaults, isProductionBuild, readDeploymentSettings, DEMO_PORT };

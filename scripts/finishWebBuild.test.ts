@@ -55,8 +55,10 @@ describe('finishing a web build', () => {
     finishWebBuild(dir, options);
 
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html.match(/rel="preconnect"/g)).toHaveLength(2);
+    // The two hosts for the app's requests, and the tenant's host for its pictures.
+    expect(html.match(/rel="preconnect"/g)).toHaveLength(3);
     expect(html).toContain('<link rel="preconnect" href="https://auth.example" crossorigin />');
+    expect(html).toContain('<link rel="preconnect" href="https://api.example" />');
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
   });
 

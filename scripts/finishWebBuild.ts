@@ -10,6 +10,10 @@
  * - The page asks the browser to open its connections to the tenant's hosts at
  *   once, while the script downloads: the first request of the app then finds
  *   the connection (and on HTTPS the handshake) done.
+ * - The page gets its offline shell (a service worker that keeps this build's
+ *   page, scripts, fonts and pictures) and its page policy: the
+ *   Content-Security-Policy names the tenant's hosts, which are build settings
+ *   (scripts/webShell.ts).
  * - Every text file gets a Brotli copy (`name.br`, best quality) beside it; the
  *   static server sends it to browsers that accept Brotli. About a fifth
  *   smaller than gzip for the app's script.
@@ -20,10 +24,21 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import { addShellAndPolicy, writeServiceWorker } from './webShell';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Files worth compressing; source maps are left alone, only tools read them. */
-export const PRECOMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.ttf']);
+export const PRECOMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.webmanifest',
+]);
 
 function* files(dir: string): Generator<string> {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -57,14 +72,29 @@ export function addCompileHints(dir: string): void {
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Adds a preconnect link per origin to the page's head, each once. */
-export function addPreconnects(dir: string, origins: readonly string[]): void {
+/**
+ * Adds a preconnect link per origin to the page's head, each once: for the
+ * app's requests to `origins`, and for the pictures from `pictureOrigins`.
+ */
+export function addPreconnects(
+  dir: string,
+  origins: readonly string[],
+  pictureOrigins: readonly string[] = [],
+): void {
   const page = path.join(dir, 'index.html');
   if (!existsSync(page)) return;
   let html = readFileSync(page, 'utf8');
-  for (const origin of new Set(origins)) {
+  const links = [
     // The app's requests carry no cookies, so the connection it will use is the anonymous one.
-    const link = `<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`;
+    ...[...new Set(origins)].map(
+      (o) => `<link rel="preconnect" href="${escapeAttribute(o)}" crossorigin />`,
+    ),
+    // A picture element asks with the page's credentials mode, on a connection of its own.
+    ...[...new Set(pictureOrigins)].map(
+      (o) => `<link rel="preconnect" href="${escapeAttribute(o)}" />`,
+    ),
+  ];
+  for (const link of links) {
     if (!html.includes(link)) html = html.replace('</head>', `    ${link}\n  </head>`);
   }
   writeFileSync(page, html);
@@ -88,12 +118,39 @@ export function precompress(dir: string): void {
 export type FinishOptions = {
   /** Hosts the app talks to from its first moments: the tenant's API and authorisation. */
   origins?: readonly string[];
+  /** Further hosts the offers' pictures come from. */
+  pictureOrigins?: readonly string[];
 };
 
-export function finishWebBuild(dir: string, { origins = [] }: FinishOptions = {}): void {
+export function finishWebBuild(
+  dir: string,
+  { origins = [], pictureOrigins = [] }: FinishOptions = {},
+): void {
   addCompileHints(dir);
-  addPreconnects(dir, origins);
+  // The first screen's pictures come from the tenant's host unless other picture hosts are named.
+  addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
+  addShellAndPolicy(dir, { origins, pictureOrigins });
+  // Last but the copies: the worker's version covers every file as served.
+  writeServiceWorker(dir);
   precompress(dir);
+}
+
+const PICTURE_ORIGIN =
+  /^(https:\/\/[^/?#:@\s]+(:\d{1,5})?|http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?)$/;
+
+/** WEB_PICTURE_ORIGINS: comma-separated HTTPS origins of picture hosts other than the tenant's. */
+export function readPictureOrigins(value = ''): string[] {
+  const origins = value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  const wrong = origins.filter((origin) => !PICTURE_ORIGIN.test(origin));
+  if (wrong.length > 0) {
+    throw new Error(
+      `WEB_PICTURE_ORIGINS must list origins such as https://pictures.example.com; got "${wrong.join(', ')}"`,
+    );
+  }
+  return origins;
 }
 
 if (require.main === module) {
@@ -110,5 +167,8 @@ if (require.main === module) {
     };
   };
   const settings = readDeploymentSettings({ ...process.env, NODE_ENV: 'production' });
-  finishWebBuild(dir, { origins: [settings.tenantOrigin, settings.authOrigin] });
+  finishWebBuild(dir, {
+    origins: [settings.tenantOrigin, settings.authOrigin],
+    pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
+  });
 }

@@ -9,7 +9,9 @@
  * It also writes the web page (public/index.html) from assets/web, with the
  * splash pictures written into it, so that the page shows the splash screen
  * before the script has loaded, and the same pictures for the app's splash
- * screen in the browser (src/platform/splashArt.web.ts).
+ * screen in the browser (src/platform/splashArt.web.ts); and the web app
+ * manifest (public/manifest.webmanifest) that makes the page installable, with
+ * its icons and the theme's colours.
  *
  * An SVG's width and height are the picture's size in layout units at 1x.
  * Lettering in the sources is drawn as paths, so no fonts are loaded and the
@@ -21,12 +23,18 @@ import { PNG } from 'pngjs';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
 
+import { Colors } from '../src/res/colors';
+
 const root = join(__dirname, '..');
 const artDir = join(root, 'assets', 'art');
 const imagesDir = join(root, 'assets', 'images');
 const webTemplate = join(root, 'assets', 'web', 'index.template.html');
 const webPage = join(root, 'public', 'index.html');
 const webSplashArt = join(root, 'src', 'platform', 'splashArt.web.ts');
+const webManifest = join(root, 'public', 'manifest.webmanifest');
+
+/** The installed web app's colours: its bar and its launch screen. */
+const webColours = { theme: Colors.toolbarBackground, background: Colors.toolbarBackground };
 
 const densities = [1, 2, 3] as const;
 
@@ -42,8 +50,15 @@ const iconSources: Record<string, IconOutput[]> = {
     { file: 'assets/icon.png', size: 1024, background: '#2F3E46' },
     // The web page links this small PNG; the build's own favicon.ico holds uncompressed bitmaps.
     { file: 'public/favicon.png', size: 48 },
+    // The installed web app's icons (the manifest's "any" purpose).
+    { file: 'public/icon-192.png', size: 192 },
+    { file: 'public/icon-512.png', size: 512 },
   ],
-  app_icon_foreground: [{ file: 'assets/android-icon-foreground.png', size: 1024 }],
+  app_icon_foreground: [
+    { file: 'assets/android-icon-foreground.png', size: 1024 },
+    // A maskable icon: the launcher cuts its own shape out of the full square.
+    { file: 'public/icon-maskable-512.png', size: 512, background: Colors.toolbarBackground },
+  ],
 };
 
 type Output = { path: string; data: Buffer };
@@ -114,13 +129,36 @@ function svgDataAddress(file: string): string {
   return `data:image/svg+xml,${encodeURIComponent(compact)}`;
 }
 
-/** The web page, each `{{name.svg}}` replaced by that artwork source as a data address. */
+/**
+ * The web page, each `{{name.svg}}` replaced by that artwork source as a data
+ * address and `{{theme-colour}}` by the installed app's bar colour.
+ */
 function renderWebPage(): Output {
-  const html = readFileSync(webTemplate, 'utf8').replace(
-    /\{\{([\w.-]+\.svg)\}\}/g,
-    (_, file: string) => svgDataAddress(file),
-  );
+  const html = readFileSync(webTemplate, 'utf8')
+    .replace(/\{\{([\w.-]+\.svg)\}\}/g, (_, file: string) => svgDataAddress(file))
+    .replace(/\{\{theme-colour\}\}/g, webColours.theme);
   return { path: webPage, data: Buffer.from(html) };
+}
+
+/** The web app manifest: name, start address, colours and the icons written above. */
+function renderWebManifest(): Output {
+  const manifest = {
+    name: 'Kavlen',
+    short_name: 'Kavlen',
+    lang: 'de',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: webColours.theme,
+    background_color: webColours.background,
+    icons: [
+      { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  return { path: webManifest, data: Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`) };
 }
 
 /**
@@ -151,7 +189,7 @@ function main(): void {
   const outputs = sources.flatMap((file) =>
     renderSource(basename(file, '.svg'), readFileSync(join(artDir, file), 'utf8')),
   );
-  outputs.push(renderWebPage(), renderWebSplashArt());
+  outputs.push(renderWebPage(), renderWebSplashArt(), renderWebManifest());
   for (const { path, data } of outputs) {
     if (check) {
       if (!existsSync(path) || !readFileSync(path).equals(data)) stale.push(relative(root, path));

@@ -1,7 +1,9 @@
 /**
  * A small static server for the production web build: serves dist/ with Brotli
  * (the build's precompressed copies) or gzip, long-lived cache headers for hashed assets, and the single-page fallback to
- * index.html. Used by the browser tests, the benchmarks and `npm run serve:web`.
+ * index.html, with the page policy the build wrote (page-policy.json) as headers
+ * and the Referrer-Policy on every answer. Used by the browser tests, the
+ * benchmarks and `npm run serve:web`.
  */
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
@@ -9,6 +11,7 @@ import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
 import { PRECOMPRESSED } from './finishWebBuild';
+import { POLICY_FILE, REFERRER_POLICY } from './webShell';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +27,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 // What the build keeps a Brotli copy of, and source maps, which it leaves as they are.
 const COMPRESSIBLE = new Set([...PRECOMPRESSED, '.map']);
@@ -35,6 +39,12 @@ function decodePath(pathname: string): string {
   } catch {
     return '/';
   }
+}
+
+/** The headers the build asks for; a build without them still gets the Referrer-Policy. */
+async function policyHeaders(root: string): Promise<Record<string, string>> {
+  const written = await fs.readFile(path.join(root, POLICY_FILE), 'utf8').catch(() => '{}');
+  return { 'Referrer-Policy': REFERRER_POLICY, ...(JSON.parse(written) as Record<string, string>) };
 }
 
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
@@ -66,6 +76,7 @@ export async function serveStatic(
       const ext = path.extname(file);
       const hashed = /\/_expo\/static\/|\/assets\//.test(file) || /-[0-9a-f]{8,}\./.test(file);
       const headers: Record<string, string> = {
+        ...(await policyHeaders(absRoot)),
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         'X-Content-Type-Options': 'nosniff',

@@ -1,9 +1,10 @@
 /**
  * `npm test`: typecheck, lint, the Jest suites, then the browser suite against
- * a fresh production web build. Ends with one line of totals over all suites.
+ * a fresh production web build; beside them, the phone bundles are built and
+ * checked. Ends with one line of totals over all suites.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { CHROMIUM_HELP, findChromium } from './findChromium';
@@ -60,6 +61,25 @@ if (!chromium) {
   process.exit(1);
 }
 
+// The phone bundles (Android and iOS release builds, about a minute and a half)
+// are built beside the other steps; their report is printed at the end.
+const phoneLog = path.join(OUT, 'phone-builds.log');
+const phoneLogFd = openSync(phoneLog, 'w');
+const phoneBuilds = spawn('npx', ['tsx', 'scripts/phoneBuilds.ts'], {
+  cwd: ROOT,
+  stdio: ['ignore', phoneLogFd, phoneLogFd],
+});
+closeSync(phoneLogFd);
+const phoneBuildsStart = Date.now();
+let phoneBuildsSeconds = 0;
+const phoneBuildsDone = new Promise<boolean>((resolve) => {
+  phoneBuilds.on('exit', (code) => {
+    phoneBuildsSeconds = Math.round((Date.now() - phoneBuildsStart) / 1000);
+    resolve(code === 0);
+  });
+  phoneBuilds.on('error', () => resolve(false));
+});
+
 check('typecheck (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('typecheck (demo backend)', 'npx', ['tsc', '--noEmit', '-p', 'demo-backend']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -96,5 +116,16 @@ function checkEntryScript() {
 }
 checkEntryScript();
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+void phoneBuildsDone.then((ok) => {
+  console.log(
+    `\n▶ phone bundles (Android and iOS release builds, ${phoneBuildsSeconds} s beside the other steps)`,
+  );
+  process.stdout.write(readFileSync(phoneLog, 'utf8'));
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    console.log('✗ phone bundles failed');
+  }
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+});

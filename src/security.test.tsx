@@ -5,7 +5,7 @@
  * and the platform settings that keep the app's data on the phone.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as fc from 'fast-check';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -28,6 +28,7 @@ import { getTokenStart } from '@/state/actions';
 import { persistAuthReducer as webAuthPersistence } from '@/state/authPersistence.web';
 import { MailState } from '@/state/branches';
 import { createAppStore } from '@/app/createAppStore';
+import { drainSaves } from '@/testing/drainSaves';
 
 const ROOT = path.resolve(__dirname, '..');
 const SECRET = 'A'.repeat(20) + 'b'.repeat(10) + '0123456789';
@@ -40,7 +41,9 @@ beforeAll(async () => {
   backend = await startTestBackend();
   accessToken = await backend.control.token();
 });
-afterAll(() => backend.close());
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => Promise.all([backend.close(), drainSaves(persistors)]));
 beforeEach(async () => {
   await backend.control.reset();
   await AsyncStorage.clear();
@@ -50,6 +53,25 @@ beforeEach(async () => {
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** Resolves once the enquiry's outcome has reached the store, inside act for the screen. */
+const mailSettled = (store: {
+  getState: () => { mailBranch: { mailState: MailState } };
+  subscribe: (l: () => void) => () => void;
+}) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (store.getState().mailBranch.mailState !== MailState.Sending) {
+            unsubscribe();
+            resolve();
+          }
+        };
+        const unsubscribe = store.subscribe(check);
+        check();
+      }),
+  );
 
 const restored = (persistor: Persistor) =>
   new Promise<void>((resolve) => {
@@ -62,6 +84,7 @@ const restored = (persistor: Persistor) =>
 async function appStore() {
   const client = createBackendClient(backend.general);
   const app = createAppStore({ dependencies: { client } });
+  persistors.push(app.persistor);
   await restored(app.persistor);
   return { ...app, client };
 }
@@ -281,7 +304,8 @@ describe('the enquiry', () => {
     type('E-Mail*', 'anna@example.de');
     screen.getAllByRole('checkbox').forEach((box) => fireEvent.press(box));
     send();
-    await waitFor(() => expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent));
+    await mailSettled(app.store);
+    expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent);
 
     const [{ enquiry }] = await backend.control.mails();
     const sent = enquiry as Record<string, unknown>;
@@ -307,12 +331,14 @@ describe('the enquiry', () => {
     ['only the consent to be contacted', [true, false]],
     ['only the consent to the privacy policy', [false, true]],
   ])('is not sent with %s', async (_case, checked) => {
-    await openForm();
+    const app = await openForm();
     type('Nachname*', 'Meier');
     type('E-Mail*', 'anna@example.de');
     screen.getAllByRole('checkbox').forEach((box, i) => checked[i] && fireEvent.press(box));
     send();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A send would have made the mail state "sending" at once, before any request.
+    expect(app.store.getState().mailBranch.mailState).toBe(MailState.Idle);
+    await act(async () => {});
     expect(await mailRequests()).toEqual([]);
   });
 
@@ -331,7 +357,8 @@ describe('the enquiry', () => {
     for (const [label, text] of Object.entries(values)) type(label, text);
     screen.getAllByRole('checkbox').forEach((box) => fireEvent.press(box));
     send();
-    await waitFor(() => expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent));
+    await mailSettled(app.store);
+    expect(app.store.getState().mailBranch.mailState).toBe(MailState.Sent);
     expect(await mailRequests()).toHaveLength(1);
     await app.persistor.flush();
 

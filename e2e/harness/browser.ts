@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DemoControl } from '../../demo-backend/src/controlClient';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/findChromium';
+import { watchPagePolicy } from './pagePolicy';
 
 export const PHONE = { width: 412, height: 915 };
 export const SMALL_PHONE = { width: 360, height: 640 };
@@ -15,6 +16,14 @@ export function appUrl(): string {
   if (!url)
     throw new Error('E2E_APP_URL is not set: run the browser tests through their Jest config');
   return url;
+}
+
+/** The folder of the build the app's server serves. */
+export function distDir(): string {
+  const dir = process.env.E2E_DIST_DIR;
+  if (!dir)
+    throw new Error('E2E_DIST_DIR is not set: run the browser tests through their Jest config');
+  return dir;
 }
 
 export function backendUrl(): string {
@@ -54,6 +63,7 @@ export async function newPhone(
     locale: 'de-DE',
     hasTouch: false,
   });
+  await watchPagePolicy(context);
   const page = await context.newPage();
   return { context, page };
 }

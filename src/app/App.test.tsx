@@ -1,9 +1,12 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { App } from './App';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
+import { drainSaves } from '@/testing/drainSaves';
+
+import { App } from './App';
+import { persistor } from './store';
 
 // The root layers are under test here, not the screens: a one-screen stack stands in.
 jest.mock('@/navigation/RootNavigator', () => {
@@ -18,6 +21,9 @@ jest.mock('@/navigation/RootNavigator', () => {
     ),
   };
 });
+// The app's own store saves on a timer; it runs out before the file ends.
+afterAll(() => drainSaves([persistor]));
+
 it('restores, then opens on the splash screen with the container handed to the navigation service', async () => {
   const setNavigator = jest.spyOn(NavigationService, 'setTopLevelNavigator');
   const { unmount } = render(<App />);

@@ -6,6 +6,7 @@ import type { Estate } from '@/api/records';
 import * as actions from '@/state/actions';
 import { initialAuthBranch, initialEstatesBranch, MailState } from '@/state/branches';
 import type { KeyValueStorage } from '@/state/jsonStorage';
+import { drainSaves } from '@/testing/drainSaves';
 
 import { general } from './config';
 import { createAppStore, type AppStore } from './createAppStore';
@@ -31,8 +32,14 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => drainSaves(persistors));
+afterEach(() => jest.useRealTimers());
+
 async function start(options: Partial<Parameters<typeof createAppStore>[0]> = {}) {
   const { store, persistor } = createAppStore({ dependencies, ...options });
+  persistors.push(persistor);
   await restored(persistor);
   return { store, persistor };
 }
@@ -151,13 +158,20 @@ describe('saving and restoring', () => {
   it('gives up on a storage that never answers and keeps saving afterwards', async () => {
     const never = memoryStorage();
     never.getItem = () => new Promise(() => undefined);
-    const startedAt = Date.now();
-    const { store, persistor } = await start({
+    // On a fake clock, so that the give-up time is exact however busy the machine.
+    jest.useFakeTimers();
+    let started = false;
+    const starting = start({
       storage: never,
       secureStorage: { ...memoryStorage(), getItem: () => new Promise(() => undefined) },
       restoreTimeoutMs: 50,
-    });
-    expect(Date.now() - startedAt).toBeLessThan(2000);
+    }).then((app) => ((started = true), app));
+    await jest.advanceTimersByTimeAsync(49);
+    expect(started).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(started).toBe(true);
+    const { store, persistor } = await starting;
+    jest.useRealTimers();
     expect(branchesOf(store).estatesBranch).toEqual(initialEstatesBranch);
 
     store.dispatch(actions.getEstatesSuccess({ estates }));

@@ -93,15 +93,18 @@ export function createAppStore({
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
+      // The development checks would also warn on the console whenever they take
+      // longer than 32 ms, which depends on how busy the machine is, not on the app.
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: {
+          warnAfter: Number.POSITIVE_INFINITY,
           ignoredActions: ACTIONS_WITH_FUNCTIONS,
           ignoredActionPaths: LARGE_ACTION_PATHS,
           ignoredPaths: LARGE_PATHS,
           isSerializable: isPlainOrDate,
         },
-        immutableCheck: { ignoredPaths: LARGE_PATHS },
+        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY, ignoredPaths: LARGE_PATHS },
       }).concat(epicMiddleware),
   });
 

@@ -27,7 +27,7 @@ export type CheckElementProps = Omit<RowProps, 'children' | 'shrink'> & {
   onChange?: (checked: boolean) => void;
   /** The links that the text's "nav:" markers stand for. */
   links?: readonly CheckElementLink[];
-  /** Initial state of the box, read once. */
+  /** Initial state of the box, read once when it mounts; later changes are ignored (the name is kept for the forms). */
   checked?: boolean;
   /** The box, e.g. to focus it. */
   ref?: Ref<CustomCheckboxHandle>;

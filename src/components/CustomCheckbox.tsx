@@ -9,7 +9,7 @@ import { TOGGLE_KEYS, useActivateOnKeys } from './keyActivation';
 export type CustomCheckboxHandle = { toggle: () => void; focus: () => void };
 
 export type CustomCheckboxProps = Omit<PressableProps, 'onPress' | 'children'> & {
-  /** Initial state, read once. */
+  /** Initial state, read once when the box mounts; later changes are ignored (the name is kept for the forms). */
   checked?: boolean;
   /** Told the new state after every toggle. */
   onChange?: (checked: boolean) => void;

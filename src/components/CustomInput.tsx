@@ -23,7 +23,7 @@ export type CustomInputProps = Omit<
   accept?: IInputContentType;
   /** Number of lines; a multi-line field from 2 on. */
   lines?: number;
-  /** Initial text, read once. */
+  /** Initial text, read once when the field mounts; later changes are ignored (the name is kept for the forms). */
   value?: string;
   /** The text field, e.g. to focus it. */
   ref?: Ref<TextInput>;

@@ -10,17 +10,22 @@ import type { Persistor } from 'redux-persist';
 import type { FaultSpec } from '../../demo-backend/src/types';
 
 import { createBackendClient } from '@/api/client';
+import type { MailDto } from '@/api/mail';
 import type { Estate } from '@/api/records';
 import * as actions from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
-import type { MailDto } from '@/api/mail';
+import { drainSaves } from '@/testing/drainSaves';
 
 import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
-/** Short enough to keep the matrix quick, long enough for a healthy local answer. */
+/**
+ * The clients' time-out in the cells of a slow answer: short enough to keep the
+ * matrix quick, long enough for a healthy local answer. Every other cell keeps
+ * the app's own time-out, so that a busy machine cannot turn it into a time-out.
+ */
 const TIMEOUT_MS = 400;
 
 const ENQUIRY: MailDto = {
@@ -38,7 +43,11 @@ const ENQUIRY: MailDto = {
 };
 
 type Outcome = 'fails' | 'keeps the stored maximum' | 'accepted' | 'leaves the offer out';
-type Store = { dispatch: (action: actions.AppAction) => unknown; getState: () => AppData };
+type Store = {
+  dispatch: (action: actions.AppAction) => unknown;
+  getState: () => AppData;
+  subscribe: (listener: () => void) => () => void;
+};
 type AppData = ReturnType<ReturnType<typeof createTestStore>['store']['getState']>;
 
 /** Well-formed answers of the wrong shape, per operation. */
@@ -219,15 +228,14 @@ const OPERATIONS: Record<string, Operation & { maximum?: keyof actions.FilterVal
     endpoint: 'mail',
     start: (store) =>
       new Promise<boolean>((resolve) => {
-        store.dispatch(actions.postMailStart({ mailDto: ENQUIRY }));
-        const check = () => {
+        const unsubscribe = store.subscribe(() => {
           const { mailState } = store.getState().mailBranch;
           if (mailState === MailState.Sent || mailState === MailState.Error) {
-            clearInterval(timer);
+            unsubscribe();
             resolve(mailState === MailState.Sent);
           }
-        };
-        const timer = setInterval(check, 5);
+        });
+        store.dispatch(actions.postMailStart({ mailDto: ENQUIRY }));
       }),
     success: ActionTypes.PostMailSuccess,
     fail: ActionTypes.PostMailFail,
@@ -305,7 +313,6 @@ const prime = (store: Store) => {
 
 const escaped: unknown[] = [];
 const onUnhandled = (reason: unknown) => escaped.push(reason);
-let logged: jest.SpyInstance[] = [];
 
 beforeAll(async () => {
   process.on('unhandledRejection', onUnhandled);
@@ -347,20 +354,56 @@ beforeAll(async () => {
     nulls: [{ id, hash: null }],
   };
 });
+/** Every app store the cells made; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
 afterAll(async () => {
   process.off('unhandledRejection', onUnhandled);
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.control.reset();
-  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
+  await Promise.all([backend.close(), drainSaves(persistors)]);
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('every operation under every fault', () => {
-  it.each(CELLS)('$operation, $fault: $outcome', async ({ operation, fault, outcome }) => {
+type Cell = (typeof CELLS)[number];
+
+/** What one run of a cell showed: the handlers' reports, the data kept, and what was said. */
+type Observation = {
+  /** The callbacks of the run on the test store and of the run on the app's own store. */
+  told: [boolean, boolean];
+  outcomeAction: actions.AppAction | undefined;
+  /** The test store's state right after the faulted run. */
+  state: AppData;
+  /** A run once the fault is gone: its callback and its last action. */
+  healthy: { told: boolean; action: actions.AppAction | undefined };
+  stored: {
+    before: ReturnType<typeof storedData>;
+    after: ReturnType<typeof storedData>;
+    appBefore: ReturnType<typeof storedData>;
+    appAfter: ReturnType<typeof storedData>;
+    /** What the app's store holds after a restart on its saved data. */
+    restarted: ReturnType<typeof storedData>;
+  };
+  /** Everything logged while the cell ran. */
+  logs: unknown[][];
+  /** What the app reported (outcome actions), kept in its store (all but the token) and saved. */
+  said: string;
+};
+
+/**
+ * Runs a cell once, on first asking: the three concerns below each read the
+ * same run, so that a cell costs one pass over the backend.
+ */
+const observations = new Map<string, Promise<Observation>>();
+const observe = (cell: Cell) => {
+  const key = `${cell.operation} / ${cell.fault}`;
+  if (!observations.has(key)) observations.set(key, run(cell));
+  return observations.get(key)!;
+};
+
+async function run({ operation, fault }: Cell): Promise<Observation> {
+  await backend.control.reset();
+  const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  try {
     const op = OPERATIONS[operation];
     const chosen = FAULTS[fault];
     const faultSpec =
@@ -369,84 +412,136 @@ describe('every operation under every fault', () => {
         : (chosen as Omit<FaultSpec, 'endpoint'>);
 
     // The handlers' view: outcome action, callback, and a healthy run afterwards.
-    const test = createTestStore(backend.general, { accessToken, timeoutMs: TIMEOUT_MS });
+    const timeoutMs = typeof chosen !== 'string' && chosen.kind === 'slow' ? TIMEOUT_MS : undefined;
+    const test = createTestStore(backend.general, { accessToken, timeoutMs });
     prime(test.store);
     const before = storedData(test.store.getState());
 
     // The app's own store with its persistence, for the restart.
     const storage = memoryStorage();
     const secureStorage = memoryStorage();
-    const appClient = createBackendClient(backend.general, { timeoutMs: TIMEOUT_MS });
+    const appClient = createBackendClient(backend.general, { timeoutMs });
     appClient.setAuthorization(accessToken);
     const app = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    persistors.push(app.persistor);
     await restored(app.persistor);
     prime(app.store);
     await app.persistor.flush();
     const appBefore = storedData(app.store.getState());
 
     await backend.control.addFault({ endpoint: op.endpoint, ...faultSpec });
-    const told = await op.start(test.store);
-    const appTold = await op.start(app.store);
+    // The two stores meet the same fault side by side.
+    const [told, appTold] = await Promise.all([op.start(test.store), op.start(app.store)]);
     const outcomeAction = test.actions.at(-1);
+    const state = test.store.getState();
+    const after = storedData(state);
+    const appAfter = storedData(app.store.getState());
 
-    if (outcome === 'fails') {
-      expect([told, appTold]).toEqual([false, false]);
-      expect(outcomeAction?.type).toBe(op.fail);
-      expect(storedData(test.store.getState())).toEqual(before);
-      await app.persistor.flush();
-      const restart = createAppStore({
-        dependencies: { client: appClient },
-        storage,
-        secureStorage,
-      });
-      await restored(restart.persistor);
-      expect(storedData(restart.store.getState())).toEqual(appBefore);
-    } else {
-      expect([told, appTold]).toEqual([true, true]);
-      expect(outcomeAction?.type).toBe(op.success);
-      if (outcome === 'keeps the stored maximum') {
+    await app.persistor.flush();
+    const restart = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    persistors.push(restart.persistor);
+    await restored(restart.persistor);
+    const restarted = storedData(restart.store.getState());
+
+    await backend.control.clearFaults();
+    const healthy = { told: await op.start(test.store), action: test.actions.at(-1) };
+
+    // Start actions are the app's own requests; what comes back and what is kept is searched.
+    const { authBranch: _auth, ...withoutToken } = app.store.getState();
+    const reported = test.actions.filter((action) => !action.type.endsWith('_start'));
+    // Redux Toolkit's development checks say when they run slowly, as on a busy
+    // machine; that is not the app speaking, and production builds have no such checks.
+    const logs = logged
+      .flatMap((spy) => spy.mock.calls)
+      .filter((call) => !/^\w+InvariantMiddleware took \d+ms/.test(String(call[0])));
+    const said = JSON.stringify([
+      logs,
+      reported.map((action) => action.payload),
+      withoutToken,
+      [...storage.data.values()],
+    ]);
+    return {
+      told: [told, appTold],
+      outcomeAction,
+      state,
+      healthy,
+      stored: { before, after, appBefore, appAfter, restarted },
+      logs,
+      said,
+    };
+  } finally {
+    logged.forEach((spy) => spy.mockRestore());
+  }
+}
+
+describe('every operation under every fault', () => {
+  it.each(CELLS)(
+    '$operation, $fault: $outcome, and the handler serves the next run',
+    async (cell) => {
+      const op = OPERATIONS[cell.operation];
+      const { told, outcomeAction, state, healthy } = await observe(cell);
+
+      if (cell.outcome === 'fails') {
+        expect(told).toEqual([false, false]);
+        expect(outcomeAction?.type).toBe(op.fail);
+      } else {
+        expect(told).toEqual([true, true]);
+        expect(outcomeAction?.type).toBe(op.success);
+      }
+      if (cell.outcome === 'keeps the stored maximum') {
         const payload = outcomeAction?.payload as actions.FilterValuesPayload;
         const maxima = ['maxSalePrice', 'maxRentBase', 'maxRent', 'maxRooms'] as const;
         // Only the faulted maximum is reported as failed; the others and the cities arrive as usual.
         expect(maxima.filter((name) => payload[name] === null)).toEqual([op.maximum]);
         expect(payload.citiesRent).toEqual(wire.filter.citiesRent);
-        const branch = test.store.getState().filterValuesBranch;
+        const branch = state.filterValuesBranch;
         const stored = op.maximum === 'maxRentBase' ? branch.maxBaseRent : branch[op.maximum!];
         expect(stored).toBe(wire.filter[op.maximum!]);
       }
-      if (outcome === 'leaves the offer out') {
-        const ids = test.store.getState().estatesBranch.estates.map((e) => e.id);
+      if (cell.outcome === 'leaves the offer out') {
+        const ids = state.estatesBranch.estates.map((e) => e.id);
         expect(ids).not.toContain(refreshed().id);
         expect(ids).toHaveLength(wire.estates.length - 1);
       }
+
+      expect(healthy.told).toBe(true);
+      expect(healthy.action?.type).toBe(op.success);
+      expect(escaped).toEqual([]);
+    },
+  );
+});
+
+describe('the stored data under every fault', () => {
+  it.each(CELLS)('$operation, $fault: $outcome', async (cell) => {
+    const { stored } = await observe(cell);
+    if (cell.outcome === 'fails') {
+      // A failed run keeps everything, in memory and after a restart.
+      expect(stored.after).toEqual(stored.before);
+      expect(stored.restarted).toEqual(stored.appBefore);
+    } else {
+      // What a run took in is what the app starts with next time.
+      expect(stored.restarted).toEqual(stored.appAfter);
     }
+  });
+});
 
-    await backend.control.clearFaults();
-    expect(await op.start(test.store)).toBe(true);
-    expect(test.actions.at(-1)?.type).toBe(op.success);
-    expect(escaped).toEqual([]);
-
-    // Nothing the app said or kept gives away the token, the client secret or the enquiry.
-    // Start actions are the app's own requests; what comes back and what is kept is searched.
-    const { authBranch: _auth, ...withoutToken } = app.store.getState();
-    const reported = test.actions.filter((action) => !action.type.endsWith('_start'));
-    const searched = JSON.stringify([
-      logged.flatMap((spy) => spy.mock.calls),
-      reported.map((action) => action.payload),
-      withoutToken,
-      [...storage.data.values()],
-    ]);
+describe('the secrets under every fault', () => {
+  it.each(CELLS)('$operation, $fault: nothing said or kept gives them away', async (cell) => {
+    const { logs, said } = await observe(cell);
     const secrets = [
       accessToken,
       backend.general.clientSecret,
       ...Object.values(ENQUIRY).filter((value) => typeof value === 'string'),
     ];
-    expect(secrets.filter((secret) => searched.includes(secret))).toEqual([]);
-    expect(logged.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    expect(secrets.filter((secret) => said.includes(secret))).toEqual([]);
+    // The app writes no log at all.
+    expect(logs).toEqual([]);
   });
 });
 
 describe('a refresh and a full load under way together', () => {
+  beforeEach(() => backend.control.reset());
+
   it.each<[string, FaultSpec['endpoint']]>([
     ['the refresh answers last', 'hashes'],
     ['the full load answers last', 'estates'],

@@ -47,39 +47,51 @@ function renderApp() {
 
 const routeName = (ref: ReturnType<typeof renderApp>) => ref.getCurrentRoute()?.name;
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+// Screen and drawer transitions run on fake timers, run inside act, so that each step ends settled.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
+
+/** Runs one step and lets the transitions it starts finish. */
+const step = (run: () => unknown = () => undefined) =>
+  act(async () => {
+    run();
+    await jest.runAllTimersAsync();
+  });
 
 describe('RootNavigator', () => {
   it('starts at the splash screen and reaches home behind the drawer', async () => {
     const ref = renderApp();
-    await act(async () => {});
+    await step();
     expect(routeName(ref)).toBe(RouteNames.SplashContainer);
 
-    act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
+    await step(() => NavigationService.navigate(RouteNames.DrawerNavigator));
     expect(routeName(ref)).toBe(RouteNames.HomeContainer);
   });
 
   it('opens the contact form from the drawer and returns home on back', async () => {
     const ref = renderApp();
-    await act(async () => {});
-    act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
-    act(() => NavigationService.openDrawer());
+    await step();
+    await step(() => NavigationService.navigate(RouteNames.DrawerNavigator));
+    await step(() => NavigationService.openDrawer());
 
     // The menu closes first; the screen follows as a navigation of its own.
-    fireEvent.press(screen.getByRole('link', { name: 'Kontakt' }));
+    await step(() => fireEvent.press(screen.getByRole('link', { name: 'Kontakt' })));
     await waitFor(() => expect(routeName(ref)).toBe(RouteNames.ContactContainer));
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
 
-    act(() => NavigationService.goBack());
+    await step(() => NavigationService.goBack());
     expect(routeName(ref)).toBe(RouteNames.HomeContainer);
   });
 
   it('passes a back press on home to the root stack', async () => {
     const ref = renderApp();
-    await act(async () => {});
-    act(() => NavigationService.navigate(RouteNames.DrawerNavigator));
+    await step();
+    await step(() => NavigationService.navigate(RouteNames.DrawerNavigator));
     expect(ref.canGoBack()).toBe(true);
-    act(() => NavigationService.goBack());
+    await step(() => NavigationService.goBack());
     expect(routeName(ref)).toBe(RouteNames.SplashContainer);
   });
 });

@@ -1,6 +1,8 @@
 /** Every picture the app packages, by role. */
 import type { ImageSourcePropType } from 'react-native';
 
+import { atScreenDensity } from '@/platform/pictureDensity';
+
 // require() of a packaged picture gives the bundler's asset reference.
 const close = require('../../assets/images/close.png');
 
@@ -32,4 +34,5 @@ const images = {
   offerCoverPlaceholder: require('../../assets/images/noimage.png'),
 };
 
-export const Images: { readonly [K in keyof typeof images]: ImageSourcePropType } = images;
+export const Images: { readonly [K in keyof typeof images]: ImageSourcePropType } =
+  atScreenDensity(images);

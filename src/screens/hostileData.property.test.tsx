@@ -19,11 +19,9 @@ import {
   wireTextPage,
 } from '@/testing/hostileJson';
 import type { Estate } from '@/api/records';
-import { createBackendClient } from '@/api/client';
-import { general } from '@/app/config';
 import { NavigationService } from '@/routes/NavigationService';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
-import { filter } from '@/screens/filter/filter';
+import { filter } from '@/screens/filter/filterEstates';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
 import { getSuggestions } from '@/screens/home/getSuggestions';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -33,13 +31,19 @@ import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess } from '@/state/actions';
 import { DEFAULT_PROPERTY_TYPES, TYPE } from '@/state/types';
-import { createAppStore } from '@/app/createAppStore';
 import { ROOT_STATE_VERSION, rootPersistConfig } from '@/state/persistence';
+import { createSeededStore } from '@/testing/seededStore';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/**
+ * An asynchronous property that draws screens a hundred times is bound by the
+ * processor: its time limit guards against a hang, not against a busy machine.
+ */
+const DRAWING_TIMEOUT_MS = 60_000;
 
 const offers = wireEstates.map((json) => decodeEstates(json));
 const oneOffer = offers.filter((list) => list.length > 0).map((list) => list[0]);
@@ -110,27 +114,31 @@ describe('screens fed hostile offers', () => {
     );
   });
 
-  it('draws any offer restored from what an earlier version saved, each sub-record a record or null', async () => {
-    const { migrate } = rootPersistConfig(noStorage);
-    await fc.assert(
-      fc.asyncProperty(savedByEarlierVersion, async (saved) => {
-        const document = {
-          estatesBranch: { estates: [saved], error: '' },
-          _persist: { version: 1, rehydrated: true },
-        };
-        const restored = (await migrate?.(document, ROOT_STATE_VERSION)) as
-          { estatesBranch: { estates: Estate[] } } | undefined;
-        const estate = restored?.estatesBranch.estates[0];
-        if (estate === undefined) throw new Error('the offer was not restored');
-        for (const [field] of RECORD_PLACES) {
-          expect(estate[field] == null || isRecord(estate[field])).toBe(true);
-        }
-        drawn(<SearchResultCard estate={estate} onPress={noop} />);
-        drawn(<OfferDetailsScreen estate={estate} />);
-      }),
-      { numRuns: fuzzRuns(100) },
-    );
-  });
+  it(
+    'draws any offer restored from what an earlier version saved, each sub-record a record or null',
+    async () => {
+      const { migrate } = rootPersistConfig(noStorage);
+      await fc.assert(
+        fc.asyncProperty(savedByEarlierVersion, async (saved) => {
+          const document = {
+            estatesBranch: { estates: [saved], error: '' },
+            _persist: { version: 1, rehydrated: true },
+          };
+          const restored = (await migrate?.(document, ROOT_STATE_VERSION)) as
+            { estatesBranch: { estates: Estate[] } } | undefined;
+          const estate = restored?.estatesBranch.estates[0];
+          if (estate === undefined) throw new Error('the offer was not restored');
+          for (const [field] of RECORD_PLACES) {
+            expect(estate[field] == null || isRecord(estate[field])).toBe(true);
+          }
+          drawn(<SearchResultCard estate={estate} onPress={noop} />);
+          drawn(<OfferDetailsScreen estate={estate} />);
+        }),
+        { numRuns: fuzzRuns(100) },
+      );
+    },
+    DRAWING_TIMEOUT_MS,
+  );
 
   it('suggests from any offer list on the home screen, and lists any offers as results', () => {
     fc.assert(
@@ -179,19 +187,7 @@ describe('screens fed hostile offers', () => {
       { numRuns: fuzzRuns(400) },
     );
 
-    const store = createAppStore({
-      dependencies: { client: createBackendClient(general) },
-      storage: {
-        getItem: async () => null,
-        setItem: async () => null,
-        removeItem: async () => null,
-      },
-      secureStorage: {
-        getItem: async () => null,
-        setItem: async () => null,
-        removeItem: async () => null,
-      },
-    }).store;
+    const { store } = createSeededStore();
     fc.assert(
       fc.property(offers, fc.constantFrom(TYPE.SALE, TYPE.RENT), (estates, type) => {
         store.dispatch(getEstatesSuccess({ estates }));

@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import { fuzzRuns } from '@/testing/hostileJson';
 import { createBackendClient } from '@/api/client';
 import { startTestBackend, type TestBackend } from '@/testing/testBackend';
+import { drainSaves } from '@/testing/drainSaves';
 
 import * as actions from './actions';
 import { initialEstatesBranch } from './branches';
@@ -51,6 +52,7 @@ async function start(storage: KeyValueStorage, secureStorage: KeyValueStorage = 
     secureStorage,
     restoreTimeoutMs: RESTORE_TIMEOUT_MS,
   });
+  persistors.push(app.persistor);
   await restored(app.persistor);
   return app;
 }
@@ -68,7 +70,9 @@ beforeAll(async () => {
   savedDocument = storage.data.get(ROOT_STORAGE_KEY) ?? '';
   expect(savedDocument.length).toBeGreaterThan(10000);
 });
-afterAll(() => backend.close());
+/** Every app store made here; their saves are run out after the last test. */
+const persistors: Persistor[] = [];
+afterAll(() => Promise.all([backend.close(), drainSaves(persistors)]));
 
 /** Storage that holds `saved` and misbehaves as told. */
 function storageWith(saved: string | null, misbehave: Partial<KeyValueStorage> = {}) {
@@ -83,6 +87,8 @@ const doc = (version: unknown) => {
 };
 
 describe('starting on broken storage', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, () => MemoryStorage, boolean]>([
     [
       'a value that cannot be read',
@@ -131,9 +137,14 @@ describe('starting on broken storage', () => {
     '%s: starts from initial values, stays usable, and saves what the storage takes',
     async (_case, make, savesAfterwards) => {
       const storage = make();
-      const startedAt = Date.now();
-      const app = await start(storage);
-      expect(Date.now() - startedAt).toBeLessThan(RESTORE_TIMEOUT_MS + 1000);
+      // On a fake clock: the app has started by the restore time-out, however busy the machine.
+      jest.useFakeTimers();
+      let started = false;
+      const starting = start(storage).then((app) => ((started = true), app));
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+      expect(started).toBe(true);
+      const app = await starting;
+      jest.useRealTimers();
       expect(app.store.getState().estatesBranch).toEqual(initialEstatesBranch);
 
       // Still usable: the effect handlers run and the store takes their outcome.

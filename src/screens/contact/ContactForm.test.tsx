@@ -5,14 +5,14 @@ import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { hasUnsentInput } from '@/routes/unsentInput';
-import { createTestStore, type TestStore, sharedTestBackend } from '@/testing/testBackend';
 import { Colors } from '@/res';
+import { postMailFail, postMailSuccess } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
+import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
 import { ContactContainer } from './ContactContainer';
 
-const backend = sharedTestBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const metrics = {
@@ -21,7 +21,7 @@ const metrics = {
 };
 
 function renderForm(estateId?: number) {
-  const test = createTestStore(backend.general, { accessToken: backend.accessToken });
+  const test = createSeededStore();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
@@ -39,12 +39,15 @@ const consents = () => screen.getAllByRole('checkbox');
 const checkBoth = () => consents().forEach((box) => fireEvent.press(box));
 const contactMeText = () => screen.getByText(/^Ich bin mit einer Kontaktaufnahme/);
 
-/** Waits, inside act, for the effect handler's outcome to reach the screen. */
-async function settle(untilAction: TestStore['untilAction'], outcome: ActionTypes) {
-  await act(async () => {
-    await untilAction(outcome);
+/** Plays the mail effect handler: its outcome action reaches the screen. */
+const answer = (test: SeededStore, sent: boolean) =>
+  act(() => {
+    test.store.dispatch(sent ? postMailSuccess() : postMailFail());
   });
-}
+
+/** The enquiries the form has handed to the mail effect handler. */
+const enquiries = (test: SeededStore) =>
+  test.dispatched(ActionTypes.PostMailStart).map((action) => action.payload);
 
 function fillMinimal() {
   type('Nachname*', 'Meier');
@@ -54,7 +57,7 @@ function fillMinimal() {
 
 describe('ContactForm', () => {
   it('marks every required input on the untouched form, sends nothing, and keeps errors until the next "Senden"', async () => {
-    const { actions } = renderForm();
+    const test = renderForm();
     expect(screen.queryByText('*Ungültige Eingabe')).toBeNull();
 
     send();
@@ -75,13 +78,13 @@ describe('ContactForm', () => {
     expect(contactMeText()).not.toHaveStyle({ color: Colors.inputErrorText });
     expect(screen.getByText('*Ungültige Eingabe')).toBeTruthy();
 
-    expect(actions).toEqual([]);
-    expect(await backend.control.mails()).toEqual([]);
+    expect(test.actions).toEqual([]);
   });
 
   it('sends exactly the filled fields with the offer id, ignores taps while sending, and "Weiter" goes back', async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
-    const { store, actions, untilAction } = renderForm(17);
+    const test = renderForm(17);
+    const { store } = test;
     fillMinimal();
 
     send();
@@ -89,11 +92,7 @@ describe('ContactForm', () => {
     expect(store.getState().mailBranch).toEqual({ mailState: MailState.Sending });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     send();
-    expect(actions.filter((a) => a.type === ActionTypes.PostMailStart)).toHaveLength(1);
-
-    await settle(untilAction, ActionTypes.PostMailSuccess);
-    expect(screen.getByText('Vielen Dank!')).toBeTruthy();
-    expect((await backend.control.mails()).map((m) => m.enquiry)).toEqual([
+    expect(enquiries(test)).toEqual([
       {
         last_name: 'Meier',
         email: 'anna@example.de',
@@ -103,6 +102,9 @@ describe('ContactForm', () => {
       },
     ]);
 
+    await answer(test, true);
+    expect(screen.getByText('Vielen Dank!')).toBeTruthy();
+
     fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
     expect(store.getState().mailBranch.mailState).toBe(MailState.Idle);
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -111,8 +113,8 @@ describe('ContactForm', () => {
 
   it('after a failed send, "Wiederholen" keeps every input and a new "Senden" sends the same record', async () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {});
-    await backend.control.addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
-    const { store, untilAction } = renderForm();
+    const test = renderForm();
+    const { store } = test;
     const typed: [string, string][] = [
       ['Vorname', 'Anna'],
       ['Nachname*', 'Meier'],
@@ -127,7 +129,7 @@ describe('ContactForm', () => {
     checkBoth();
 
     send();
-    await settle(untilAction, ActionTypes.PostMailFail);
+    await answer(test, false);
     expect(screen.getByText('Oops!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Wiederholen' }));
     expect(store.getState().mailBranch.mailState).toBe(MailState.Idle);
@@ -138,22 +140,22 @@ describe('ContactForm', () => {
     consents().forEach((box) => expect(box).toBeChecked());
 
     send();
-    await settle(untilAction, ActionTypes.PostMailSuccess);
+    await answer(test, true);
     expect(screen.getByText('Vielen Dank!')).toBeTruthy();
-    expect((await backend.control.mails()).map((m) => m.enquiry)).toEqual([
-      {
-        first_name: 'Anna',
-        last_name: 'Meier',
-        email: 'anna@example.de',
-        phone: '+49 (0)89-1234',
-        street: 'Hauptstraße 1',
-        zip: '80331',
-        city: 'München',
-        message: 'Bitte rufen Sie mich an.',
-        contact_me: true,
-        privacy: true,
-      },
-    ]);
+    const [first, again] = enquiries(test);
+    expect(again).toEqual(first);
+    expect(again).toEqual({
+      first_name: 'Anna',
+      last_name: 'Meier',
+      email: 'anna@example.de',
+      phone: '+49 (0)89-1234',
+      street: 'Hauptstraße 1',
+      zip: '80331',
+      city: 'München',
+      message: 'Bitte rufen Sie mich an.',
+      contact_me: true,
+      privacy: true,
+    });
   });
 
   it('opens the terms page from the privacy link without touching the box', () => {

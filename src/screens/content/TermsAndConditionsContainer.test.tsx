@@ -2,29 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
-import { getTextContentStart } from '@/state/actions';
-import { ActionTypes } from '@/state/ActionTypes';
+import { getTextContentSuccess } from '@/state/actions';
+import { demoTextContent } from '@/testing/demoTenant';
+import { createSeededStore } from '@/testing/seededStore';
 
 import { AboutContainer } from './AboutContainer';
 import { TermsAndConditionsContainer } from './TermsAndConditionsContainer';
-
-let backend: TestBackend;
-let accessToken: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** Renders the page before its text has arrived, then lets the text content load store it. */
 async function renderWithPages(screenUi: React.ReactElement) {
-  const { store, untilAction } = createTestStore(backend.general, { accessToken });
+  const { store } = createSeededStore();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>{screenUi}</Provider>
@@ -32,8 +24,7 @@ async function renderWithPages(screenUi: React.ReactElement) {
   );
   const before = screen.queryAllByRole('header').length;
   await act(async () => {
-    store.dispatch(getTextContentStart({ onFetch: () => undefined }));
-    await untilAction(ActionTypes.GetTextContentSuccess);
+    store.dispatch(getTextContentSuccess(demoTextContent()));
   });
   return before;
 }

@@ -1,6 +1,6 @@
 import { L10n } from '@/res';
 
-import { Filter } from './Filter';
+import { Filter } from './SliderFilter';
 import { DISTANCE_MAX_VALUE, DISTANCE_MIN_VALUE, DISTANCE_STEP } from './sliderConstants';
 
 export type DistanceFilterProps = {

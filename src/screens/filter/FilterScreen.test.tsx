@@ -2,23 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import {
-  createTestStore,
-  startTestBackend,
-  type TestBackend,
-  type TestStore,
-} from '@/testing/testBackend';
-import { getEstatesStart, getFilterValuesStart } from '@/state/actions';
+import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';
+import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
 import { FilterContainer } from './FilterContainer';
 
-let backend: TestBackend;
-let accessToken: string;
-
-/** Offers on the wire. Rent 6 lies beyond the 50 km of the distance slider. */
+/** Offers as the app stores them. Rent 6 lies beyond the 50 km of the distance slider. */
 const offer = (
   id: number,
   marketingType: MarketingType,
@@ -27,15 +20,15 @@ const offer = (
   estateType: string,
   price: number,
   rooms: number,
-) => ({
+): Estate => ({
   id,
   title: `Objekt ${id}`,
-  key_facts: { marketing_type: marketingType, estate_type: estateType, rooms },
+  keyFacts: { marketingType, estateType, rooms },
   prices:
     marketingType === TYPE.RENT
       ? { rent: { value: price, unit: '&euro;' } }
-      : { sale_price: { value: price, unit: '&euro;' } },
-  ...(km === null ? {} : { distances: { city_center: { value: km, unit: 'km' } } }),
+      : { salePrice: { value: price, unit: '&euro;' } },
+  ...(km === null ? {} : { distances: { cityCenter: { value: km, unit: 'km' } } }),
   address: { city },
 });
 
@@ -51,16 +44,16 @@ const OFFERS = [
   offer(9, TYPE.SALE, 'Aachen', 20, 'Grundstück', 120000, 3),
 ];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  await backend.control.removeAllEstates();
-  for (const o of OFFERS) await backend.control.addEstate(o);
-});
+/** The backend's cities and maxima for these offers. */
+const FILTER_VALUES = {
+  citiesRent: ['Aachen', 'Bergheim', 'Köln'],
+  citiesSell: ['Aachen', 'Köln'],
+  maxSalePrice: 437000,
+  maxRentBase: 0,
+  maxRent: 2000,
+  maxRooms: 5,
+};
+
 afterEach(() => jest.restoreAllMocks());
 
 const metrics = {
@@ -68,14 +61,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Loads the offers and filter values through the app's effects, then opens the screen. */
-async function openFilter(type: MarketingType): Promise<TestStore> {
-  const test = createTestStore(backend.general, { accessToken });
-  const loaded = await Promise.all([
-    new Promise<boolean>((onFetch) => test.store.dispatch(getEstatesStart({ onFetch }))),
-    new Promise<boolean>((onFetch) => test.store.dispatch(getFilterValuesStart({ onFetch }))),
-  ]);
-  expect(loaded).toEqual([true, true]);
+/** Opens the screen on a store that holds the offers and filter values, as after the splash screen. */
+function openFilter(type: MarketingType): SeededStore {
+  const test = createSeededStore(
+    getEstatesSuccess({ estates: OFFERS }),
+    getFilterValuesSuccess(FILTER_VALUES),
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
@@ -92,11 +83,11 @@ const slide = (testID: string, value: number) =>
   act(() => fireEvent(screen.getByTestId(testID), 'valueChange', value));
 /** A slider's value label, which screen readers skip: they hear the slider's own value. */
 const shown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
-const current = (test: TestStore) => test.store.getState().currentFilterValuesBranch;
+const current = (test: SeededStore) => test.store.getState().currentFilterValuesBranch;
 
 describe('FilterScreen', () => {
   it('counts the current choice on opening, with the untouched limits at their widest', async () => {
-    const test = await openFilter(TYPE.RENT);
+    const test = openFilter(TYPE.RENT);
     // Offer 6 is 60 km out; everything else passes.
     expect(count()).toBe('6 Objekte anzeigen');
     expect(shown('50km')).toBeTruthy();
@@ -107,7 +98,7 @@ describe('FilterScreen', () => {
   });
 
   it('stores and counts every step of a dragged slider', async () => {
-    const test = await openFilter(TYPE.RENT);
+    const test = openFilter(TYPE.RENT);
     const seen: [string, number][] = [];
     // 38 lies between steps: the slider reports the step it is nearest to.
     for (const raw of [38, 30, 20]) {
@@ -123,7 +114,7 @@ describe('FilterScreen', () => {
   });
 
   it('stores the sale price of a position, not the position', async () => {
-    const test = await openFilter(TYPE.SALE);
+    const test = openFilter(TYPE.SALE);
     expect(shown('437000€')).toBeTruthy();
     expect(count()).toBe('2 Objekte anzeigen');
     slide('sale-price-filter', 12);
@@ -133,7 +124,7 @@ describe('FilterScreen', () => {
   });
 
   it('resets every control and fills the branch with the maxima', async () => {
-    const test = await openFilter(TYPE.SALE);
+    const test = openFilter(TYPE.SALE);
     slide('distance-filter', 10);
     slide('sale-price-filter', 3);
     slide('rooms-filter', 4);
@@ -165,7 +156,7 @@ describe('FilterScreen', () => {
 
   it('hands every offer of the type to the result list when nothing matches', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const test = await openFilter(TYPE.RENT);
+    const test = openFilter(TYPE.RENT);
     slide('rooms-filter', 5);
     expect(count()).toBe('0 Objekte anzeigen');
 
@@ -178,7 +169,7 @@ describe('FilterScreen', () => {
 
   it('hands the matches to the result list', async () => {
     jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const test = await openFilter(TYPE.RENT);
+    const test = openFilter(TYPE.RENT);
     slide('rent-filter', 700);
     fireEvent.press(showButton());
     const ids = test.store.getState().filteredEstatesBranch.estates.map((e) => e.id);
@@ -187,7 +178,7 @@ describe('FilterScreen', () => {
   });
 
   it('searches the rental cities, hides the other filters meanwhile, and counts the pick', async () => {
-    const test = await openFilter(TYPE.RENT);
+    const test = openFilter(TYPE.RENT);
     const input = screen.getByLabelText('weitere...');
     fireEvent(input, 'focus');
     expect(screen.getByText('Bitte geben Sie den Ort ein')).toBeTruthy();
@@ -213,7 +204,7 @@ describe('FilterScreen', () => {
   });
 
   it('shows the no-results header and the whole list for a text that matches nothing', async () => {
-    await openFilter(TYPE.SALE);
+    openFilter(TYPE.SALE);
     const input = screen.getByLabelText('weitere...');
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'xyz');

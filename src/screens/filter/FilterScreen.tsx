@@ -8,18 +8,20 @@ import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, L10n } from '@/res';
-import { DEFAULT_PROPERTY_TYPES, TYPE, type MarketingType, type PropertyType } from '@/state/types';
+import type { CurrentFilterValuesBranch } from '@/state/branches';
+import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
 
 import { CityFilter } from './CityFilter';
 import { DistanceFilter } from './DistanceFilter';
-import { filter } from './filter';
+import { storeFilterChoice, widestFilterChoice } from './filterChoice';
 import type { FilterStoreProps } from './filterConnector';
+import { filter } from './filterEstates';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';
 import { SalePriceFilter } from './SalePriceFilter';
 import { ShowOffersButton } from './ShowOffersButton';
-import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from './sliderConstants';
+import { ROOMS_MINIMUM_VALUE } from './sliderConstants';
 
 export type FilterScreenProps = FilterStoreProps & {
   /** Marketing type of the offers. */
@@ -28,20 +30,11 @@ export type FilterScreenProps = FilterStoreProps & {
   estates: readonly Estate[];
 };
 
-/** What the user has chosen on this screen. */
-type Choice = {
-  cities: string[];
-  distance: number;
-  propertyTypes: PropertyType[];
-  price: number;
-  rent: number;
-  rooms: number;
-};
-
 /** The store holds -1 for a price, rent or rooms limit the user has not set yet. */
 const NOT_CHOSEN = -1;
 
-function choiceFromStore(props: FilterScreenProps): Choice {
+/** The screen's choice: the current filter, with the limits not yet chosen at their widest. */
+function choiceFromStore(props: FilterScreenProps): CurrentFilterValuesBranch {
   return {
     cities: props.currentCities,
     distance: props.currentMaxDistance,
@@ -52,7 +45,11 @@ function choiceFromStore(props: FilterScreenProps): Choice {
   };
 }
 
-function runFilter(estates: readonly Estate[], type: MarketingType, c: Choice): Estate[] {
+function runFilter(
+  estates: readonly Estate[],
+  type: MarketingType,
+  c: CurrentFilterValuesBranch,
+): Estate[] {
   return filter(estates, c.cities, c.distance, c.propertyTypes, type, c.price, c.rent, c.rooms);
 }
 
@@ -73,7 +70,11 @@ export function FilterScreen(props: FilterScreenProps) {
   const latest = useRef(choice);
 
   /** Shows the new value, stores it, then counts the matches again. */
-  function update<K extends keyof Choice>(key: K, value: Choice[K], store: () => void) {
+  function update<K extends keyof CurrentFilterValuesBranch>(
+    key: K,
+    value: CurrentFilterValuesBranch[K],
+    store: () => void,
+  ) {
     const next = { ...latest.current, [key]: value };
     latest.current = next;
     setChoice(next);
@@ -95,23 +96,11 @@ export function FilterScreen(props: FilterScreenProps) {
     update('rooms', rooms, () => props.setCurrentMinRooms({ rooms }));
 
   const resetToDefaults = () => {
-    const defaults: Choice = {
-      cities: [],
-      distance: DISTANCE_MAX_VALUE,
-      propertyTypes: [...DEFAULT_PROPERTY_TYPES],
-      price: maxSalePrice,
-      rent: maxRent,
-      rooms: ROOMS_MINIMUM_VALUE,
-    };
+    const defaults = widestFilterChoice({ maxSalePrice, maxRent });
     latest.current = defaults;
     setChoice(defaults);
     setResetSignal((n) => n + 1);
-    props.setCurrentCities({ cities: defaults.cities });
-    props.setCurrentMaxDistance({ distance: defaults.distance });
-    props.setCurrentPropertyTypes({ propertyTypes: defaults.propertyTypes });
-    props.setCurrentMaxPrice({ price: defaults.price });
-    props.setCurrentMaxRent({ rent: defaults.rent });
-    props.setCurrentMinRooms({ rooms: defaults.rooms });
+    storeFilterChoice(props, defaults);
     setFilteredEstates(runFilter(estates, type, defaults));
   };
 

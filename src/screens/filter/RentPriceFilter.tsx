@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { L10n } from '@/res';
 
-import { Filter } from './Filter';
+import { Filter } from './SliderFilter';
 import { PRICE_RENT_MINIMUM_VALUE, PRICE_RENT_STEP } from './sliderConstants';
 
 export type RentPriceFilterProps = {

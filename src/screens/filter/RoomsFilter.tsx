@@ -1,6 +1,6 @@
 import { Colors, L10n } from '@/res';
 
-import { Filter } from './Filter';
+import { Filter } from './SliderFilter';
 import { ROOMS_MINIMUM_VALUE, ROOMS_STEP } from './sliderConstants';
 
 export type RoomsFilterProps = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Colors, type TextFunction } from '@/res';
 
-import { SliderLayout } from './Filter';
+import { SliderLayout } from './SliderFilter';
 import { RangeSlider } from './RangeSlider';
 import {
   getDisplayedValue,

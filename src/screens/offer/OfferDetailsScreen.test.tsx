@@ -4,22 +4,11 @@ import { Linking } from 'react-native';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
-import { getEstatesStart } from '@/state/actions';
+import { demoEstates } from '@/testing/demoTenant';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 
-let backend: TestBackend;
-let estates: Estate[];
-beforeAll(async () => {
-  backend = await startTestBackend();
-  const { store } = createTestStore(backend.general, {
-    accessToken: await backend.control.token(),
-  });
-  await new Promise((onFetch) => store.dispatch(getEstatesStart({ onFetch })));
-  estates = store.getState().estatesBranch.estates;
-});
-afterAll(() => backend.close());
+const estates = demoEstates();
 
 const byId = (id: number) => estates.find((e) => e.id === id) as Estate;
 
@@ -33,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('OfferDetailsScreen', () => {
-  it('shows a rental from the backend with its figures, facts and distances', () => {
+  it('shows a rental of the demo tenant with its figures, facts and distances', () => {
     const rental = estates.find((e) => e.keyFacts?.marketingType === 'rent' && e.areas?.available);
     render(<OfferDetailsScreen estate={rental as Estate} />);
     const figures = within(screen.getByTestId('key-figures'));

@@ -5,30 +5,36 @@ import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Estate } from '@/api/records';
+import { RegularText } from '@/components/AppText';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { RegularText } from '@/components/AppText';
-import {
-  createTestStore,
-  startTestBackend,
-  type TestBackend,
-  type TestStore,
-} from '@/testing/testBackend';
 import type { AppStackParamList } from '@/routes/types';
-import { offersOfType } from '@/screens/home/offersOfType';
-import { getEstatesStart, getFilterValuesStart, setFilteredEstates } from '@/state/actions';
+import { getEstatesSuccess, getFilterValuesSuccess, setFilteredEstates } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { TYPE } from '@/state/types';
+import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
 import { SearchResultsContainer } from './SearchResultsContainer';
 
-let backend: TestBackend;
-let accessToken: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  accessToken = await backend.control.token();
-});
-afterAll(() => backend.close());
+const rentals: Estate[] = [1, 2, 3, 4, 5, 6, 7].map((id) => ({
+  id,
+  title: `Mietwohnung ${id}`,
+  keyFacts: { marketingType: TYPE.RENT, rooms: 2 },
+  prices: { rentBase: { value: 400 + 50 * id, unit: '&euro;' } },
+}));
+const maxSalePrice = 437000;
+const maxRent = 2000;
+
+// Screen transitions run on timers: fake ones, run inside act, so that each step ends settled.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Runs one step of the user's and lets the transitions it starts finish. */
+const step = (run: () => unknown) =>
+  act(async () => {
+    run();
+    jest.runAllTimers();
+  });
 
 const Stack = createStackNavigator<AppStackParamList>();
 function HomeStub() {
@@ -38,18 +44,23 @@ function FilterStub() {
   return <RegularText>Filterseite</RegularText>;
 }
 
-/** A store loaded from the demo backend, as after the splash screen. */
-async function loadedStore(): Promise<TestStore> {
-  const testStore = createTestStore(backend.general, { accessToken });
-  await Promise.all([
-    new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch }))),
-    new Promise((onFetch) => testStore.store.dispatch(getFilterValuesStart({ onFetch }))),
-  ]);
-  return testStore;
+/** A store as after the splash screen: offers and filter ranges loaded. */
+function loadedStore(): SeededStore {
+  return createSeededStore(
+    getEstatesSuccess({ estates: rentals }),
+    getFilterValuesSuccess({
+      citiesRent: ['Köln'],
+      citiesSell: ['Aachen'],
+      maxSalePrice,
+      maxRentBase: 1800,
+      maxRent,
+      maxRooms: 6,
+    }),
+  );
 }
 
 async function openList(
-  testStore: TestStore,
+  testStore: SeededStore,
   params: AppStackParamList[RouteNames.SearchResultsContainer] | undefined,
 ) {
   const ref = createNavigationContainerRef<AppStackParamList>();
@@ -67,7 +78,7 @@ async function openList(
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => NavigationService.navigate(RouteNames.SearchResultsContainer, params));
+  await step(() => NavigationService.navigate(RouteNames.SearchResultsContainer, params));
   return ref;
 }
 
@@ -78,8 +89,7 @@ const shownTitles = (candidates: Estate[]) =>
 
 describe('SearchResultsContainer', () => {
   it('lists the stored offers of its type, then the stored filter result, and keeps it once cleared', async () => {
-    const testStore = await loadedStore();
-    const rentals = offersOfType(testStore.store.getState().estatesBranch.estates, TYPE.RENT);
+    const testStore = loadedStore();
     await openList(testStore, { type: TYPE.RENT });
 
     expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
@@ -89,15 +99,15 @@ describe('SearchResultsContainer', () => {
     expect(shownAtOnce).toEqual(cardTitles(rentals).slice(0, shownAtOnce.length));
 
     const two = [rentals[4], rentals[5]];
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: two })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: two })));
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
 
-    await act(async () => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
   });
 
   it('shows only the header without offers', async () => {
-    const testStore = await loadedStore();
+    const testStore = loadedStore();
     await openList(testStore, undefined);
     expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -107,13 +117,11 @@ describe('SearchResultsContainer', () => {
   });
 
   it('"Home" resets the whole filter to the backend maxima, then goes back', async () => {
-    const testStore = await loadedStore();
-    const { maxSalePrice, maxRent } = testStore.store.getState().filterValuesBranch;
-    expect(maxSalePrice).toBeGreaterThan(0);
+    const testStore = loadedStore();
     await openList(testStore, { type: TYPE.SALE });
     testStore.actions.length = 0;
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
 
     expect(testStore.actions).toEqual([
       { type: ActionTypes.SetCurrentCities, payload: { cities: [] } },
@@ -128,6 +136,18 @@ describe('SearchResultsContainer', () => {
     expect(screen.queryByText('Ihre Suchergebnisse')).toBeNull();
   });
 
+  it('clears the stored result when the drawer\'s "Home" leaves the list from the filter screen', async () => {
+    const testStore = loadedStore();
+    await openList(testStore, { type: TYPE.RENT });
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
+
+    // The drawer's menu items navigate by route name.
+    await step(() => NavigationService.navigate(RouteNames.HomeContainer));
+    expect(screen.getByText('Startseite')).toBeOnTheScreen();
+    expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual([]);
+  });
+
   it('"Filter" passes on its own parameters; the back button resets the filter only from the list', async () => {
     // The platform calls back listeners newest first until one handles the press.
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
@@ -138,13 +158,12 @@ describe('SearchResultsContainer', () => {
         handlers.push(handler);
         return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
       });
-    const pressBack = () =>
-      act(async () => void [...handlers].reverse().some((h) => h(event) === true));
+    const pressBack = () => step(() => [...handlers].reverse().some((h) => h(event) === true));
     try {
-      const testStore = await loadedStore();
+      const testStore = loadedStore();
       const ref = await openList(testStore, { type: TYPE.RENT });
 
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+      await step(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
       expect(ref.getCurrentRoute()).toMatchObject({
         name: RouteNames.FilterContainer,
         params: { type: TYPE.RENT },

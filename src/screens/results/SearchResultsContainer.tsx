@@ -7,19 +7,14 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { offersOfType } from '@/screens/home/offersOfType';
-import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/screens/filter/sliderConstants';
 import {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setCurrentPropertyTypes,
-  setFilteredEstates,
-} from '@/state/actions';
+  filterChoiceSetters,
+  storeFilterChoice,
+  widestFilterChoice,
+} from '@/screens/filter/filterChoice';
+import { setFilteredEstates } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-import { DEFAULT_PROPERTY_TYPES } from '@/state/types';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { useEstatesToDisplay } from './useEstatesToDisplay';
@@ -29,15 +24,7 @@ const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;
 const selectMaxRent = (state: RootState) => state.filterValuesBranch.maxRent;
 
-const filterActions = {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentPropertyTypes,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setFilteredEstates,
-};
+const filterActions = { ...filterChoiceSetters, setFilteredEstates };
 
 const showOfferDetails = (estate: Estate) => {
   // An offer without an id has no address to open it by.
@@ -68,35 +55,26 @@ export function SearchResultsContainer() {
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
   const resetFilters = useCallback(() => {
-    actions.setCurrentCities({ cities: [] });
-    actions.setCurrentMaxDistance({ distance: DISTANCE_MAX_VALUE });
-    actions.setCurrentPropertyTypes({ propertyTypes: [...DEFAULT_PROPERTY_TYPES] });
-    actions.setCurrentMaxPrice({ price: maxSalePrice });
-    actions.setCurrentMaxRent({ rent: maxRent });
-    actions.setCurrentMinRooms({ rooms: ROOMS_MINIMUM_VALUE });
+    storeFilterChoice(actions, widestFilterChoice({ maxSalePrice, maxRent }));
     actions.setFilteredEstates({ estates: [] });
   }, [actions, maxSalePrice, maxRent]);
+
+  // Leaving the list resets the filter (below).
+  const leaveList = useCallback(() => NavigationService.goBack(), []);
 
   const showFilterScreen = useCallback(() => {
     NavigationService.navigate(RouteNames.FilterContainer, type === undefined ? {} : { type });
   }, [type]);
 
-  // Going back out of the list clears the filter, however the user goes back:
-  // "Home", the phone's back button or swipe, or the browser's Back. A back
-  // press on the filter screen above only closes that screen and keeps the choice.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type: action } = event.data.action;
-        if (action === 'GO_BACK' || action === 'POP') resetFilters();
-      }),
-    [navigation, resetFilters],
-  );
+  // However the list is left, the filter starts afresh: by "Home", the back
+  // button, the back swipe, or the drawer's "Home". A back press on the filter
+  // screen above it only closes that screen and keeps the user's choice.
+  useEffect(() => navigation.addListener('beforeRemove', resetFilters), [navigation, resetFilters]);
 
   return (
     <SearchResultsScreen
       estates={estatesToDisplay}
-      onHome={NavigationService.goBack}
+      onHome={leaveList}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
     />

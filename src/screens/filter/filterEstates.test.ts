@@ -1,7 +1,7 @@
 import type { Estate } from '@/api/records';
 import { DEFAULT_PROPERTY_TYPES, PropertyType, TYPE, type MarketingType } from '@/state/types';
 
-import { filter } from './filter';
+import { filter } from './filterEstates';
 
 type Choice = {
   cities: string[];

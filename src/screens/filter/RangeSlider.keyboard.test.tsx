@@ -1,3 +1,5 @@
+// The browser's slider (its keyboard and ARIA props), rendered through React Native's
+// test host components: the testing library does not query react-native-web's DOM.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dimens } from '@/res';

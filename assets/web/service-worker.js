@@ -1,0 +1,111 @@
+/* global clients, __SHELL__ */
+/**
+ * The web app's offline shell. scripts/finishWebBuild.ts writes it into the
+ * build as /sw.js, with the build's own file list and version for SHELL.
+ *
+ * - Installing keeps one version of the page, its scripts (the later screens'
+ *   script too), its fonts and its pictures (at the screen's density) in a
+ *   cache of that version.
+ * - The page and those files then come from that cache, also without a
+ *   network, and always all of one version: a page never meets a script of
+ *   another build.
+ * - The browser looks for a new /sw.js at every start. A new version installs
+ *   beside the running one and waits; the next start of the page takes it
+ *   (a reload too, when no other tab of the app is open), and its activation
+ *   drops the old version's cache.
+ * - Nothing else passes through here: the backend's answers, the offers'
+ *   pictures and every request with an Authorization header go to the network
+ *   as if there were no worker, and nothing is ever stored on the way.
+ */
+const SHELL = __SHELL__;
+const CACHE_PREFIX = 'kavlen-shell-';
+const CACHE = CACHE_PREFIX + SHELL.version;
+const PAGE = '/';
+const files = new Set(SHELL.files);
+
+// The pictures are packaged at 1x, 2x and 3x; the page says which its screen takes.
+const density = new URL(self.location.href).searchParams.get('density') || '1';
+const PICTURE = /(@(\d)x)?(\.(png|jpg))$/;
+const kept = SHELL.files.filter((path) => {
+  const picture = PICTURE.exec(path);
+  if (!picture) return true;
+  if (picture[1]) return picture[2] === density;
+  // A 1x file stands in for a density the picture lacks.
+  return density === '1' || !files.has(path.replace(PICTURE, `@${density}x$3`));
+});
+
+/** Fetches a file for the cache: hashed names straight from the HTTP cache, the rest revalidated. */
+async function fetchForShell(path) {
+  const hashed = SHELL.hashed.includes(path);
+  const response = await fetch(new Request(path, { cache: hashed ? 'default' : 'no-cache' }));
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response;
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      // All or nothing: a version missing one file would fail offline.
+      const responses = await Promise.all(
+        kept.map(async (path) => [path, await fetchForShell(path)]),
+      );
+      await Promise.all(responses.map(([path, response]) => cache.put(path, response)));
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names
+          .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE)
+          .map((name) => caches.delete(name)),
+      );
+    })(),
+  );
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data === 'takeOver') self.skipWaiting();
+});
+
+/** A navigation to an address of the app, not to one of its files: the page serves it. */
+function isAppAddress(pathname) {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.') || last.endsWith('.html');
+}
+
+async function fromShell(request, path) {
+  const cached = await caches.match(path, { cacheName: CACHE });
+  return cached ?? fetch(request);
+}
+
+async function startPage(request) {
+  const waiting = self.registration.waiting;
+  if (waiting) {
+    // A new version is ready. At a start with no other tab of the app open
+    // (a reload's old page is the one client), it takes over first: the empty
+    // answer makes the browser ask again, and the new version answers.
+    const open = await clients.matchAll({ type: 'window' });
+    if (open.length < 2) {
+      waiting.postMessage('takeOver');
+      return new Response('', { headers: { Refresh: '0', 'Cache-Control': 'no-store' } });
+    }
+  }
+  return fromShell(request, PAGE);
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || request.headers.has('authorization')) return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate' && isAppAddress(url.pathname)) {
+    event.respondWith(startPage(request));
+  } else if (files.has(url.pathname) && url.search === '') {
+    event.respondWith(fromShell(request, url.pathname));
+  }
+});

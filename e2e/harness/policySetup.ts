@@ -1,0 +1,5 @@
+import { takePolicyViolations } from './pagePolicy';
+
+afterEach(() => {
+  expect(takePolicyViolations()).toEqual([]);
+});

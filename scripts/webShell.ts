@@ -1,0 +1,169 @@
+/**
+ * The production page's offline shell and its page policy, written into an
+ * exported web build by finishWebBuild:
+ *
+ * - /sw.js, the service worker (assets/web/service-worker.js) with the build's
+ *   file list and version, and the page's small inline script that registers it
+ *   once the page has loaded and is idle;
+ * - the Content-Security-Policy and Referrer-Policy as meta elements, and the
+ *   same policy (with what only a header can say) in page-policy.json, which
+ *   the static server sends as headers.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const WORKER_SOURCE = path.join(__dirname, '..', 'assets', 'web', 'service-worker.js');
+export const WORKER_FILE = 'sw.js';
+export const POLICY_FILE = 'page-policy.json';
+export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
+
+const sha256 = (data: string | Buffer) => createHash('sha256').update(data);
+
+function* files(dir: string, base = dir): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full, base);
+    else if (entry.isFile()) yield path.relative(base, full).split(path.sep).join('/');
+  }
+}
+
+/** Files of the build that a page never needs: copies for the server, tools' files and the worker itself. */
+const notInShell = (file: string) =>
+  file.endsWith('.br') ||
+  file.endsWith('.map') ||
+  path.posix.basename(file).startsWith('.') ||
+  file === 'metadata.json' ||
+  file === WORKER_FILE ||
+  file === POLICY_FILE;
+
+/** Hashed names change with their content; the HTTP cache may keep them for good. */
+export const isHashed = (address: string) =>
+  /^\/(_expo\/static|assets)\//.test(address) || /-[0-9a-f]{8,}\./.test(address);
+
+export type Shell = { version: string; files: string[]; hashed: string[] };
+
+/** What the shell keeps, as addresses on the page's origin: the page itself is "/". */
+export function shellOf(dir: string): Shell {
+  const list = [...files(dir)]
+    .filter((file) => !notInShell(file))
+    .map((file) => ({ file, address: file === 'index.html' ? '/' : `/${file}` }))
+    .sort((a, b) => (a.address < b.address ? -1 : 1));
+  const version = sha256('');
+  for (const { file, address } of list) {
+    version.update(`${address}\n${sha256(readFileSync(path.join(dir, file))).digest('hex')}\n`);
+  }
+  const addresses = list.map(({ address }) => address);
+  return {
+    version: version.digest('hex').slice(0, 16),
+    files: addresses,
+    hashed: addresses.filter(isHashed),
+  };
+}
+
+/** Writes /sw.js for the build as it now is: run it after every other change to the files. */
+export function writeServiceWorker(dir: string): Shell {
+  const shell = shellOf(dir);
+  const source = readFileSync(WORKER_SOURCE, 'utf8').replace(
+    'const SHELL = __SHELL__;',
+    () => `const SHELL = ${JSON.stringify(shell, null, 2)};`,
+  );
+  writeFileSync(path.join(dir, WORKER_FILE), source);
+  return shell;
+}
+
+/**
+ * Registers the worker once the page has loaded and is idle, so that its
+ * downloads never share the line with the first start's. It tells the worker
+ * the density of the pictures the app takes on this screen (the rule of
+ * src/platform/pictureDensity.web.ts), so that only those are kept.
+ */
+export const REGISTRATION = `<script>
+      if ('serviceWorker' in navigator) {
+        addEventListener('load', function () {
+          (window.requestIdleCallback || setTimeout)(function () {
+            var ratio = window.devicePixelRatio;
+            var density = ratio > 2.5 ? 3 : ratio > 1.5 ? 2 : 1;
+            navigator.serviceWorker
+              .register('/${WORKER_FILE}?density=' + density)
+              .catch(function () {});
+          });
+        });
+      }
+    </script>`;
+
+export type PolicyHosts = {
+  /** The tenant's API and authorisation origins. */
+  origins: readonly string[];
+  /** Origins the offers' pictures come from besides those (they are preloaded with fetch). */
+  pictureOrigins?: readonly string[];
+};
+
+/** Every inline script of the page, as the policy's hash source. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)) {
+    if (/\bsrc=/.test(match[1] ?? '')) continue;
+    hashes.push(`'sha256-${sha256(match[2]).digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * The page's Content-Security-Policy. Scripts only from the page's origin and
+ * the hashed inline ones, no eval; connections only to the page, the tenant's
+ * hosts and the picture hosts; pictures from those, from HTTPS hosts and data
+ * addresses; styles inline too, since react-native-web writes its styles into
+ * the page at run time. `header` adds what a meta element cannot say.
+ */
+export function contentSecurityPolicy(
+  html: string,
+  { origins, pictureOrigins = [] }: PolicyHosts,
+  header = false,
+): string {
+  const hosts = [...new Set(origins)];
+  const connect = [...new Set([...hosts, ...pictureOrigins])];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...inlineScriptHashes(html)],
+    ['connect-src', "'self'", ...connect],
+    ['img-src', "'self'", 'data:', 'https:', ...connect.filter((o) => !o.startsWith('https:'))],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'", 'data:'],
+    ['worker-src', "'self'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  if (header) directives.push(['frame-ancestors', "'none'"]);
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * Adds the worker's registration, then the policies as meta elements at the
+ * top of the head (a policy governs only what follows it), and writes the
+ * header form for the server. Running it again replaces what it wrote before.
+ */
+export function addShellAndPolicy(dir: string, hosts: PolicyHosts): void {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8')
+    .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace(/\s*<meta name="referrer"[^>]*>/, '');
+  if (!html.includes(REGISTRATION)) html = html.replace('</body>', `  ${REGISTRATION}\n</body>`);
+  const policy = contentSecurityPolicy(html, hosts);
+  const metas =
+    `\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />` +
+    `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
+  html = html.replace(/<meta charset="utf-8" \/>/, (charset) => charset + metas);
+  writeFileSync(page, html);
+  const headers = {
+    'Content-Security-Policy': contentSecurityPolicy(html, hosts, true),
+    'Referrer-Policy': REFERRER_POLICY,
+  };
+  writeFileSync(path.join(dir, POLICY_FILE), JSON.stringify(headers, null, 2));
+}
