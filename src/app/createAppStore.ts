@@ -19,7 +19,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import type { EpicDependencies } from '@/effects/dependencies';
+import type { AppEpic, EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
 
 import { ActionTypes } from '@/state/ActionTypes';
@@ -43,6 +43,7 @@ export type CreateAppStoreOptions = {
 const ACTIONS_WITH_FUNCTIONS = [
   ActionTypes.GetTokenStart,
   ActionTypes.GetEstatesStart,
+  ActionTypes.GetEstateStart,
   ActionTypes.RefreshEstatesStart,
   ActionTypes.GetFilterValuesStart,
   ActionTypes.GetTextContentStart,
@@ -110,7 +111,9 @@ export function createAppStore({
 
   const persistor = persistStore(store);
   epicMiddleware.run(rootEpic);
-  return { store, persistor };
+  /** Starts an effect handler that the app brings in later, with the same dependencies. */
+  const runEpic = (epic: AppEpic) => epicMiddleware.run(epic);
+  return { store, persistor, runEpic };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

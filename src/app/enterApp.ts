@@ -6,6 +6,7 @@
  * home says so; when it cannot be asked, the no-connection screen comes up
  * and the address waits for "Wiederholen".
  */
+import { getEstate } from '@/effects/getEstate';
 import { findEstate } from '@/offers/offerReads';
 import type { ScreenStep } from '@/routes/linking';
 import { setAddressReader } from '@/routes/linkingOptions';
@@ -17,7 +18,7 @@ import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstateStart } from '@/state/actions';
 import type { EstateLookup, MarketingType } from '@/state/types';
 
-import { store } from './store';
+import { runEpic, store } from './store';
 
 export type EnterAppDeps = {
   /** Settles once the address the app was opened with is known. */
@@ -76,6 +77,9 @@ export function createEnterApp(deps: EnterAppDeps): () => Promise<void> {
 }
 
 const storedEstates = () => store.getState().estatesBranch.estates;
+
+// The browser fetches this code only when an address waits; the lookup by id comes with it.
+runEpic(getEstate);
 
 /** Opens the waiting address in the app's store and navigators. */
 export const enterWithAddress = createEnterApp({

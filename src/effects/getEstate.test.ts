@@ -5,9 +5,18 @@ import type { EstateLookup } from '@/state/types';
 
 import { createTestStore, sharedTestBackend, type TestStore } from '@/testing/testBackend';
 
+import { getEstate } from './getEstate';
+
 type Fault = Omit<Parameters<DemoControl['addFault']>[0], 'endpoint'>;
 
 const backend = sharedTestBackend();
+
+/** A store whose handlers include the lookup by id, as once the app has started it. */
+function lookupStore(): TestStore {
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+  testStore.runEpic(getEstate);
+  return testStore;
+}
 
 const lookUp = ({ store }: TestStore, id: string) =>
   new Promise<EstateLookup>((onResult) => store.dispatch(getEstateStart({ id, onResult })));
@@ -18,7 +27,7 @@ const storedIds = ({ store }: TestStore) =>
 afterEach(() => backend.control.reset());
 
 it('brings an offer the store lacks and adds it to the stored ones, once', async () => {
-  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+  const testStore = lookupStore();
   await new Promise((onFetch) => testStore.store.dispatch(getEstatesStart({ onFetch })));
   const { lastFetch } = testStore.store.getState().estatesBranch;
   await backend.control.addEstate({
@@ -38,7 +47,7 @@ it('brings an offer the store lacks and adds it to the stored ones, once', async
 });
 
 it('asks for the id as one path segment', async () => {
-  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+  const testStore = lookupStore();
   await backend.control.clearRequests();
   expect(await lookUp(testStore, '1/../mail')).toBe('gone');
   const [request] = await backend.control.requests();
@@ -56,7 +65,7 @@ it.each<[string, Fault, EstateLookup]>([
     'gone',
   ],
 ])('reports %s as its outcome and stores nothing', async (_case, fault, outcome) => {
-  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+  const testStore = lookupStore();
   const id = (await testStore.client.getEstates())[0].id as number | string;
   await backend.control.addFault({ endpoint: 'estate', ...fault, times: 1 });
   expect(await lookUp(testStore, String(id))).toBe(outcome);

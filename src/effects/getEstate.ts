@@ -11,6 +11,9 @@ import type { AppEpic } from './dependencies';
 import { errorMessage } from './errorMessage';
 
 /**
+ * Not among the handlers started with the store: the app starts it with the
+ * code that opens an address (`app/enterApp.ts`), the one place that asks.
+ *
  * Fetches one offer that an address named and the store does not hold. Only a
  * 404 says the offer is gone; any other failure is the network's or the
  * backend's, and the address may work on the next try. An answer for another

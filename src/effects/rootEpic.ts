@@ -4,7 +4,6 @@ import { combineEpics } from 'redux-observable';
 import type { AppAction } from '@/state/actions';
 
 import type { EpicDependencies } from './dependencies';
-import { getEstate } from './getEstate';
 import { getEstates } from './getEstates';
 import { getFilterValues } from './getFilterValues';
 import { getTextContent } from './getTextContent';
@@ -16,7 +15,6 @@ import { renewRejectedToken } from './renewRejectedToken';
 export const rootEpic = combineEpics<AppAction, AppAction, unknown, EpicDependencies>(
   getToken,
   getEstates,
-  getEstate,
   refreshEstates,
   getFilterValues,
   getTextContent,
