@@ -12,7 +12,7 @@ import type { ScreenStep } from '@/routes/linking';
 import { setAddressReader } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
 import { pendingAddress } from '@/routes/pendingAddress';
-import { offerIdOf, screensOfPath } from '@/routes/readAddress';
+import { offerIdOf, screensOfPath, stateOfPath } from '@/routes/readAddress';
 import { RouteNames } from '@/routes/RouteNames';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstateStart } from '@/state/actions';
@@ -49,7 +49,7 @@ function withNoResults(
 
 export function createEnterApp(deps: EnterAppDeps): () => Promise<void> {
   // From now on the browser's history can read addresses too.
-  setAddressReader(screensOfPath);
+  setAddressReader(stateOfPath);
   const open = async (screens: ScreenStep[]) => {
     pendingAddress.clear();
     pendingAddress.markEntered();

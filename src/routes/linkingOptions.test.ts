@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { createLinking, pathOfState, rootStateOf, setAddressReader } from './linkingOptions';
+import { createLinking, pathOfState, setAddressReader } from './linkingOptions';
 import { pendingAddress } from './pendingAddress';
-import { screensOfPath } from './readAddress';
+import { rootStateOf, screensOfPath, stateOfPath } from './readAddress';
 import { RouteNames } from './RouteNames';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -26,7 +26,7 @@ describe('the navigation container’s linking', () => {
 
   it('opens an address later over the splash screen, and an unknown one at home', () => {
     pendingAddress.markEntered();
-    setAddressReader(screensOfPath);
+    setAddressReader(stateOfPath);
     expect(stateOf('/kaufen/filter')).toEqual(rootStateOf(screensOfPath('/kaufen/filter')!));
     const home = stateOf('/gibt-es-nicht') as PartialState<NavigationState>;
     expect(home.routes.map((route) => route.name)).toEqual([

@@ -13,7 +13,6 @@ import type {
 
 import { pathOfScreen, type ScreenStep } from './linking';
 import { pendingAddress } from './pendingAddress';
-import { RouteNames } from './RouteNames';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -29,27 +28,6 @@ function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
   return route;
 }
 
-/** The whole navigation state for a screen stack: splash beneath the drawer, as after loading. */
-export function rootStateOf(screens: readonly ScreenStep[]): PartialState<NavigationState> {
-  return {
-    index: 1,
-    routes: [
-      { name: RouteNames.SplashContainer },
-      {
-        name: RouteNames.DrawerNavigator,
-        state: {
-          routes: [
-            {
-              name: RouteNames.AppNavigator,
-              state: { index: screens.length - 1, routes: [...screens] },
-            },
-          ],
-        },
-      },
-    ],
-  } as PartialState<NavigationState>;
-}
-
 /** The address of what a navigation state shows. */
 export function pathOfState(state: AnyState): string {
   const route = focusedRoute(state);
@@ -62,17 +40,17 @@ export function pathOfState(state: AnyState): string {
   return pendingAddress.peek() ?? pendingAddress.lastShown;
 }
 
-type ReadAddress = (path: string) => ScreenStep[] | undefined;
+type ReadState = (path: string) => PartialState<NavigationState>;
 
-let readAddress: ReadAddress | undefined;
+let readState: ReadState | undefined;
 
 /**
- * Hands over the address reader once its code is there (see `readAddress.ts`);
- * until then, and for any address it does not know, the browser's history
- * leads home.
+ * Hands over the address reader once its code is there (`readAddress.ts`):
+ * the browser's history asks it for the state of an address it has no record
+ * of. Until then such an address changes nothing.
  */
-export function setAddressReader(reader: ReadAddress): void {
-  readAddress = reader;
+export function setAddressReader(reader: ReadState): void {
+  readState = reader;
 }
 
 export function createLinking(
@@ -82,10 +60,7 @@ export function createLinking(
     prefixes: [],
     getInitialURL: () => null,
     subscribe,
-    getStateFromPath: (path) =>
-      pendingAddress.entered
-        ? rootStateOf(readAddress?.(path) ?? [{ name: RouteNames.HomeContainer }])
-        : undefined,
+    getStateFromPath: (path) => (pendingAddress.entered ? readState?.(path) : undefined),
     getPathFromState: (state) => pathOfState(state as AnyState),
   };
 }

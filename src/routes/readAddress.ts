@@ -3,6 +3,8 @@
  * is done and an address other than home waits, so the browser fetches it with
  * the code that opens such an address, not with the first script.
  */
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { TYPE, type MarketingType } from '@/state/types';
 
 import {
@@ -86,4 +88,30 @@ export function offerIdOf(screens: readonly ScreenStep[]): string | undefined {
     return String(top.params.estateId);
   }
   return undefined;
+}
+
+/** The whole navigation state for a screen stack: splash beneath the drawer, as after loading. */
+export function rootStateOf(screens: readonly ScreenStep[]): PartialState<NavigationState> {
+  return {
+    index: 1,
+    routes: [
+      { name: RouteNames.SplashContainer },
+      {
+        name: RouteNames.DrawerNavigator,
+        state: {
+          routes: [
+            {
+              name: RouteNames.AppNavigator,
+              state: { index: screens.length - 1, routes: [...screens] },
+            },
+          ],
+        },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
+/** The navigation state an address opens; an address of no screen opens home. */
+export function stateOfPath(path: string): PartialState<NavigationState> {
+  return rootStateOf(screensOfPath(path) ?? [{ name: RouteNames.HomeContainer }]);
 }
