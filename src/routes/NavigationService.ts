@@ -112,7 +112,8 @@ export const NavigationService = {
     const splash = nav
       .getRootState()
       ?.routes.find((route) => route.name === RouteNames.SplashContainer);
-    const appState = { routes: [home ?? { name: RouteNames.HomeContainer }] };
+    // The screens always start with home.
+    const appState = { routes: [home] };
     const settled = afterStateChange(
       nav,
       () => holderOf(nav, RouteNames.HomeContainer) !== undefined,
