@@ -38,7 +38,7 @@ const appProject = {
     '^immer$': '<rootDir>/node_modules/immer/dist/cjs/index.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux-persist|linkify-it|uc.micro|mdurl|punycode.js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|linkify-it|uc.micro|mdurl|punycode.js))',
   ],
 };
 

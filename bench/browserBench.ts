@@ -1,7 +1,7 @@
 /**
  * Browser figures, measured in Chromium on the production web build against a
  * demo backend: the slider step latency, the quick start, the bundle, Lighthouse,
- * the heap and a fling over the result list.
+ * the heap, a fling over the result list, and the offers' restore and save in IndexedDB.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DemoControl } from '../demo-backend/src/controlClient';
+import { ENDPOINT_NAMES } from '../demo-backend/src/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { finishWebBuild } from '../scripts/finishWebBuild';
 import { serveStatic } from '../scripts/serveStatic';
@@ -23,11 +24,19 @@ const OUT = path.join(__dirname, '.out');
 const FRAME_MS = 1000 / 60;
 const PHONE = { width: 412, height: 915 };
 
+/** The demo backend seeds at most this many offers; larger sets repeat them under other ids. */
+const MAX_SEED = 5000;
+
 /** Makes the full load deliver every offer of the tenant, not just the first page of 100. */
 async function serveAllOffers(control: DemoControl, count: number) {
   await control.reset();
-  await control.seed(count);
-  const all = await control.estates();
+  await control.seed(Math.min(count, MAX_SEED));
+  const seeded = await control.estates();
+  const all = Array.from({ length: count }, (_, i) => {
+    const estate = seeded[i % seeded.length];
+    const round = Math.floor(i / seeded.length);
+    return round === 0 ? estate : { ...estate, id: (estate.id as number) + round * 1000000 };
+  });
   await control.addFault({ endpoint: 'estates', kind: 'body', body: all });
   return JSON.stringify(all).length;
 }
@@ -291,6 +300,154 @@ async function flingFigures(browser: Browser, appUrl: string) {
   return { app, plain, cards };
 }
 
+/** The offers' texts that the app keeps in the page's IndexedDB (rows marked gone left out). */
+function storedOfferTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('kavlen-offline');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('records')) return resolve([]);
+          const tx = db.transaction(['records', 'gone']);
+          const ids = tx.objectStore('records').getAllKeys();
+          const records = tx.objectStore('records').getAll();
+          const gone = tx.objectStore('gone').getAllKeys();
+          tx.oncomplete = () => {
+            db.close();
+            const dead = new Set(gone.result.map(String));
+            const rows: [number, string][] = [];
+            records.result.forEach((record: { rows: [number, string][] }, i) => {
+              for (const row of record.rows)
+                if (!dead.has(String([ids.result[i], row[0]]))) rows.push(row);
+            });
+            resolve(rows.sort((a, b) => a[0] - b[0]).map((row) => row[1]));
+          };
+        };
+      }),
+  );
+}
+
+const storedOfferCount = async (page: Page) => (await storedOfferTexts(page)).length;
+
+async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000) {
+  const until = Date.now() + timeoutMs;
+  while ((await storedOfferCount(page)) !== count) {
+    if (Date.now() > until) throw new Error(`the app did not store ${count} offers`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Reloads the page `runs` times; each time takes the app's own measure of its
+ * restore from IndexedDB (from the store's first read to the restored state),
+ * then, in the same page, times JSON.parse of the same offers as one text plus
+ * reviving their dates.
+ */
+async function restoreVsParse(page: Page, runs: number) {
+  const restore: number[] = [];
+  const waits: number[] = [];
+  const parse: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.reload();
+    await page.waitForFunction(
+      () => performance.getEntriesByName('offline-restore').length > 0,
+      null,
+      {
+        polling: 50,
+        timeout: 120000,
+      },
+    );
+    await waitForText(page, 'Ich möchte');
+    const [whole, answered] = await page.evaluate(() => {
+      const start = performance.getEntriesByName('offline-restore-start')[0].startTime;
+      return [
+        performance.getEntriesByName('offline-restore')[0].duration,
+        performance.getEntriesByName('offline-restore-read')[0].startTime - start,
+      ];
+    });
+    restore.push(whole);
+    waits.push(answered);
+    const rows = await storedOfferTexts(page);
+    parse.push(
+      await page.evaluate(async (rows) => {
+        const text = `[${rows.join(',')}]`;
+        const fields = ['deletedAt', 'createdAt', 'updatedAt', 'ooUpdatedAt', 'ooCreatedAt'];
+        const t0 = performance.now();
+        const list = JSON.parse(text) as Record<string, unknown>[];
+        for (const e of list) {
+          for (const f of fields) if (typeof e[f] === 'string') e[f] = new Date(e[f] as string);
+        }
+        return performance.now() - t0;
+      }, rows),
+    );
+  }
+  return { restore: median(restore), parse: median(parse), waited: median(waits) };
+}
+
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number };
+
+/**
+ * The longest task on the page's main thread while the save after an hourly
+ * refresh runs, from the browser's own trace: the page's date is moved on by
+ * an hour (its timers keep real time), the next minute check refreshes, and
+ * one of the offers has changed.
+ */
+async function longestTaskDuringSave(browser: Browser, appUrl: string, control: DemoControl) {
+  const page = await openHome(browser);
+  // Moves the page's Date.now on without touching its timers or its performance timeline.
+  await page.addInitScript(() => {
+    const realNow = Date.now;
+    const w = window as unknown as { __dateOffset: number };
+    w.__dateOffset = 0;
+    Date.now = () => realNow() + w.__dateOffset;
+  });
+  await page.goto(appUrl);
+  await waitForText(page, 'Ich möchte');
+  await waitForStoredOffers(page, 2000);
+  const all = await control.estates();
+  await control.patchEstate(all[1234].id as number, { title: 'Neu renoviert' });
+  const savesBefore = await page.evaluate(
+    () => performance.getEntriesByName('offline-save').length,
+  );
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'],
+  });
+  // The next minute check finds the offers an hour old.
+  await page.evaluate(
+    () => ((window as unknown as { __dateOffset: number }).__dateOffset = 3601000),
+  );
+  await page.waitForFunction(
+    (before) => performance.getEntriesByName('offline-save').length > before,
+    savesBefore,
+    { polling: 50, timeout: 90000 },
+  );
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  await page.context().close();
+  const events = trace.traceEvents;
+  const last = (name: string) => events.filter((e) => e.name === name).at(-1);
+  const start = last('offline-save-start');
+  const end = last('offline-save-end');
+  if (!start || !end) throw new Error('the save left no marks in the trace');
+  const tasks = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      e.pid === start.pid &&
+      e.tid === start.tid &&
+      e.ts <= end.ts &&
+      e.ts + (e.dur ?? 0) >= start.ts,
+  );
+  return {
+    longest: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)),
+    saveMs: (end.ts - start.ts) / 1000,
+    tasks: tasks.length,
+  };
+}
+
 type PackageSize = { name: string; bytes: number };
 
 type BundleFigures = { raw: number; gzip: number; brotli: number; packages: PackageSize[] };
@@ -483,6 +640,69 @@ export async function runBrowserBench(): Promise<Figure[]> {
       });
     }
 
+    // 11: restore of 2,000 and 10,000 offers from IndexedDB against parsing them as one text.
+    if (wanted(11)) {
+      for (const [count, runs] of [
+        [2000, 9],
+        [10000, 5],
+      ] as const) {
+        step(`restore of ${count} offers`);
+        await serveAllOffers(control, count);
+        const page = await openHome(browser);
+        const errors: string[] = [];
+        // The app logs a failed save (a full quota among them); refused loads are expected here.
+        page.on('console', (m) => {
+          if (m.type() === 'error' && /could not be saved|quota/i.test(m.text()))
+            errors.push(m.text());
+        });
+        await page.goto(stack.appUrl);
+        await waitForStoredOffers(page, count, 300000);
+        // The restarts meet a backend that refuses everything, so nothing is loaded over the offers.
+        for (const endpoint of ENDPOINT_NAMES) {
+          await control.addFault({ endpoint, kind: 'status', status: 500 });
+        }
+        const { restore, parse, waited } = await restoreVsParse(page, runs);
+        const stored = await storedOfferCount(page);
+        await page.context().close();
+        const complete = stored === count && errors.length === 0;
+        figures.push({
+          id: 11,
+          name: `restore of ${count.toLocaleString('en')} offers, web build (IndexedDB)`,
+          measured: `median of ${runs} reloads, ms`,
+          value: restore,
+          limitName: 'JSON.parse + date revival of the same offers, same page',
+          limit: parse,
+          ratio: restore / parse,
+          target: count > 2000 ? 'completes, no quota error, ≤ 2×' : '≤ 2×',
+          met: complete && restore <= 2 * parse,
+          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until IndexedDB's answer arrived (the page's start-up holds the main thread meanwhile), the rest parsing, checking and applying`,
+        });
+      }
+    }
+
+    // 12: longest main-thread task during the save after a refresh that changed 1 of 2,000.
+    if (wanted(12)) {
+      step('save after a refresh');
+      await serveAllOffers(control, 2000);
+      const { longest, saveMs, tasks } = await longestTaskDuringSave(
+        browser,
+        stack.appUrl,
+        control,
+      );
+      figures.push({
+        id: 12,
+        name: 'longest main-thread task during the save after a refresh that changed 1 of 2,000 offers, web build',
+        measured: 'ms, from the browser trace',
+        value: longest,
+        limitName: 'one frame (16.7 ms)',
+        limit: FRAME_MS,
+        ratio: longest / FRAME_MS,
+        target: '≤ 1 frame',
+        met: longest <= FRAME_MS,
+        notes: `${tasks} tasks in the ${saveMs.toFixed(1)} ms of the save`,
+      });
+    }
+
     const blankDist = path.join(__dirname, 'blank/dist');
     if (wanted(5) || wanted(6)) {
       execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -505,11 +725,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
       // as a real backend would, and the home screen shows the stored offers.
       const app = await startPage(browser, stack.appUrl, 'Ich möchte');
       // A quick start needs the offers saved before the page is left.
-      await app.page.waitForFunction(
-        () => Object.values(localStorage).some((saved) => saved.includes('"lastFetch"')),
-        null,
-        { polling: 100, timeout: 30000 },
-      );
+      await waitForStoredOffers(app.page, 500);
       await control.clearFaults();
       const [blankMs, startMs] = await interleavedStarts([blank, app]);
       await blankServer.close();

@@ -1,65 +1,45 @@
 /**
- * Restoring 1,000 saved offers through the app's own persistence (the real
- * rehydration, storage in memory), held against JSON.parse of the same saved
- * text plus reviving the dates.
+ * Restoring 1,000 saved offers through the app's own persistence (the phone's
+ * store over a real SQLite in memory), held against JSON.parse of the same
+ * offers as one text plus reviving the dates; and the bytes that the save
+ * after an hourly refresh writes when 1 of 2,000 offers changed, held against
+ * that offer's JSON.
  */
 import { generateEstates } from '../demo-backend/src/tenant/generateEstates';
 import { createBackendClient } from '@/api/client';
 import { decodeEstates } from '@/api/decode';
 import { general } from '@/app/config';
-import { getEstatesSuccess } from '@/state/actions';
+import { getEstatesStart, getEstatesSuccess, refreshEstatesStart } from '@/state/actions';
 import { createAppStore } from '@/app/createAppStore';
-import type { KeyValueStorage } from '@/state/jsonStorage';
+import { startTestBackend } from '@/testing/testBackend';
+import { bytesOf, memoryStorage, restored, testOfflineStore } from '@/testing/offlineStores';
 
-import { writeFigures } from './figures';
+import { writeFigures, type Figure } from './figures';
 import { median, now } from './stats';
 
 jest.mock('expo-image', () => ({ Image: { prefetch: () => Promise.resolve(true) } }));
 
-function memoryStorage(
-  initial: Record<string, string> = {},
-): KeyValueStorage & { data: Record<string, string> } {
-  const data = { ...initial };
-  return {
-    data,
-    getItem: async (key) => data[key] ?? null,
-    setItem: async (key, value) => {
-      data[key] = value;
-    },
-    removeItem: async (key) => {
-      delete data[key];
-    },
-  };
-}
-
 const dependencies = () => ({ client: createBackendClient(general) });
 const secureStorage = memoryStorage();
 
-function untilRestored(persistor: ReturnType<typeof createAppStore>['persistor']) {
-  return new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
-}
-
 const DATE_FIELDS = ['deletedAt', 'createdAt', 'updatedAt', 'ooUpdatedAt', 'ooCreatedAt'];
+
+const figures: Figure[] = [];
+afterAll(() => writeFigures('restore', figures));
 
 it('restores 1,000 offers within its limit', async () => {
   // Save once through the app itself.
-  const storage = memoryStorage();
-  const first = createAppStore({ dependencies: dependencies(), storage, secureStorage });
-  await untilRestored(first.persistor);
+  const saved = testOfflineStore();
+  const first = createAppStore({
+    dependencies: dependencies(),
+    offlineStore: saved,
+    secureStorage,
+  });
+  await restored(first.persistor);
   const estates = decodeEstates(JSON.parse(JSON.stringify(generateEstates(1000, 3))));
   first.store.dispatch(getEstatesSuccess({ estates }));
   await first.persistor.flush();
-  const key = Object.keys(storage.data).find((k) => k.includes('root'));
-  if (!key) throw new Error('nothing saved');
-  const saved = storage.data[key];
+  const oneText = `[${saved.offerTexts().join(',')}]`;
 
   const restoreTimes: number[] = [];
   const parseTimes: number[] = [];
@@ -67,40 +47,84 @@ it('restores 1,000 offers within its limit', async () => {
     const start = now();
     const { store, persistor } = createAppStore({
       dependencies: dependencies(),
-      storage: memoryStorage({ [key]: saved }),
+      offlineStore: testOfflineStore(saved.db),
       secureStorage,
     });
-    await untilRestored(persistor);
+    await restored(persistor);
     restoreTimes.push(now() - start);
     expect(store.getState().estatesBranch.estates).toHaveLength(1000);
     persistor.pause();
 
     const t0 = now();
-    const doc = JSON.parse(saved) as Record<string, unknown>;
-    const branch = (
-      typeof doc.estatesBranch === 'string' ? JSON.parse(doc.estatesBranch) : doc.estatesBranch
-    ) as {
-      estates: Record<string, unknown>[];
-    };
-    for (const e of branch.estates) {
+    const list = JSON.parse(oneText) as Record<string, unknown>[];
+    for (const e of list) {
       for (const f of DATE_FIELDS) if (typeof e[f] === 'string') e[f] = new Date(e[f] as string);
     }
     parseTimes.push(now() - t0);
   }
   const a = median(restoreTimes.slice(5));
   const b = median(parseTimes.slice(5));
-  writeFigures('restore', [
-    {
-      id: 2,
-      name: 'restore 1,000 offers',
-      measured: 'median of 20, ms',
-      value: a,
-      limitName: 'JSON.parse + date revival',
-      limit: b,
-      ratio: a / b,
-      target: '≤ 1.5×',
-      met: a / b <= 1.5,
-      notes: `saved text ${(saved.length / 1024).toFixed(0)} KB`,
-    },
-  ]);
+  figures.push({
+    id: 2,
+    name: 'restore 1,000 offers (phone store: SQLite)',
+    measured: 'median of 20, ms',
+    value: a,
+    limitName: 'JSON.parse + date revival',
+    limit: b,
+    ratio: a / b,
+    target: '≤ 1.5×',
+    met: a / b <= 1.5,
+    notes: `offers' JSON ${(oneText.length / 1024).toFixed(0)} KB`,
+  });
+});
+
+it('writes about one offer after a refresh that changed 1 of 2,000', async () => {
+  const backend = await startTestBackend();
+  try {
+    const { control } = backend;
+    await control.seed(2000);
+    const all = await control.estates();
+    await control.addFault({ endpoint: 'estates', kind: 'body', body: all });
+    const client = createBackendClient(backend.general);
+    client.setAuthorization(await control.token());
+    const offlineStore = testOfflineStore();
+    const app = createAppStore({ dependencies: { client }, offlineStore, secureStorage });
+    await restored(app.persistor);
+    await new Promise((onFetch) => app.store.dispatch(getEstatesStart({ onFetch })));
+    await app.persistor.flush();
+    expect(offlineStore.offerTexts()).toHaveLength(2000);
+
+    const changedId = all[1234].id as number;
+    await control.patchEstate(changedId, { title: `Neu: ${String(all[1234].title)}` });
+    const writesBefore = offlineStore.writes.length;
+    const refreshed = new Promise<void>((resolve) =>
+      app.store.dispatch(
+        refreshEstatesStart({
+          onRefresh: () => resolve(),
+          estates: app.store.getState().estatesBranch.estates,
+        }),
+      ),
+    );
+    await refreshed;
+    await app.persistor.flush();
+    const writes = offlineStore.writes.slice(writesBefore);
+    const bytes = writes.reduce((sum, w) => sum + bytesOf(w), 0);
+    const changed = app.store.getState().estatesBranch.estates.find((e) => e.id === changedId);
+    const offerBytes = JSON.stringify(changed).length;
+    expect(app.store.getState().estatesBranch.estates).toHaveLength(2000);
+    figures.push({
+      id: 10,
+      name: 'bytes written after a refresh that changed 1 of 2,000 offers',
+      measured: 'bytes of rows and documents written',
+      value: bytes,
+      limitName: "that offer's JSON",
+      limit: offerBytes,
+      ratio: bytes / offerBytes,
+      target: '≤ 3×',
+      met: bytes <= 3 * offerBytes,
+      notes: `${writes.length} write(s), ${writes.reduce((n, w) => n + w.putRows.length, 0)} row(s), the hourly refresh against the demo backend`,
+    });
+  } finally {
+    await backend.close();
+  }
 });

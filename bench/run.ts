@@ -41,7 +41,7 @@ if (want('phone')) {
     writeFigures(
       'phone',
       Object.entries(sizes).map(([platform, bytes]) => ({
-        id: 10,
+        id: 13,
         name: `${platform === 'ios' ? 'iOS' : 'Android'} bundle, Hermes bytecode`,
         measured: 'bytes',
         value: bytes,

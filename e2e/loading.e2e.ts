@@ -5,7 +5,14 @@
 
 import { ENDPOINT_NAMES } from '../demo-backend/src/types';
 
-import { appUrl, backendUrl, control, openAppAtHome } from './harness/browser';
+import {
+  appUrl,
+  backendUrl,
+  control,
+  openAppAtHome,
+  openAppOffline,
+  waitUntilStored,
+} from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 const HOME_QUESTION = 'Ich möchte';
@@ -20,33 +27,6 @@ phoneJourneys();
 
 const isDataPath = (path: string) =>
   path.startsWith('/orvo/') || path.startsWith('/api/tenant/content/');
-
-/**
- * Opens the app with the browser offline from the moment its code runs. The
- * app's script is held back until the browser is offline; the app's own files
- * are still served (from the test, not the network), the backend is not.
- */
-async function openAppOffline(): Promise<void> {
-  let offline = false;
-  await page.route(`${appUrl()}/**`, async (route) => {
-    if (route.request().resourceType() === 'document') {
-      await route.continue();
-      return;
-    }
-    try {
-      const response = await route.fetch();
-      if (!offline && route.request().resourceType() === 'script') {
-        offline = true;
-        await context.setOffline(true);
-      }
-      await route.fulfill({ response });
-    } catch {
-      // Offline: files the app asks for later (its fonts) do not arrive.
-      await route.abort().catch(() => undefined);
-    }
-  });
-  await page.goto(appUrl());
-}
 
 describe('loading', () => {
   it('reaches the home screen on a first start, asking no one but the app and its backend', async () => {
@@ -63,7 +43,7 @@ describe('loading', () => {
   });
 
   it('shows the no-connection screen when offline and reaches home with "Wiederholen" once online', async () => {
-    await openAppOffline();
+    await openAppOffline(page, context);
     await page.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
     expect(await control().requests()).toEqual([]);
 
@@ -86,9 +66,7 @@ describe('loading', () => {
   it('opens with the stored offers after a reload within the hour, whatever the backend answers', async () => {
     await openAppAtHome(page);
     // The offers are saved in the background; wait until they are on the phone.
-    await page.waitForFunction(() =>
-      Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes('lastFetch')),
-    );
+    await waitUntilStored(page, 'lastFetch');
 
     for (const endpoint of EVERY_ENDPOINT) {
       await control().addFault({ endpoint, kind: 'status', status: 500 });

@@ -6,7 +6,15 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, control, launchBrowser, newPhone, openAppAtHome, PHONE } from './harness/browser';
+import {
+  appUrl,
+  control,
+  launchBrowser,
+  newPhone,
+  openAppAtHome,
+  PHONE,
+  waitUntilStored,
+} from './harness/browser';
 import { watchPagePolicy } from './harness/pagePolicy';
 
 const NO_CONNECTION = 'Oops! Keine Verbindung zum Internet.';
@@ -38,11 +46,7 @@ const PHONE_CONTEXT = { viewport: PHONE, deviceScaleFactor: 1, locale: 'de-DE' }
 const card = (title: string) => page.getByRole('button', { name: `${title}, ` }).first();
 
 /** Waits until the saved offers on the phone hold `text`. */
-const savedContains = (text: string) =>
-  page.waitForFunction(
-    (wanted) => Object.values(localStorage).some((value) => value.includes(wanted)),
-    text,
-  );
+const savedContains = (text: string) => waitUntilStored(page, text);
 
 async function openFeaturedOffer(): Promise<void> {
   await openAppAtHome(page);
@@ -87,7 +91,7 @@ it('stores nothing of a refresh that fails half-way: the next start opens with t
   for (const endpoint of ['token', 'estates', 'hashes', 'estate'] as const) {
     await control().addFault({ endpoint, kind: 'status', status: 500 });
   }
-  const saved = await context.storageState();
+  const saved = await context.storageState({ indexedDB: true });
   await context.close();
   context = await browser.newContext({ ...PHONE_CONTEXT, storageState: saved });
   await watchPagePolicy(context);

@@ -9,7 +9,14 @@ import path from 'node:path';
 import type { Request } from 'playwright-core';
 
 import { DEMO_CLIENT_SECRET } from '../demo-backend/src/demoSecret';
-import { backendUrl, clientSecret, control, openAppAtHome } from './harness/browser';
+import {
+  backendUrl,
+  clientSecret,
+  control,
+  openAppAtHome,
+  storedText,
+  waitUntilStored,
+} from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 phoneJourneys();
@@ -88,9 +95,7 @@ it('sends the client secret only to the token endpoint and the bearer token only
 it('keeps the access token out of every browser storage after logging in', async () => {
   await openAppAtHome(page);
   // The offers have been saved by now, so a save has happened.
-  await page.waitForFunction(() =>
-    Object.values(localStorage).some((value) => value.includes('lastFetch')),
-  );
+  await waitUntilStored(page, 'lastFetch');
   const issued = (await control().requests())
     .map((r) => r.authorization)
     .find((value): value is string => !!value)
@@ -107,6 +112,7 @@ it('keeps the access token out of every browser storage after logging in', async
     });
   });
   expect(stored).not.toContain(issued as string);
+  expect(await storedText(page)).not.toContain(issued as string);
   expect((await context.cookies()).map((cookie) => cookie.value).join()).not.toContain(
     issued as string,
   );

@@ -24,6 +24,8 @@ const SIZES = [
 ];
 /** A featured offer of the sample tenant, with photos, contact and every section. */
 const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
+/** A featured sale of the sample tenant, with an efficiency class, living area and contact. */
+const SALE_TITLE = 'Altbauwohnung mit Stuck und Dielen';
 const TIMEOUT = 30000;
 
 type Walk = {
@@ -149,6 +151,24 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await shot('contact-error');
 }
 
+/** The facts buyers ask for: price per m², contact person, the calculator and a viewing request. */
+async function walkSale({ page, shot }: Walk, url: string) {
+  await openHome(page, url);
+  await page.getByText(SALE_TITLE).first().click();
+  await button(page, 'Besichtigung anfragen').scrollIntoViewIfNeeded();
+  await shot('offer-sale-figures');
+  await visible(page, 'Energieeffizienzklasse').scrollIntoViewIfNeeded();
+  await shot('offer-sale-energy');
+  await visible(page, 'Unverbindliche Beispielrechnung.').scrollIntoViewIfNeeded();
+  await shot('offer-financing');
+  const equity = page.getByLabel('Eigenkapital (€)', { exact: true }).filter({ visible: true });
+  await equity.fill('900000');
+  await shot('offer-financing-hint');
+  await button(page, 'Besichtigung anfragen').click();
+  await button(page, 'Senden').waitFor();
+  await shot('contact-viewing');
+}
+
 async function walkNoResults({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await ctl.removeMarketingType('rent');
   await openHome(page, url);
@@ -175,7 +195,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     for (const size of SIZES) {
-      for (const walk of [walkMain, walkNoResults, walkNoConnection]) {
+      for (const walk of [walkMain, walkSale, walkNoResults, walkNoConnection]) {
         await ctl.reset();
         const w = await newWalk(browser, size);
         try {

@@ -13,7 +13,6 @@ import path from 'node:path';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import { createBackendClient } from '@/api/client';
 import { decodeEstate, decodeTextContents } from '@/api/decode';
@@ -25,9 +24,11 @@ import { ContactContainer } from '@/screens/contact/ContactContainer';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { OfferDetailsScreen } from '@/screens/offer/OfferDetailsScreen';
 import { getTokenStart } from '@/state/actions';
-import { persistAuthReducer as webAuthPersistence } from '@/state/authPersistence.web';
+import { authPersistence as webAuthPersistence } from '@/state/authPersistence.web';
 import { MailState } from '@/state/branches';
 import { createAppStore } from '@/app/createAppStore';
+import type { Persistor } from '@/state/persistence';
+import { testOfflineStore, type TestOfflineStore } from '@/testing/offlineStores';
 import { drainSaves } from '@/testing/drainSaves';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -81,17 +82,22 @@ const restored = (persistor: Persistor) =>
   });
 
 /** The app's store with its real storage (the AsyncStorage of the test preset, the device's secure store). */
+let offlineStore: TestOfflineStore;
+
 async function appStore() {
   const client = createBackendClient(backend.general);
-  const app = createAppStore({ dependencies: { client } });
+  offlineStore = testOfflineStore();
+  const app = createAppStore({ dependencies: { client }, offlineStore });
   persistors.push(app.persistor);
   await restored(app.persistor);
   return { ...app, client };
 }
 
+/** AsyncStorage and the offline store: everything kept outside the secure store. */
 async function everythingInAsyncStorage(): Promise<string> {
   const keys = await AsyncStorage.getAllKeys();
-  return JSON.stringify(await AsyncStorage.multiGet(keys));
+  const stored = [offlineStore.offerTexts(), offlineStore.documents()];
+  return JSON.stringify([await AsyncStorage.multiGet(keys), stored]);
 }
 
 describe('the access token', () => {
@@ -114,8 +120,7 @@ describe('the access token', () => {
   });
 
   it('is held in memory only in the browser: the web build gives the branch no storage', () => {
-    const reducer = jest.fn();
-    expect(webAuthPersistence(reducer, { restoreTimeoutMs: 1 })).toBe(reducer);
+    expect(webAuthPersistence()).toBeNull();
   });
 });
 

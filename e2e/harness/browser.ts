@@ -73,3 +73,65 @@ export async function openAppAtHome(page: Page): Promise<void> {
   await page.goto(appUrl());
   await page.getByText('Ich möchte').first().waitFor({ timeout: 30000 });
 }
+
+/** Everything the app keeps in the page's IndexedDB, as one text (empty while nothing is stored). */
+export function storedText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const databases = await indexedDB.databases();
+    const texts: string[] = [];
+    for (const { name } of databases) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = db.transaction(store).objectStore(store).getAll();
+        texts.push(
+          ...(
+            await new Promise<unknown[]>((resolve) => (all.onsuccess = () => resolve(all.result)))
+          ).map((value) => JSON.stringify(value)),
+        );
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
+
+/** Waits until the offers kept in the page's storage hold `text`. */
+export async function waitUntilStored(page: Page, text: string, timeoutMs = 30000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await storedText(page)).includes(text)) {
+    if (Date.now() > until) throw new Error(`nothing stored holds ${JSON.stringify(text)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Opens the app with the browser offline from the moment its code runs. The
+ * app's script is held back until the browser is offline; the app's own files
+ * are still served (from the test, not the network), the backend is not.
+ */
+export async function openAppOffline(page: Page, context: BrowserContext): Promise<void> {
+  let offline = false;
+  await page.route(`${appUrl()}/**`, async (route) => {
+    if (route.request().resourceType() === 'document') {
+      await route.continue();
+      return;
+    }
+    try {
+      const response = await route.fetch();
+      if (!offline && route.request().resourceType() === 'script') {
+        offline = true;
+        await context.setOffline(true);
+      }
+      await route.fulfill({ response });
+    } catch {
+      // Offline: files the app asks for later (its fonts) do not arrive.
+      await route.abort().catch(() => undefined);
+    }
+  });
+  await page.goto(appUrl());
+}

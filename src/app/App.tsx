@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
@@ -33,6 +32,7 @@ import {
 
 import { AppContainer } from './AppContainer';
 import { general } from './config';
+import { PersistenceGate } from './PersistenceGate';
 import { persistor, store } from './store';
 
 /** Name under which the root view is registered with the platform. */
@@ -122,7 +122,7 @@ export function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={blank}>
+        <PersistenceGate persistor={persistor} loading={blank}>
           <FontGate>
             <NavigationContainer ref={handOverNavigator} linking={linking} documentTitle={titles}>
               <PublicWebAddressContext.Provider value={general.webOrigin}>
@@ -132,7 +132,7 @@ export function App() {
               </PublicWebAddressContext.Provider>
             </NavigationContainer>
           </FontGate>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
     </GestureRoot>
   );

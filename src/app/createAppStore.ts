@@ -6,40 +6,36 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import { combineReducers, type Reducer } from 'redux';
+import { combineReducers } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
 
+import { logError } from '@/effects/log';
 import type { AppEpic, EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
+import { openOfflineStore, type OfflineStore } from '@/platform/offlineStore';
 
 import { ActionTypes } from '@/state/ActionTypes';
 import type { AppAction } from '@/state/actions';
 import { branchReducers } from '@/state/AppReducer';
-import { persistAuthReducer } from '@/state/authPersistence';
-import { DEFAULT_RESTORE_TIMEOUT_MS, jsonStorage, type KeyValueStorage } from '@/state/jsonStorage';
-import { rootPersistConfig } from '@/state/persistence';
+import { authPersistence } from '@/state/authPersistence';
+import { DEFAULT_RESTORE_TIMEOUT_MS, type KeyValueStorage } from '@/state/jsonStorage';
+import { startPersistence, withRestore } from '@/state/persistence';
 
 export type CreateAppStoreOptions = {
   dependencies: EpicDependencies;
-  /** Where the offers, filter ranges and text pages are saved; AsyncStorage by default. */
+  /** Where the offers, filter ranges and text pages are saved; the device's embedded store by default. */
+  offlineStore?: OfflineStore;
+  /** Where an earlier version of the app saved them (AsyncStorage), moved from there once. */
   storage?: KeyValueStorage;
   /** Where the access token is kept on the phone; the device's secure store by default. */
   secureStorage?: KeyValueStorage;
   /** How long a restore waits for the storage before starting from initial values. */
   restoreTimeoutMs?: number;
+  /** Where failed saves are reported; the app's log by default. */
+  logError?: (message: string, error?: unknown) => void;
 };
 
-/** Actions whose payloads are callbacks, and redux-persist's own, which carry functions too. */
+/** Actions whose payloads are callbacks. */
 const ACTIONS_WITH_FUNCTIONS = [
   ActionTypes.GetTokenStart,
   ActionTypes.GetEstatesStart,
@@ -47,13 +43,9 @@ const ACTIONS_WITH_FUNCTIONS = [
   ActionTypes.RefreshEstatesStart,
   ActionTypes.GetFilterValuesStart,
   ActionTypes.GetTextContentStart,
-  FLUSH,
-  REHYDRATE,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
 ];
+/** The restore brings back whole offer lists. */
+const LARGE_ACTION_PATHS_OF_RESTORE = ['payload.estatesBranch.estates'];
 
 /**
  * The offer lists are decoded JSON plus dates, and they hold thousands of
@@ -61,7 +53,7 @@ const ACTIONS_WITH_FUNCTIONS = [
  * sluggish, so the development checks skip them.
  */
 const LARGE_PATHS = ['estatesBranch.estates', 'filteredEstatesBranch.estates'];
-const LARGE_ACTION_PATHS = ['payload.estates'];
+const LARGE_ACTION_PATHS = ['payload.estates', ...LARGE_ACTION_PATHS_OF_RESTORE];
 
 const isPlainOrDate = (value: unknown): boolean =>
   value === null ||
@@ -72,20 +64,13 @@ const isPlainOrDate = (value: unknown): boolean =>
 
 export function createAppStore({
   dependencies,
+  offlineStore = openOfflineStore(),
   storage = AsyncStorage,
   secureStorage,
   restoreTimeoutMs = DEFAULT_RESTORE_TIMEOUT_MS,
+  logError: log = logError,
 }: CreateAppStoreOptions) {
-  const branches = combineReducers({
-    ...branchReducers,
-    authBranch: persistAuthReducer(branchReducers.authBranch, { secureStorage, restoreTimeoutMs }),
-  });
-  type Branches = ReturnType<typeof branches>;
-  const reducer = persistReducer(
-    rootPersistConfig<Branches>(jsonStorage(storage, restoreTimeoutMs)),
-    // redux-persist's types predate redux 5's reducer signature; the runtime contract is the same.
-    branches as unknown as Reducer<Branches, AppAction>,
-  );
+  const reducer = withRestore(combineReducers(branchReducers));
 
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
     dependencies,
@@ -109,7 +94,13 @@ export function createAppStore({
       }).concat(epicMiddleware),
   });
 
-  const persistor = persistStore(store);
+  const persistor = startPersistence(store, {
+    offlineStore,
+    legacyStorage: storage,
+    auth: authPersistence(secureStorage),
+    restoreTimeoutMs,
+    logError: log,
+  });
   epicMiddleware.run(rootEpic);
   /** Starts an effect handler that the app brings in later, with the same dependencies. */
   const runEpic = (epic: AppEpic) => epicMiddleware.run(epic);

@@ -13,6 +13,8 @@ import { queryReachability } from '@/platform/reachability';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { holdForUnsentInput } from '@/routes/unsentInput';
+
+import { showStoredOffers, stopShowingStoredOffers } from '@/routes/storedOffers';
 import { useBackgroundRefresh } from './useBackgroundRefresh';
 
 jest.mock('@/platform/reachability', () => ({ queryReachability: jest.fn() }));
@@ -149,6 +151,40 @@ describe('offer refresh check', () => {
     store.dispatch(getEstatesSuccess({ estates: [] }));
     await advance(30000);
     expect(types()).toEqual([ActionTypes.GetEstatesSuccess]);
+  });
+});
+
+describe('while the stored offers are shown after the no-connection screen', () => {
+  afterEach(stopShowingStoredOffers);
+
+  it('stays without network, then loads everything in the background and ends once the offers are in', async () => {
+    const { seen, types } = setup();
+    showStoredOffers();
+    expect(navigate).toHaveBeenCalledWith(RouteNames.DrawerNavigator);
+    navigate.mockClear();
+    reachability.mockResolvedValue({ isConnected: false });
+    await advance(MINUTE);
+    expect(navigate).not.toHaveBeenCalled();
+
+    reachability.mockResolvedValue({ isConnected: true });
+    await advance(MINUTE);
+    expect(types()).toEqual([ActionTypes.GetTokenStart]);
+    // One load at a time: the next check, with the token still under way, sends nothing.
+    await advance(MINUTE);
+    expect(types()).toEqual([ActionTypes.GetTokenStart]);
+
+    (seen[0].payload as CompletionCallback)(true);
+    expect(types()).toEqual([
+      ActionTypes.GetTokenStart,
+      ActionTypes.GetEstatesStart,
+      ActionTypes.GetFilterValuesStart,
+      ActionTypes.GetTextContentStart,
+    ]);
+    // A failed load shows nothing; the offers loaded end the stored view.
+    (seen[1].payload as CompletionCallback)(true);
+    reachability.mockResolvedValue({ isConnected: false });
+    await advance(MINUTE);
+    expect(navigate).toHaveBeenCalledWith(RouteNames.NoConnectionScreen);
   });
 });
 

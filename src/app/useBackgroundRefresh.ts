@@ -14,12 +14,14 @@ import { useStore } from 'react-redux';
 import { getFilterValuesStart, getTokenStart, refreshEstatesStart } from '@/state/actions';
 import type { AppStore } from '@/app/createAppStore';
 
-import { isRefreshDue, isTokenExpired, isTokenRenewalDue } from './backgroundChecks';
-import { general } from './config';
 import { queryReachability } from '@/platform/reachability';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { whenNoUnsentInput } from '@/routes/unsentInput';
+
+import { isRefreshDue, isTokenExpired, isTokenRenewalDue } from './backgroundChecks';
+import { general } from './config';
+import { isShowingStoredOffers, loadAgainInBackground } from '@/routes/storedOffers';
 
 export const REFRESH_CHECK_INTERVAL_MS = 60000;
 export const TOKEN_CHECK_INTERVAL_MS = 300000;
@@ -67,7 +69,12 @@ async function isOffline(): Promise<boolean> {
 export async function checkRefresh(store: CheckedStore, deadlineMs: number): Promise<void> {
   if (!isRefreshDue(store.getState().estatesBranch.lastFetch, Date.now(), deadlineMs)) return;
   if (await isOffline()) {
-    toNoConnection();
+    if (!isShowingStoredOffers()) toNoConnection();
+    return;
+  }
+  // The user chose the stored offers when the backend was out of reach: load them anew quietly.
+  if (isShowingStoredOffers()) {
+    loadAgainInBackground(store);
     return;
   }
   if (waitingForToken.has(store)) return;

@@ -5,8 +5,6 @@
  * stored (also after a restart) is still there. The runs carry a known token,
  * client secret and enquiry, and nothing the app logs, reports or saves holds them.
  */
-import type { Persistor } from 'redux-persist';
-
 import type { FaultSpec } from '../../demo-backend/src/types';
 
 import { createBackendClient } from '@/api/client';
@@ -17,7 +15,9 @@ import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 import { createAppStore } from '@/app/createAppStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
+import type { Persistor } from '@/state/persistence';
 import { drainSaves } from '@/testing/drainSaves';
+import { testOfflineStore } from '@/testing/offlineStores';
 
 import { createTestStore, startTestBackend, type TestBackend } from '@/testing/testBackend';
 
@@ -420,9 +420,15 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     // The app's own store with its persistence, for the restart.
     const storage = memoryStorage();
     const secureStorage = memoryStorage();
+    const offlineStore = testOfflineStore();
     const appClient = createBackendClient(backend.general, { timeoutMs });
     appClient.setAuthorization(accessToken);
-    const app = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    const app = createAppStore({
+      dependencies: { client: appClient },
+      offlineStore,
+      storage,
+      secureStorage,
+    });
     persistors.push(app.persistor);
     await restored(app.persistor);
     prime(app.store);
@@ -438,7 +444,12 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
     const appAfter = storedData(app.store.getState());
 
     await app.persistor.flush();
-    const restart = createAppStore({ dependencies: { client: appClient }, storage, secureStorage });
+    const restart = createAppStore({
+      dependencies: { client: appClient },
+      offlineStore: testOfflineStore(offlineStore.db),
+      storage,
+      secureStorage,
+    });
     persistors.push(restart.persistor);
     await restored(restart.persistor);
     const restarted = storedData(restart.store.getState());
@@ -459,6 +470,8 @@ async function run({ operation, fault }: Cell): Promise<Observation> {
       reported.map((action) => action.payload),
       withoutToken,
       [...storage.data.values()],
+      offlineStore.offerTexts(),
+      offlineStore.documents(),
     ]);
     return {
       told: [told, appTold],

@@ -23,7 +23,9 @@ jest.mock('@/screens/results/SearchResultsContainer', () => ({
 }));
 jest.mock('@/screens/filter/FilterContainer', () => ({ FilterContainer: () => null }));
 jest.mock('@/screens/offer/OfferDetailsContainer', () => ({ OfferDetailsContainer: () => null }));
-jest.mock('@/screens/noconnection/NoConnectionScreen', () => ({ NoConnectionScreen: () => null }));
+jest.mock('@/screens/noconnection/NoConnectionContainer', () => ({
+  NoConnectionContainer: () => null,
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

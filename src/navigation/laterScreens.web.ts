@@ -8,7 +8,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
-import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
+import { NoConnectionContainer } from '@/screens/noconnection/NoConnectionContainer';
 
 type Getters = (typeof import('./screenModules'))['screenModules'];
 type Screen = ComponentType<never>;
@@ -100,7 +100,7 @@ export const laterScreens = {
   filter: later('filter'),
   contact: later('contact'),
   offerDetails: later('offerDetails'),
-  noConnection: () => NoConnectionScreen,
+  noConnection: () => NoConnectionContainer,
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;
 

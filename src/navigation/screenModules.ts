@@ -41,8 +41,8 @@ export const screenModules = {
     ).OfferDetailsContainer,
   noConnection: () =>
     (
-      require('@/screens/noconnection/NoConnectionScreen') as typeof import('@/screens/noconnection/NoConnectionScreen')
-    ).NoConnectionScreen,
+      require('@/screens/noconnection/NoConnectionContainer') as typeof import('@/screens/noconnection/NoConnectionContainer')
+    ).NoConnectionContainer,
   devScreenChooser: () =>
     (
       require('@/screens/noconnection/DevScreenChooser') as typeof import('@/screens/noconnection/DevScreenChooser')

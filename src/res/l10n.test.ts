@@ -1,4 +1,4 @@
-import { IDS, L10n, de, formatNumber, textFunction, type TextParams } from './l10n';
+import { IDS, L10n, de, formatDateTime, formatNumber, textFunction, type TextParams } from './l10n';
 
 describe('L10n', () => {
   it.each<[string, TextParams | undefined, string]>([
@@ -23,6 +23,11 @@ describe('L10n', () => {
     ],
     ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
     ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
+    [
+      'OfferDetailsViewingMessage',
+      { title: 'Haus am See' },
+      'Ich interessiere mich für eine Besichtigung von „Haus am See“.',
+    ],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -44,16 +49,26 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(135);
+    expect(keys).toHaveLength(153);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
     expect(IDS.ResultCardSalePrice).toBe(130);
-    expect(keys.slice(132)).toEqual([
+    expect(IDS.NoConnectionStoredAt).toBe(133);
+    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(149);
+    expect(keys.slice(150)).toEqual([
       'OfferDetailsShareButtonLabel',
       'OfferDetailsLinkCopied',
       'HomeOfferGoneNotice',
     ]);
+  });
+
+  it('writes when the stored offers were loaded as German date and time', () => {
+    const loaded = new Date(2026, 11, 24, 14, 3, 59).getTime();
+    expect(L10n.NoConnectionStoredAt({ value: formatDateTime(loaded) })).toBe(
+      'Stand: 24.12.2026, 14:03',
+    );
+    expect(formatDateTime(new Date(2027, 0, 5, 9, 7).getTime())).toBe('05.01.2027, 09:07');
   });
 });
 

@@ -138,6 +138,24 @@ export enum IDS {
   ResultCardRentPrice,
   ResultCardSalePrice,
   NavigatorMenuLabel,
+  NoConnectionStoredOffersButton,
+  NoConnectionStoredAt,
+  OfferDetailsEnergyEfficiencyClass,
+  OfferDetailsPricePerSquareMetre,
+  OfferDetailsContactPerson,
+  OfferDetailsViewingButtonLabel,
+  OfferDetailsViewingMessage,
+  OfferDetailsViewingMessageUntitled,
+  OfferDetailsFinancingTitle,
+  OfferDetailsFinancingEquity,
+  OfferDetailsFinancingInterest,
+  OfferDetailsFinancingRepayment,
+  OfferDetailsFinancingLoan,
+  OfferDetailsFinancingMonthlyRate,
+  OfferDetailsFinancingDisclaimer,
+  OfferDetailsFinancingInvalidField,
+  OfferDetailsFinancingInvalidHint,
+  OfferDetailsFinancingEquityTooHighHint,
   // Links to the app's screens and sharing an offer.
   OfferDetailsShareButtonLabel,
   OfferDetailsLinkCopied,
@@ -285,6 +303,26 @@ export const de: { readonly [K in TextKey]: string } = {
   ResultCardRentPrice: 'Preis als Kaltmiete pro Monat',
   ResultCardSalePrice: 'Preis als Kaufpreis',
   NavigatorMenuLabel: 'Menü',
+  NoConnectionStoredOffersButton: 'Gespeicherte Angebote ansehen',
+  NoConnectionStoredAt: 'Stand: %value',
+  OfferDetailsEnergyEfficiencyClass: 'Energieeffizienzklasse',
+  OfferDetailsPricePerSquareMetre: 'Preis pro m²',
+  OfferDetailsContactPerson: 'Ansprechpartner',
+  OfferDetailsViewingButtonLabel: 'Besichtigung anfragen',
+  OfferDetailsViewingMessage: 'Ich interessiere mich für eine Besichtigung von „%title“.',
+  OfferDetailsViewingMessageUntitled: 'Ich interessiere mich für eine Besichtigung dieses Objekts.',
+  OfferDetailsFinancingTitle: 'Finanzierungsrechner',
+  OfferDetailsFinancingEquity: 'Eigenkapital (€)',
+  OfferDetailsFinancingInterest: 'Sollzins (% p. a.)',
+  OfferDetailsFinancingRepayment: 'Anfängliche Tilgung (% p. a.)',
+  OfferDetailsFinancingLoan: 'Darlehensbetrag',
+  OfferDetailsFinancingMonthlyRate: 'Monatliche Rate',
+  OfferDetailsFinancingDisclaimer: 'Unverbindliche Beispielrechnung.',
+  OfferDetailsFinancingInvalidField: '*Ungültige Eingabe',
+  OfferDetailsFinancingInvalidHint:
+    'Bitte geben Sie Eigenkapital, Sollzins und Tilgung als Zahlen ein, zum Beispiel 3,5.',
+  OfferDetailsFinancingEquityTooHighHint:
+    'Das Eigenkapital darf nicht höher sein als der Kaufpreis.',
   OfferDetailsShareButtonLabel: 'Teilen',
   OfferDetailsLinkCopied: 'Link kopiert',
   HomeOfferGoneNotice: 'Dieses Angebot ist nicht mehr verfügbar.',
@@ -303,6 +341,15 @@ export type TextAccessor = { readonly [K in TextKey]: TextFunction };
  * Writes a number in plain decimal digits with a point and no grouping, also
  * where JavaScript would switch to exponent form (1e21, 1e-7).
  */
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A device time (ms) as German date and time on the device's clock: "24.12.2026, 14:03". */
+export function formatDateTime(ms: number): string {
+  const d = new Date(ms);
+  const date = `${twoDigits(d.getDate())}.${twoDigits(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return `${date}, ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
+}
+
 export function formatNumber(value: number): string {
   const text = String(value);
   const exponent = text.indexOf('e');

@@ -18,7 +18,8 @@ export type AppStackParamList = {
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
   [RouteNames.NoResultsScreen]: { type?: MarketingType } | undefined;
-  [RouteNames.ContactContainer]: { estateId?: EstateId } | undefined;
+  /** `message`: the text the enquiry starts with (a viewing request), instead of an empty one. */
+  [RouteNames.ContactContainer]: { estateId?: EstateId; message?: string } | undefined;
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
 };

@@ -31,7 +31,7 @@ import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess } from '@/state/actions';
 import { DEFAULT_PROPERTY_TYPES, TYPE } from '@/state/types';
-import { ROOT_STATE_VERSION, rootPersistConfig } from '@/state/persistence';
+import { restoreLegacyDocument } from '@/state/persistence';
 import { createSeededStore } from '@/testing/seededStore';
 
 const metrics = {
@@ -48,12 +48,6 @@ const DRAWING_TIMEOUT_MS = 60_000;
 const offers = wireEstates.map((json) => decodeEstates(json));
 const oneOffer = offers.filter((list) => list.length > 0).map((list) => list[0]);
 const noop = () => undefined;
-
-const noStorage = {
-  getItem: async () => null,
-  setItem: async () => null,
-  removeItem: async () => null,
-};
 
 /** Where an earlier version of the app kept whatever came, though a record belongs there. */
 const RECORD_PLACES = [
@@ -117,16 +111,13 @@ describe('screens fed hostile offers', () => {
   it(
     'draws any offer restored from what an earlier version saved, each sub-record a record or null',
     async () => {
-      const { migrate } = rootPersistConfig(noStorage);
       await fc.assert(
         fc.asyncProperty(savedByEarlierVersion, async (saved) => {
           const document = {
             estatesBranch: { estates: [saved], error: '' },
             _persist: { version: 1, rehydrated: true },
           };
-          const restored = (await migrate?.(document, ROOT_STATE_VERSION)) as
-            { estatesBranch: { estates: Estate[] } } | undefined;
-          const estate = restored?.estatesBranch.estates[0];
+          const estate = restoreLegacyDocument(document)?.estatesBranch?.estates[0];
           if (estate === undefined) throw new Error('the offer was not restored');
           for (const [field] of RECORD_PLACES) {
             expect(estate[field] == null || isRecord(estate[field])).toBe(true);

@@ -3,15 +3,10 @@
  * every script on the page, so a bearer token is never written there. A new
  * tab or a reload simply asks for a fresh token.
  */
-import type { Reducer } from 'redux';
+import type { KeyValueStorage } from './jsonStorage';
 
-import type { AppAction } from './actions';
-import type { AuthPersistenceOptions } from './authPersistence';
-import type { AuthBranch } from './branches';
+export type { AuthPersistence } from './authPersistence';
 
-export function persistAuthReducer(
-  reducer: Reducer<AuthBranch, AppAction>,
-  _options: AuthPersistenceOptions,
-): Reducer<AuthBranch, AppAction> {
-  return reducer;
+export function authPersistence(_secureStorage?: KeyValueStorage): null {
+  return null;
 }

@@ -20,7 +20,7 @@ const connector = connect(selectMailState, {
 });
 
 export type ContactContainerProps = ConnectedProps<typeof connector> & {
-  /** Carries the id of the offer the form was opened from, if any. */
+  /** Carries the id of the offer the form was opened from, and the message it starts with, if any. */
   route?: Pick<RouteProp<AppStackParamList, RouteNames.ContactContainer>, 'params'>;
 };
 
@@ -36,7 +36,7 @@ function useStoredId(id: EstateId | undefined): EstateId | undefined {
 
 function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
   const estateId = useStoredId(route?.params?.estateId);
-  return <ContactForm {...props} estateId={estateId} />;
+  return <ContactForm {...props} estateId={estateId} initialMessage={route?.params?.message} />;
 }
 
 /** The contact form, bound to the enquiry's progress in the store. */

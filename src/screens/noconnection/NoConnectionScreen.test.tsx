@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '@/res';
 
-import { NoConnectionScreen } from './NoConnectionScreen';
+import { NoConnectionScreen, type NoConnectionScreenProps } from './NoConnectionScreen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -26,5 +26,24 @@ describe('NoConnectionScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Wiederholen' }));
     expect(onTryAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the stored offers, with when they were loaded, only when there are any', () => {
+    const onShowStored = jest.fn();
+    const loaded = new Date(2026, 11, 24, 14, 3).getTime();
+    const frame = (props: Partial<NoConnectionScreenProps>) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NoConnectionScreen onShowStored={onShowStored} {...props} />
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(frame({ hasStoredOffers: false, storedAt: loaded }));
+    expect(screen.queryByText('Gespeicherte Angebote ansehen')).toBeNull();
+    expect(screen.queryByText(/^Stand:/)).toBeNull();
+
+    rerender(frame({ hasStoredOffers: true, storedAt: loaded }));
+    expect(screen.getByText('Stand: 24.12.2026, 14:03')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Gespeicherte Angebote ansehen' }));
+    expect(onShowStored).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Wiederholen' })).toBeTruthy();
   });
 });

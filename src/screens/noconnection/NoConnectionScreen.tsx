@@ -2,23 +2,37 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
+import { showStoredOffers, stopShowingStoredOffers } from '@/routes/storedOffers';
 import { AppText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, Images, L10n } from '@/res';
+import { formatDateTime } from '@/res/l10n';
 
 /** Back to the splash screen, which loads again as it comes to the front. */
 export function onTryAgain(): void {
+  stopShowingStoredOffers();
   NavigationService.navigate(RouteNames.SplashContainer);
 }
 
 export type NoConnectionScreenProps = {
   /** Runs on "Wiederholen"; returns to the splash screen unless given. */
   onTryAgain?: () => void;
+  /** Whether offers are kept on the phone; only then can they be shown. */
+  hasStoredOffers?: boolean;
+  /** Device time (ms) at which the stored offers were loaded. */
+  storedAt?: number;
+  /** Runs on "Gespeicherte Angebote ansehen"; opens the drawer on them unless given. */
+  onShowStored?: () => void;
 };
 
-/** Shown when loading cannot reach the backend; its one control tries again. */
-export function NoConnectionScreen({ onTryAgain: tryAgain = onTryAgain }: NoConnectionScreenProps) {
+/** Shown when loading cannot reach the backend: try again, or look at the offers kept on the phone. */
+export function NoConnectionScreen({
+  onTryAgain: tryAgain = onTryAgain,
+  hasStoredOffers = false,
+  storedAt,
+  onShowStored = showStoredOffers,
+}: NoConnectionScreenProps) {
   return (
     <ScreenFrame toolbar={null}>
       <ContentWrapper style={styles.column}>
@@ -35,6 +49,24 @@ export function NoConnectionScreen({ onTryAgain: tryAgain = onTryAgain }: NoConn
             {L10n.NoConnectionButton()}
           </AppText>
         </TouchableOpacity>
+        {hasStoredOffers ? (
+          <>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => onShowStored()}
+              style={styles.retry}
+            >
+              <AppText preset="caption" style={styles.retryText}>
+                {L10n.NoConnectionStoredOffersButton()}
+              </AppText>
+            </TouchableOpacity>
+            {storedAt === undefined ? null : (
+              <AppText preset="caption" center style={styles.storedAt}>
+                {L10n.NoConnectionStoredAt({ value: formatDateTime(storedAt) })}
+              </AppText>
+            )}
+          </>
+        ) : null}
       </ContentWrapper>
     </ScreenFrame>
   );
@@ -50,4 +82,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { color: Colors.link },
+  storedAt: { color: Colors.noConnectionScreenDescription },
 });

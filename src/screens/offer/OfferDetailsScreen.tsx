@@ -10,6 +10,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { describeCard, describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 
+import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
 import { OfferDetailsGallery } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
@@ -18,6 +19,7 @@ import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
 import { OfferShareButton, type OfferShareButtonProps } from './OfferShareButton';
+import { OfferDetailsViewing } from './OfferDetailsViewing';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
@@ -67,6 +69,7 @@ export function OfferDetailsScreen({ estate, link, share }: OfferDetailsScreenPr
   }, [estate, link]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
+  const { pricePerSquareMetre, financing } = offer;
   const mapSize = { width, height: width * MAP_ASPECT };
 
   return (
@@ -97,7 +100,14 @@ export function OfferDetailsScreen({ estate, link, share }: OfferDetailsScreenPr
               </Row>
             </>
           )}
+          {pricePerSquareMetre !== null && (
+            <View style={area === null ? undefined : styles.belowRow}>
+              <Figure figure={pricePerSquareMetre} />
+            </View>
+          )}
         </OfferDetailsSection>
+
+        <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
 
         <OfferDetailsSection>
           <OfferDetailsHeader title={L10n.OfferDetailsFacts()} style={styles.sectionHeader} />
@@ -140,6 +150,10 @@ export function OfferDetailsScreen({ estate, link, share }: OfferDetailsScreenPr
           <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
           <Lines lines={offer.distances} />
         </OfferDetailsSection>
+        {financing !== null && (
+          // Keyed by offer: another offer starts again from its own defaults.
+          <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
+        )}
       </ContentWrapper>
     </ScreenFrame>
   );
@@ -147,6 +161,7 @@ export function OfferDetailsScreen({ estate, link, share }: OfferDetailsScreenPr
 
 const styles = StyleSheet.create({
   sectionHeader: { marginBottom: Dimens.space.m },
+  belowRow: { marginTop: Dimens.space.l },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,
