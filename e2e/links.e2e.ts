@@ -4,7 +4,7 @@
  * it must fetch, one that is gone) and "Teilen" with and without the browser's
  * share dialog.
  */
-import { appUrl, backendUrl, control, openAppAtHome } from './harness/browser';
+import { appUrl, backendUrl, control, openAppAtHome, waitUntilStored } from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 type WireEstate = { id: number | string; title?: string; key_facts?: { marketing_type?: string } };
@@ -43,11 +43,7 @@ const card = (title: string) =>
     .first();
 
 /** Waits until the loaded offers are saved on the phone, so that the next start is a quick one. */
-async function offersSaved(): Promise<void> {
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes('lastFetch')),
-  );
-}
+const offersSaved = () => waitUntilStored(page, 'lastFetch');
 
 async function expectAt(path: string, shown: () => Promise<void>): Promise<void> {
   await shown();
