@@ -167,6 +167,10 @@ export enum IDS {
   SortAreaDescending,
   GalleryPosition,
   GalleryClose,
+  // Links to the app's screens and sharing an offer.
+  OfferDetailsShareButtonLabel,
+  OfferDetailsLinkCopied,
+  HomeOfferGoneNotice,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -341,6 +345,9 @@ export const de: { readonly [K in TextKey]: string } = {
   SortAreaDescending: 'Fläche absteigend',
   GalleryPosition: '%index / %count',
   GalleryClose: 'Schließen',
+  OfferDetailsShareButtonLabel: 'Teilen',
+  OfferDetailsLinkCopied: 'Link kopiert',
+  HomeOfferGoneNotice: 'Dieses Angebot ist nicht mehr verfügbar.',
 };
 
 /** Values that a text's placeholders can take. */

@@ -7,7 +7,7 @@ import { RegularText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
+import { describeCard, describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 
 import { OfferDetailsFinancing } from './OfferDetailsFinancing';
@@ -18,11 +18,16 @@ import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
+import { OfferShareButton, type OfferShareButtonProps } from './OfferShareButton';
 import { OfferDetailsViewing } from './OfferDetailsViewing';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
   estate: Estate;
+  /** The offer's shareable link; without one there is no "Teilen". */
+  link?: string | null;
+  /** Hands the link on (the platform's share sheet when not given). */
+  share?: OfferShareButtonProps['share'];
 };
 
 /** Share of the window width that the map is high. */
@@ -55,8 +60,13 @@ function TextSection({ title, text }: { title: string; text: string }) {
 }
 
 /** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
-export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
+export function OfferDetailsScreen({ estate, link, share }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
+  const shared = useMemo(() => {
+    if (!link) return null;
+    const card = describeCard(estate);
+    return { title: card.title ?? '', text: card.price, url: link };
+  }, [estate, link]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
   const { pricePerSquareMetre, financing } = offer;
@@ -68,6 +78,7 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
       <ContentWrapper>
         <OfferDetailsSection>
           <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
+          {shared && <OfferShareButton shared={shared} share={share} />}
         </OfferDetailsSection>
 
         <OfferDetailsSection testID="key-figures">
