@@ -114,8 +114,9 @@ it('fetches a new version at a start and runs it from the next start, each start
   // Meanwhile the new version was fetched and waits.
   await newVersionWaiting();
 
+  // The reload keeps the list's address, and the new version opens the list again.
   await page.reload();
-  await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+  await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 30000 });
   expect(await build()).toBe(2);
   const caches = await page.evaluate(() => window.caches.keys());
   expect(caches).toHaveLength(1);

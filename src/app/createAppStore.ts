@@ -9,7 +9,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 
 import { logError } from '@/effects/log';
-import type { EpicDependencies } from '@/effects/dependencies';
+import type { AppEpic, EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
 import { openOfflineStore, type OfflineStore } from '@/platform/offlineStore';
 
@@ -38,6 +38,7 @@ export type CreateAppStoreOptions = {
 const ACTIONS_WITH_FUNCTIONS = [
   ActionTypes.GetTokenStart,
   ActionTypes.GetEstatesStart,
+  ActionTypes.GetEstateStart,
   ActionTypes.RefreshEstatesStart,
   ActionTypes.GetFilterValuesStart,
   ActionTypes.GetTextContentStart,
@@ -100,7 +101,9 @@ export function createAppStore({
     logError: log,
   });
   epicMiddleware.run(rootEpic);
-  return { store, persistor };
+  /** Starts an effect handler that the app brings in later, with the same dependencies. */
+  const runEpic = (epic: AppEpic) => epicMiddleware.run(epic);
+  return { store, persistor, runEpic };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -29,6 +29,16 @@ export function firstPictureUrl(estate: Estate): string | null {
   return isAddress(url) ? url : null;
 }
 
+/**
+ * The stored offer with the id an address names. The address writes every id
+ * as text, so an id is compared in its text form.
+ */
+export function findEstate(estates: readonly Estate[], id: string): Estate | undefined {
+  return estates.find(
+    (estate) => estate.id !== undefined && estate.id !== null && String(estate.id) === id,
+  );
+}
+
 const positive = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 

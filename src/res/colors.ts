@@ -136,6 +136,9 @@ export const Colors = {
   HomeScreen: {
     buttonBackground: palette.white,
     buttonPressedBackground: palette.greyLight,
+    /** The line that says an offer opened by address is gone. */
+    noticeBackground: palette.greyLight,
+    noticeText: palette.black,
   },
   OfferDetails: {
     backgroundColor: palette.white,
@@ -145,6 +148,8 @@ export const Colors = {
     galleryText: palette.white,
     /** Behind the picture counter on the inline gallery. */
     galleryCounterBackground: palette.black60,
+    /** "Link kopiert" beside "Teilen". */
+    shareConfirmation: palette.black60,
   },
   DrawerNavigator: {
     menuItem: palette.black,

@@ -52,7 +52,7 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(165);
+    expect(keys).toHaveLength(168);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
@@ -61,6 +61,15 @@ describe('L10n', () => {
     expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(149);
     expect(IDS.OfferCountOne).toBe(150);
     expect(IDS.GalleryClose).toBe(160);
+    expect(keys.slice(161)).toEqual([
+      'OfferDetailsShareButtonLabel',
+      'OfferDetailsLinkCopied',
+      'HomeOfferGoneNotice',
+      'OfferMarkNew',
+      'OfferMarkPriceLowered',
+      'OfferMarkPreviousPrice',
+      'HomeRecentlyViewedTitle',
+    ]);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {

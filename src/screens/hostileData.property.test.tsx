@@ -211,7 +211,7 @@ describe('screens fed hostile offers', () => {
         const view = render(
           <SafeAreaProvider initialMetrics={metrics}>
             <Provider store={store}>
-              <FilterContainer route={{ params: { type, estates: ofType } }} />
+              <FilterContainer route={{ params: { type } }} />
             </Provider>
           </SafeAreaProvider>,
         );

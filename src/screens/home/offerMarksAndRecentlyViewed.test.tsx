@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { HomeContainer } from './HomeContainer';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
+  useNavigation: jest.fn(),
 }));
 
 const metrics = {
@@ -60,6 +61,7 @@ function renderInStore(store: SeededStore['store'], ui: React.ReactElement) {
 }
 
 beforeEach(() => {
+  jest.mocked(useNavigation).mockReturnValue({ addListener: () => () => undefined } as never);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -83,7 +85,9 @@ describe('marks on cards and details', () => {
     ).toEqual(marks);
     screen.unmount();
 
-    jest.mocked(useRoute).mockReturnValue({ key: 'k', name: 'x', params: { estate } } as never);
+    jest
+      .mocked(useRoute)
+      .mockReturnValue({ key: 'k', name: 'x', params: { estateId: String(estate.id) } } as never);
     renderInStore(store, <OfferDetailsContainer />);
     for (const mark of ['Neu', 'Preis gesenkt']) {
       expect(screen.queryByText(mark) !== null).toBe(marks.includes(mark));
@@ -112,7 +116,7 @@ describe('Zuletzt angesehen on home', () => {
     jest.mocked(useRoute).mockReturnValue({
       key: 'k',
       name: 'x',
-      params: { estate: estates[0] },
+      params: { estateId: '1' },
     } as never);
     // Opening the details is what records a view.
     renderInStore(store, <OfferDetailsContainer />);
@@ -132,9 +136,6 @@ describe('Zuletzt angesehen on home', () => {
     expect(titles()).toEqual(['Haus 3', 'Haus 5', 'Haus 4', 'Haus 1']);
 
     fireEvent.press(within(screen.getByTestId('recently-viewed')).getByText('Haus 5'));
-    expect(NavigationService.navigate).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ estate: expect.objectContaining({ id: 5 }) }),
-    );
+    expect(NavigationService.navigate).toHaveBeenCalledWith(expect.anything(), { estateId: '5' });
   });
 });

@@ -8,6 +8,7 @@ import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import {
+  describeCard,
   describeOffer,
   NO_MARKS,
   type KeyFigure,
@@ -25,11 +26,16 @@ import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
+import { OfferShareButton, type OfferShareButtonProps } from './OfferShareButton';
 import { OfferDetailsViewing } from './OfferDetailsViewing';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
   estate: Estate;
+  /** The offer's shareable link; without one there is no "Teilen". */
+  link?: string | null;
+  /** Hands the link on (the platform's share sheet when not given). */
+  share?: OfferShareButtonProps['share'];
   /** "Neu", "Preis gesenkt" and the price before; none by default. */
   marks?: OfferMarkTexts;
 };
@@ -76,8 +82,18 @@ function TextSection({ title, text }: { title: string; text: string }) {
 }
 
 /** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
-export function OfferDetailsScreen({ estate, marks = NO_MARKS }: OfferDetailsScreenProps) {
+export function OfferDetailsScreen({
+  estate,
+  link,
+  share,
+  marks = NO_MARKS,
+}: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
+  const shared = useMemo(() => {
+    if (!link) return null;
+    const card = describeCard(estate);
+    return { title: card.title ?? '', text: card.price, url: link };
+  }, [estate, link]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
   const { pricePerSquareMetre, financing } = offer;
@@ -90,6 +106,7 @@ export function OfferDetailsScreen({ estate, marks = NO_MARKS }: OfferDetailsScr
         <OfferDetailsSection>
           <OfferMarkLabels marks={marks.marks} style={styles.marks} />
           <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
+          {shared && <OfferShareButton shared={shared} share={share} />}
         </OfferDetailsSection>
 
         <OfferDetailsSection testID="key-figures">
