@@ -123,7 +123,7 @@ export const refreshEstates: AppEpic = (action$, _state$, { client }) =>
       }).pipe(
         map((estates) => {
           callCallback(onRefresh, true);
-          return getEstatesSuccess({ estates });
+          return getEstatesSuccess({ estates, complete: true });
         }),
         catchError((error: unknown) => {
           callCallback(onRefresh, false);

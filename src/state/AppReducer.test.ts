@@ -36,6 +36,7 @@ describe('AppReducer', () => {
       filteredEstatesBranch: { estates: [] },
       mailBranch: { mailState: MailState.Idle },
       textContentBranch: { aboutUs: [], termsAndConditions: [], imprint: [], privacyPolicy: [] },
+      watchListBranch: { offers: [] },
     });
   });
 

@@ -8,6 +8,7 @@ import { FilteredEstatesReducer } from './reducers/FilteredEstatesReducer';
 import { FilterValuesReducer } from './reducers/FilterValuesReducer';
 import { MailReducer } from './reducers/MailReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
+import { WatchListReducer } from './reducers/WatchListReducer';
 
 /** Each branch's reducer under the branch's name, in branch order. */
 export const branchReducers = {
@@ -18,10 +19,11 @@ export const branchReducers = {
   filteredEstatesBranch: FilteredEstatesReducer,
   mailBranch: MailReducer,
   textContentBranch: TextContentReducer,
+  watchListBranch: WatchListReducer,
 };
 
 export const AppReducer = combineReducers(branchReducers);
 
-/** The seven branches, as the reducers see them (the store adds persistence markers). */
+/** The branches, as the reducers see them (the store adds persistence markers). */
 export type AppState = ReturnType<typeof AppReducer>;
 export type BranchName = keyof AppState;

@@ -13,7 +13,11 @@ type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
   : { type: T; payload: P };
 
 export type ErrorPayload = { error: string };
-export type EstatesPayload = { estates: Estate[] };
+export type EstatesPayload = {
+  estates: Estate[];
+  /** Set by a successful hash-list refresh: the list names every offer there still is. */
+  complete?: boolean;
+};
 export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Estate[] };
 export type FilterValuesPayload = {
   citiesRent: string[];
@@ -37,6 +41,8 @@ export type GetTokenFailAction = Act<ActionTypes.GetTokenFail, ErrorPayload>;
 export type GetEstatesStartAction = Act<ActionTypes.GetEstatesStart, CompletionCallback>;
 export type GetEstatesSuccessAction = Act<ActionTypes.GetEstatesSuccess, EstatesPayload>;
 export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>;
+/** Keeps the offer in the watch list, or takes it off when it is there already. */
+export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estate; now: number }>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
 export type GetFilterValuesStartAction = Act<ActionTypes.GetFilterValuesStart, CompletionCallback>;
 export type GetFilterValuesSuccessAction = Act<
@@ -106,6 +112,7 @@ export type AppAction =
   | GetTextContentStartAction
   | GetTextContentSuccessAction
   | GetTextContentFailAction
+  | ToggleWatchedAction
   | UnusedAction;
 
 export const getTokenStart = ({
@@ -212,3 +219,8 @@ export const storageSaveFailed = unused(ActionTypes.StorageSaveFailed);
 export const storageGetStart = unused(ActionTypes.StorageGetStart);
 export const storageGetSuccess = unused(ActionTypes.StorageGetSuccess);
 export const storageGetFailed = unused(ActionTypes.StorageGetFailed);
+
+export const toggleWatched = (estate: Estate, now = Date.now()): ToggleWatchedAction => ({
+  type: ActionTypes.ToggleWatched,
+  payload: { estate, now },
+});

@@ -17,13 +17,20 @@ import { isRecord } from '@/api/json';
 import type { OfflineStore, StoreWrite } from '@/platform/offlineStore';
 
 import type { AuthPersistence } from './authPersistence';
-import type { AuthBranch, EstatesBranch, FilterValuesBranch, TextContentBranch } from './branches';
+import type {
+  AuthBranch,
+  EstatesBranch,
+  FilterValuesBranch,
+  TextContentBranch,
+  WatchListBranch,
+} from './branches';
 import { readJsonRecord, TIMED_OUT, withTimeout, type KeyValueStorage } from './jsonStorage';
 import { planOfferRows, type CommittedOffers } from './offerRows';
 import {
   restoreEstatesBranch,
   restoreFilterValuesBranch,
   restoreTextContentBranch,
+  restoreWatchListBranch,
 } from './restoreChecks';
 
 /** The branches kept between starts. */
@@ -32,6 +39,7 @@ export const persistedBranches = [
   'filterValuesBranch',
   'textContentBranch',
   'authBranch',
+  'watchListBranch',
 ] as const;
 
 export type PersistedBranchName = (typeof persistedBranches)[number];
@@ -41,6 +49,7 @@ type PersistedBranches = {
   estatesBranch: EstatesBranch;
   filterValuesBranch: FilterValuesBranch;
   textContentBranch: TextContentBranch;
+  watchListBranch: WatchListBranch;
 };
 
 /** The key under which earlier versions of the app kept all branches as one JSON text. */
@@ -59,13 +68,23 @@ const ROOT_MIGRATIONS: Record<number, (saved: Record<string, unknown>) => void> 
   },
 };
 
-/** Layout of the embedded store; bump with every change of it. */
-export const STORE_LAYOUT_VERSION = 2;
+/** Layout of the embedded store; bump with every change of it, with a step in `STORE_MIGRATIONS`. */
+export const STORE_LAYOUT_VERSION = 3;
+
+/**
+ * Steps that lift a stored layout to the next version, keyed by the version
+ * they lift from. They change only documents; the offers' rows stay as they are.
+ */
+const STORE_MIGRATIONS: Record<number, (documents: Map<string, string>) => void> = {
+  // Version 2 had no watch list: it starts empty, and the offers stay.
+  2: () => undefined,
+};
 const VERSION_DOCUMENT = 'version';
 /** The offer list's own fields (all but the offers). */
 const ESTATES_DOCUMENT = 'estatesBranch';
 const FILTER_VALUES_DOCUMENT = 'filterValuesBranch';
 const TEXT_CONTENT_DOCUMENT = 'textContentBranch';
+const WATCH_LIST_DOCUMENT = 'watchListBranch';
 
 /** Changes within this many ms are saved together. */
 export const SAVE_DELAY_MS = 50;
@@ -184,6 +203,21 @@ export function restoreLegacyDocument(
   return branches;
 }
 
+/**
+ * The watch list, checked on its own: a list that fails its check is left out
+ * (the app starts with an empty one) and never costs the offers their restore.
+ */
+function readWatchList(documents: Map<string, string>): Partial<PersistedBranches> {
+  const saved = documents.get(WATCH_LIST_DOCUMENT);
+  if (saved === undefined) return {};
+  try {
+    const branch = restoreWatchListBranch(JSON.parse(saved));
+    return branch ? { watchListBranch: branch } : {};
+  } catch {
+    return {};
+  }
+}
+
 async function readOffline(
   store: OfflineStore,
   legacyStorage: KeyValueStorage,
@@ -199,8 +233,14 @@ async function readOffline(
     if (!branches) return { ...NOTHING_RESTORED, legacyLeft: true };
     return { branches, committed: null, legacyLeft: true, moved: true };
   }
-  if (version !== String(STORE_LAYOUT_VERSION)) return NOTHING_RESTORED;
+  let layout = Number(version);
+  while (layout < STORE_LAYOUT_VERSION && STORE_MIGRATIONS[layout]) {
+    STORE_MIGRATIONS[layout](documents);
+    layout += 1;
+  }
+  if (layout !== STORE_LAYOUT_VERSION) return NOTHING_RESTORED;
 
+  const watchList = readWatchList(documents);
   const branches: Partial<PersistedBranches> = {};
   const estatesFields = documents.get(ESTATES_DOCUMENT);
   let offers: CommittedOffers = { list: [], keys: [] };
@@ -208,22 +248,23 @@ async function readOffline(
     const fields = JSON.parse(estatesFields) as Record<string, unknown>;
     const list: unknown[] = rows.map((row) => JSON.parse(row.data));
     const branch = restoreEstatesBranch({ ...fields, estates: list });
-    if (!branch) return NOTHING_RESTORED;
+    if (!branch) return { ...NOTHING_RESTORED, branches: watchList };
     branches.estatesBranch = branch;
     offers = { list: branch.estates, keys: rows.map((row) => row.key) };
   }
   const filterValues = documents.get(FILTER_VALUES_DOCUMENT);
   if (filterValues !== undefined) {
     const branch = restoreFilterValuesBranch(JSON.parse(filterValues));
-    if (!branch) return NOTHING_RESTORED;
+    if (!branch) return { ...NOTHING_RESTORED, branches: watchList };
     branches.filterValuesBranch = branch;
   }
   const textContent = documents.get(TEXT_CONTENT_DOCUMENT);
   if (textContent !== undefined) {
     const branch = restoreTextContentBranch(JSON.parse(textContent));
-    if (!branch) return NOTHING_RESTORED;
+    if (!branch) return { ...NOTHING_RESTORED, branches: watchList };
     branches.textContentBranch = branch;
   }
+  Object.assign(branches, watchList);
   return { branches, committed: { documents, offers }, legacyLeft: false, moved: false };
 }
 
@@ -275,7 +316,8 @@ export function startPersistence(
       last !== null &&
       state.estatesBranch === last.estatesBranch &&
       state.filterValuesBranch === last.filterValuesBranch &&
-      state.textContentBranch === last.textContentBranch;
+      state.textContentBranch === last.textContentBranch &&
+      state.watchListBranch === last.watchListBranch;
     if (unchanged) return;
     mark('offline-save-start');
     const plan = planOfferRows(
@@ -289,6 +331,7 @@ export function startPersistence(
       [ESTATES_DOCUMENT, estatesDocument(state.estatesBranch)],
       [FILTER_VALUES_DOCUMENT, JSON.stringify(state.filterValuesBranch)],
       [TEXT_CONTENT_DOCUMENT, JSON.stringify(state.textContentBranch)],
+      [WATCH_LIST_DOCUMENT, JSON.stringify(state.watchListBranch)],
     ]);
     const change: StoreWrite = {
       replaceAll,
