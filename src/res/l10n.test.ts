@@ -44,12 +44,13 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(134);
+    expect(keys).toHaveLength(140);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
     expect(IDS.ResultCardSalePrice).toBe(130);
     expect(IDS.NoConnectionStoredAt).toBe(133);
+    expect(IDS.WatchListGone).toBe(139);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {

@@ -140,6 +140,12 @@ export enum IDS {
   NavigatorMenuLabel,
   NoConnectionStoredOffersButton,
   NoConnectionStoredAt,
+  WatchListTitle,
+  WatchListKeep,
+  WatchListKept,
+  WatchListEmpty,
+  WatchListEmptyHint,
+  WatchListGone,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -285,6 +291,12 @@ export const de: { readonly [K in TextKey]: string } = {
   NavigatorMenuLabel: 'Menü',
   NoConnectionStoredOffersButton: 'Gespeicherte Angebote ansehen',
   NoConnectionStoredAt: 'Stand: %value',
+  WatchListTitle: 'Merkliste',
+  WatchListKeep: 'Merken',
+  WatchListKept: 'Gemerkt',
+  WatchListEmpty: 'Noch keine Angebote gemerkt.',
+  WatchListEmptyHint: 'Tippen Sie bei einem Angebot auf das Herz, um es hier zu sammeln.',
+  WatchListGone: 'Nicht mehr verfügbar',
 };
 
 /** Values that a text's placeholders can take. */

@@ -17,6 +17,7 @@ export type AppStackParamList = {
   [RouteNames.NoResultsScreen]: undefined;
   [RouteNames.ContactContainer]: { estateId?: string | number } | undefined;
   [RouteNames.OfferDetailsContainer]: { estate: Estate };
+  [RouteNames.WatchListContainer]: undefined;
 };
 
 export type DrawerParamList = {

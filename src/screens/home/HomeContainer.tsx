@@ -6,6 +6,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { TYPE, type MarketingType } from '@/state/types';
+import { useWatchList } from '@/screens/watchlist/useWatchList';
 
 import { getSuggestions } from './getSuggestions';
 import { HomeScreen } from './HomeScreen';
@@ -18,11 +19,12 @@ const showOfferDetails = (estate: Estate) =>
 
 const showContactScreen = () => NavigationService.navigate(RouteNames.ContactContainer);
 
-/** The home screen bound to the stored offers; it dispatches nothing. */
+/** The home screen bound to the stored offers; it dispatches only the cards' hearts. */
 export function HomeContainer() {
   const estates = useAppSelector(selectEstates);
   // Recomputed only when the stored offers change (a refresh), not on every draw.
   const suggestions = useMemo(() => getSuggestions(estates), [estates]);
+  const watchList = useWatchList();
 
   const showOffers = useCallback(
     (type: MarketingType) => {
@@ -44,6 +46,7 @@ export function HomeContainer() {
       onSell={showContactScreen}
       onRent={showRentOffers}
       onOpenOffer={showOfferDetails}
+      watchList={watchList}
     />
   );
 }

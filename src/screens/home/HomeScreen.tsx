@@ -15,6 +15,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { Dimens, Images, L10n, ResizeMode } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
+import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { FilterButton } from './FilterButton';
 import { EAGER_SUGGESTIONS } from './prepareHome';
@@ -33,6 +34,8 @@ export type HomeScreenProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The menu icon; opens the drawer when not given. */
   onMenuPress?: () => void;
+  /** The cards' hearts. */
+  watchList?: WatchListProps;
 };
 
 /** Width to height of the packaged home picture. */
@@ -46,6 +49,7 @@ export function HomeScreen({
   onRent,
   onOpenOffer,
   onMenuPress,
+  watchList,
 }: HomeScreenProps) {
   const { width } = useWindowDimensions();
   const keys = useMemo(() => estateKeys(suggestions), [suggestions]);
@@ -99,9 +103,11 @@ export function HomeScreen({
         onPress={onOpenOffer}
         style={styles.card}
         eager={index < EAGER_SUGGESTIONS}
+        kept={watchList?.keptIds.has(item.id)}
+        onToggleKept={watchList?.onToggleKept}
       />
     ),
-    [onOpenOffer],
+    [onOpenOffer, watchList],
   );
 
   return (

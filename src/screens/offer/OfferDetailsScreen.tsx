@@ -7,6 +7,7 @@ import { RegularText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { WatchHeart } from '@/components/WatchHeart';
 import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 
@@ -21,6 +22,10 @@ import { OfferDetailsSubSection } from './OfferDetailsSubSection';
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
   estate: Estate;
+  /** The offer is in the watch list. */
+  kept?: boolean;
+  /** The heart beside the title; without it there is none. */
+  onToggleKept?: (estate: Estate) => void;
 };
 
 /** Share of the window width that the map is high. */
@@ -53,7 +58,11 @@ function TextSection({ title, text }: { title: string; text: string }) {
 }
 
 /** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
-export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
+export function OfferDetailsScreen({
+  estate,
+  kept = false,
+  onToggleKept,
+}: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
@@ -64,7 +73,15 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
       <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
       <ContentWrapper>
         <OfferDetailsSection>
-          <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
+          <View style={styles.titleRow}>
+            <OfferDetailsHeader
+              title={offer.title}
+              description={offer.address}
+              level={1}
+              style={styles.title}
+            />
+            {onToggleKept && <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />}
+          </View>
         </OfferDetailsSection>
 
         <OfferDetailsSection testID="key-figures">
@@ -136,6 +153,8 @@ export function OfferDetailsScreen({ estate }: OfferDetailsScreenProps) {
 
 const styles = StyleSheet.create({
   sectionHeader: { marginBottom: Dimens.space.m },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,

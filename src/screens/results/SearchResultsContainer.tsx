@@ -16,6 +16,8 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
+import { useWatchList } from '@/screens/watchlist/useWatchList';
+
 import { useEstatesToDisplay } from './useEstatesToDisplay';
 
 const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.estates;
@@ -39,6 +41,7 @@ export function SearchResultsContainer() {
   const type = params?.type;
   const routeEstates = params?.estates;
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
+  const watchList = useWatchList();
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
   const resetFilters = useCallback(() => {
@@ -69,6 +72,7 @@ export function SearchResultsContainer() {
       onHome={leaveList}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
+      watchList={watchList}
     />
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Estate } from '@/api/records';
 import { TitleText } from '@/components/AppText';
 import { Dimens, L10n } from '@/res';
+import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { estateKeys } from './estateKeys';
 import { SearchResultCard } from './SearchResultCard';
@@ -13,6 +14,8 @@ export type SearchResultsListProps = {
   data: readonly Estate[] | undefined;
   /** Runs with the offer of a tapped card. */
   onOpenOffer: (estate: Estate) => void;
+  /** The kept offers and the heart's action; without it the cards have no heart. */
+  watchList?: WatchListProps;
 };
 
 function ListHeader() {
@@ -20,12 +23,20 @@ function ListHeader() {
 }
 
 /** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
-export function SearchResultsList({ data, onOpenOffer }: SearchResultsListProps) {
+export function SearchResultsList({ data, onOpenOffer, watchList }: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
   const keys = useMemo(() => estateKeys(data ?? []), [data]);
   const renderItem: ListRenderItem<Estate> = useCallback(
-    ({ item }) => <SearchResultCard estate={item} onPress={onOpenOffer} style={styles.card} />,
-    [onOpenOffer],
+    ({ item }) => (
+      <SearchResultCard
+        estate={item}
+        onPress={onOpenOffer}
+        style={styles.card}
+        kept={watchList?.keptIds.has(item.id)}
+        onToggleKept={watchList?.onToggleKept}
+      />
+    ),
+    [onOpenOffer, watchList],
   );
   return (
     <FlatList

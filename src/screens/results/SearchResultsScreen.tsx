@@ -6,6 +6,7 @@ import { BackButton } from '@/components/BackButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
+import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { SearchResultsList } from './SearchResultsList';
 
@@ -18,6 +19,8 @@ export type SearchResultsScreenProps = {
   onFilter: () => void;
   /** A tapped card. */
   onOpenOffer: (estate: Estate) => void;
+  /** The cards' hearts. */
+  watchList?: WatchListProps;
 };
 
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
@@ -26,6 +29,7 @@ export function SearchResultsScreen({
   onHome,
   onFilter,
   onOpenOffer,
+  watchList,
 }: SearchResultsScreenProps) {
   const filterLabel = L10n.SearchScreenToolbarFilterText();
   return (
@@ -49,7 +53,7 @@ export function SearchResultsScreen({
         />
       }
     >
-      <SearchResultsList data={estates} onOpenOffer={onOpenOffer} />
+      <SearchResultsList data={estates} onOpenOffer={onOpenOffer} watchList={watchList} />
     </ScreenFrame>
   );
 }
