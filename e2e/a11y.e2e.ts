@@ -108,6 +108,10 @@ it.each([
   await button('mieten').click();
   await visibleText('Ihre Suchergebnisse').waitFor();
   await check('result list');
+  await button('Sortieren: Empfohlen').click();
+  await page.getByRole('radiogroup', { name: 'Sortieren' }).waitFor();
+  await check('result list, sort orders open');
+  await button('Sortieren: Empfohlen').click();
   await button('Filter').click();
   await page.getByRole('button', { name: /Objekte anzeigen$/ }).waitFor();
   await check('filter');
@@ -124,6 +128,10 @@ it.each([
   await page.getByText(OFFER_TITLE).first().click();
   await button('Anrufen').waitFor();
   await check('offer details');
+  await page.getByRole('button', { name: /^Foto 1 von \d+, / }).click();
+  await button('Schließen').waitFor();
+  await check('photo full screen');
+  await button('Schließen').click();
   await button('Kontakt').click();
   await button('Senden').waitFor();
   await check('contact form');

@@ -91,6 +91,37 @@ it('shows "Oops!" when sending fails, and "Wiederholen" keeps the input for a se
   ]);
 });
 
+it('asks for a viewing of a sale with the prefilled message sent untouched; "Kontakt" later starts empty', async () => {
+  const saleId = 8;
+  const saleTitle = 'Altbauwohnung mit Stuck und Dielen';
+  const message = `Ich interessiere mich für eine Besichtigung von „${saleTitle}“.`;
+  await openAppAtHome(page);
+  await page.getByText(saleTitle).first().click();
+  await page.getByRole('button', { name: 'Besichtigung anfragen' }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor();
+  expect(await field('Nachricht').inputValue()).toBe(message);
+
+  await fillIn({ 'Nachname*': 'Meier', 'E-Mail*': 'anna@example.de' });
+  await page.getByRole('button', { name: 'Senden' }).click();
+  await page.getByText('Vielen Dank!').waitFor();
+  expect(await enquiries()).toEqual([
+    {
+      last_name: 'Meier',
+      email: 'anna@example.de',
+      message,
+      contact_me: true,
+      privacy: true,
+      estate_id: saleId,
+    },
+  ]);
+
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Kontakt', exact: true }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor();
+  expect(await field('Nachricht').inputValue()).toBe('');
+});
+
 it('shows the demo pages with their links from the menu entries "Über uns" and "AGB"', async () => {
   await openAppAtHome(page);
   await page.getByRole('button', { name: 'Menü öffnen' }).click();

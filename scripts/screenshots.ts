@@ -24,6 +24,8 @@ const SIZES = [
 ];
 /** A featured offer of the sample tenant, with photos, contact and every section. */
 const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
+/** A featured sale of the sample tenant, with an efficiency class, living area and contact. */
+const SALE_TITLE = 'Altbauwohnung mit Stuck und Dielen';
 const TIMEOUT = 30000;
 
 type Walk = {
@@ -109,6 +111,11 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await button(page, 'mieten').click();
   await visible(page, 'Ihre Suchergebnisse').waitFor();
   await shot('results');
+  await button(page, 'Sortieren: Empfohlen').click();
+  await page.getByRole('radio', { name: 'Preis aufsteigend' }).waitFor();
+  await shot('results-sort');
+  await page.getByRole('radio', { name: 'Preis aufsteigend' }).click();
+  await button(page, 'Sortieren: Preis aufsteigend').waitFor();
   await button(page, 'Filter').click();
   await page.getByRole('button', { name: /Objekte anzeigen$/ }).waitFor();
   await shot('filter');
@@ -123,6 +130,10 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await page.getByText(OFFER_TITLE).first().click();
   await button(page, 'Anrufen').waitFor();
   await shot('offer-top');
+  await page.getByRole('button', { name: /^Foto 1 von \d+, / }).click();
+  await button(page, 'Schließen').waitFor();
+  await shot('offer-photo');
+  await button(page, 'Schließen').click();
   await scrollToEnd(page);
   await shot('offer-bottom');
 
@@ -147,6 +158,24 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await button(page, 'Senden').click();
   await visible(page, 'Oops!').waitFor();
   await shot('contact-error');
+}
+
+/** The facts buyers ask for: price per m², contact person, the calculator and a viewing request. */
+async function walkSale({ page, shot }: Walk, url: string) {
+  await openHome(page, url);
+  await page.getByText(SALE_TITLE).first().click();
+  await button(page, 'Besichtigung anfragen').scrollIntoViewIfNeeded();
+  await shot('offer-sale-figures');
+  await visible(page, 'Energieeffizienzklasse').scrollIntoViewIfNeeded();
+  await shot('offer-sale-energy');
+  await visible(page, 'Unverbindliche Beispielrechnung.').scrollIntoViewIfNeeded();
+  await shot('offer-financing');
+  const equity = page.getByLabel('Eigenkapital (€)', { exact: true }).filter({ visible: true });
+  await equity.fill('900000');
+  await shot('offer-financing-hint');
+  await button(page, 'Besichtigung anfragen').click();
+  await button(page, 'Senden').waitFor();
+  await shot('contact-viewing');
 }
 
 async function walkNoResults({ page, shot }: Walk, url: string, ctl: DemoControl) {
@@ -175,7 +204,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     for (const size of SIZES) {
-      for (const walk of [walkMain, walkNoResults, walkNoConnection]) {
+      for (const walk of [walkMain, walkSale, walkNoResults, walkNoConnection]) {
         await ctl.reset();
         const w = await newWalk(browser, size);
         try {

@@ -32,6 +32,15 @@ const TYPES: Record<string, string> = {
 // What the build keeps a Brotli copy of, and source maps, which it leaves as they are.
 const COMPRESSIBLE = new Set([...PRECOMPRESSED, '.map']);
 
+/** A path with a malformed escape names no file: the app shell answers it, as any app address. */
+function decodePath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return '/';
+  }
+}
+
 /** The headers the build asks for; a build without them still gets the Referrer-Policy. */
 async function policyHeaders(root: string): Promise<Record<string, string>> {
   const written = await fs.readFile(path.join(root, POLICY_FILE), 'utf8').catch(() => '{}');
@@ -48,7 +57,7 @@ export async function serveStatic(
   const absRoot = path.resolve(root);
   const server = http.createServer(async (req, res) => {
     try {
-      const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const urlPath = decodePath(new URL(req.url ?? '/', 'http://x').pathname);
       let file = path.join(absRoot, path.normalize(urlPath));
       if (!file.startsWith(absRoot)) {
         res.writeHead(403).end();

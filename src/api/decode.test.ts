@@ -27,9 +27,11 @@ describe('decoding an estate', () => {
       distances: { kindergarden: { value: 1, unit: 'km' }, kinder_garden: { value: 2 } },
       energy_values: {
         energy_demand: { heat: { value: 80, unit: 'kWh' } },
+        efficiency_class: 'B',
         type: 'Endenergiebedarf',
       },
-      contacts: [{ first_name: 'Ada', telephone: '0301' }],
+      areas: { efficiency_class: 'C' },
+      contacts: [{ first_name: 'Ada', last_name: 'Lovel', telephone: '0301' }],
       media_collections: [
         {
           media_collection_type: 'photos',
@@ -46,9 +48,12 @@ describe('decoding an estate', () => {
     });
     expect(estate.energyValues).toEqual({
       energyDemand: { heat: { value: 80, unit: 'kWh' } },
+      efficiencyClass: 'B',
       type: 'Endenergiebedarf',
     });
-    expect(estate.contacts).toEqual([{ firstName: 'Ada', telephone: '0301' }]);
+    // The field of the same name under areas is a record of its own.
+    expect(estate.areas).toEqual({ efficiencyClass: 'C' });
+    expect(estate.contacts).toEqual([{ firstName: 'Ada', lastName: 'Lovel', telephone: '0301' }]);
     expect(estate.mediaCollections).toEqual([
       {
         mediaCollectionType: 'photos',

@@ -13,10 +13,17 @@ import { Provider } from 'react-redux';
 
 import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
+import { findEstate } from '@/offers/offerReads';
+import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { queryReachability } from '@/platform/reachability';
+import { isHomePath, pathOfUrl } from '@/routes/linking';
+import { createLinking } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
+import { pendingAddress } from '@/routes/pendingAddress';
+import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
+import { RouteNames } from '@/routes/RouteNames';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
 import {
   SplashDependenciesContext,
@@ -33,12 +40,66 @@ export const APP_NAME = 'OrvoApp';
 
 const blank = <View style={StyleSheet.absoluteFill} />;
 
-/** What the splash screen prepares while it loads, and how old stored offers may be. */
+/** Holds the path of `url` for the splash screen to open, if it is one of the app's. */
+function holdAddress(url: string | null): void {
+  const path = url === null ? null : pathOfUrl(url);
+  if (path !== null) pendingAddress.set(path);
+}
+
+// In the browser the page's address is known at once, before the navigation
+// container writes its first history entry; the phone asks the system.
+const initialUrl = getInitialUrl();
+const initialAddressKnown =
+  typeof initialUrl === 'string' || initialUrl === null
+    ? Promise.resolve(holdAddress(initialUrl))
+    : initialUrl.then(holdAddress, () => undefined);
+
+const storedEstates = () => store.getState().estatesBranch.estates;
+
+const showNoConnection = () => NavigationService.navigate(RouteNames.NoConnectionScreen);
+
+/**
+ * After loading: home at once, or the waiting address through the code that
+ * reads it, which the browser fetches only then. Without that code (offline)
+ * the no-connection screen comes up, and the address waits for "Wiederholen".
+ */
+async function enterApp(): Promise<void> {
+  await initialAddressKnown;
+  const path = pendingAddress.peek();
+  if (path === null || isHomePath(path)) {
+    pendingAddress.clear();
+    pendingAddress.markEntered();
+    await NavigationService.showScreens([{ name: RouteNames.HomeContainer }]);
+    return;
+  }
+  let open: () => Promise<void>;
+  try {
+    open = (await import('./enterApp')).enterWithAddress;
+  } catch {
+    showNoConnection();
+    return;
+  }
+  await open();
+}
+
+/**
+ * The phone hears of links sent while it runs; before loading is done they wait
+ * for the splash screen, afterwards they are opened at once.
+ */
+const linking = createLinking((_listener) =>
+  addUrlListener((url) => {
+    holdAddress(url);
+    if (pendingAddress.entered && pendingAddress.peek() !== null) void enterApp();
+  }),
+);
+
+/** What the splash screen prepares while it loads, how old stored offers may be, and what follows it. */
 const splashDependencies: SplashDependencies = {
   refreshDeadlineMs: general.refreshEstatesDeadlineMs,
   queryReachability,
   prepareLaterScreens: prepareDrawer,
   prepareHomePictures,
+  enterApp: () => void enterApp(),
 };
 
 /** The container hands itself to the navigation service when it is created, and is forgotten when it goes. */
@@ -49,7 +110,7 @@ function handOverNavigator(container: NavigationContainerRef<ParamListBase> | nu
 /** The browser tab names the screen shown. */
 const titles = {
   formatter: (_options: unknown, route: Parameters<typeof documentTitle>[0]) =>
-    documentTitle(route),
+    documentTitle(route, (id) => findEstate(storedEstates(), id)),
 };
 
 function FontGate({ children }: { children: React.ReactNode }) {
@@ -63,10 +124,12 @@ export function App() {
       <Provider store={store}>
         <PersistenceGate persistor={persistor} loading={blank}>
           <FontGate>
-            <NavigationContainer ref={handOverNavigator} documentTitle={titles}>
-              <SplashDependenciesContext.Provider value={splashDependencies}>
-                <AppContainer />
-              </SplashDependenciesContext.Provider>
+            <NavigationContainer ref={handOverNavigator} linking={linking} documentTitle={titles}>
+              <PublicWebAddressContext.Provider value={general.webOrigin}>
+                <SplashDependenciesContext.Provider value={splashDependencies}>
+                  <AppContainer />
+                </SplashDependenciesContext.Provider>
+              </PublicWebAddressContext.Provider>
             </NavigationContainer>
           </FontGate>
         </PersistenceGate>

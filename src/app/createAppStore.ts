@@ -10,7 +10,7 @@ import { combineReducers } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 
 import { logError } from '@/effects/log';
-import type { EpicDependencies } from '@/effects/dependencies';
+import type { AppEpic, EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
 import { openOfflineStore, type OfflineStore } from '@/platform/offlineStore';
 
@@ -39,6 +39,7 @@ export type CreateAppStoreOptions = {
 const ACTIONS_WITH_FUNCTIONS = [
   ActionTypes.GetTokenStart,
   ActionTypes.GetEstatesStart,
+  ActionTypes.GetEstateStart,
   ActionTypes.RefreshEstatesStart,
   ActionTypes.GetFilterValuesStart,
   ActionTypes.GetTextContentStart,
@@ -101,7 +102,9 @@ export function createAppStore({
     logError: log,
   });
   epicMiddleware.run(rootEpic);
-  return { store, persistor };
+  /** Starts an effect handler that the app brings in later, with the same dependencies. */
+  const runEpic = (epic: AppEpic) => epicMiddleware.run(epic);
+  return { store, persistor, runEpic };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

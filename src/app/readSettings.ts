@@ -11,6 +11,8 @@ export type General = BackendSettings & {
   /** Origins of the two hosts, without a trailing slash. */
   tenantOrigin: string;
   authOrigin: string;
+  /** Public origin of the web build; offer links are made from it. */
+  webOrigin: string;
   test: boolean;
 };
 
@@ -19,6 +21,7 @@ export type SettingsEnv = {
   EXPO_PUBLIC_AUTH_URL?: string;
   EXPO_PUBLIC_CLIENT_SECRET?: string;
   EXPO_PUBLIC_REFRESH_DEADLINE_MS?: string;
+  EXPO_PUBLIC_WEB_URL?: string;
   TEST?: string;
 };
 
@@ -34,6 +37,9 @@ export type SettingsContext = {
 };
 
 export const DEFAULT_REFRESH_DEADLINE_MS = 3600000;
+
+/** Where `npm run serve:web` serves the web build. */
+export const DEFAULT_WEB_ORIGIN = 'http://127.0.0.1:8080';
 
 const LOOPBACK = /^(127(\.\d{1,3}){3}|localhost|\[::1\]|10\.0\.2\.2)$/;
 const LOCAL_NETWORK =
@@ -92,6 +98,12 @@ export function readSettings(env: SettingsEnv, ctx: SettingsContext): General {
     }
   }
 
+  const webOrigin = checkOrigin(
+    'EXPO_PUBLIC_WEB_URL',
+    env.EXPO_PUBLIC_WEB_URL || DEFAULT_WEB_ORIGIN,
+    ctx,
+  );
+
   return {
     baseUrl: `${tenantOrigin}/orvo/`,
     apiUrl: `${authOrigin}/`,
@@ -101,6 +113,7 @@ export function readSettings(env: SettingsEnv, ctx: SettingsContext): General {
     clientSecret,
     tenantOrigin,
     authOrigin,
+    webOrigin,
     test: !!env.TEST && env.TEST !== '0' && env.TEST !== 'false',
   };
 }

@@ -4,6 +4,6 @@ import { createBackendClient } from '@/api/client';
 import { general } from './config';
 import { createAppStore } from './createAppStore';
 
-export const { store, persistor } = createAppStore({
+export const { store, persistor, runEpic } = createAppStore({
   dependencies: { client: createBackendClient(general) },
 });

@@ -106,6 +106,7 @@ export function CustomInput({
         style={[
           styles.input,
           { height: Dimens.inputHeight * lines },
+          multiline && styles.multiline,
           hasError && styles.inputError,
           style,
         ]}
@@ -154,6 +155,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.CustomInput.border,
     paddingHorizontal: Dimens.space.m,
   },
+  // Keeps the first line of a longer text clear of the label on the top border.
+  multiline: { paddingVertical: Dimens.space.s },
   inputError: { borderColor: Colors.CustomInput.error },
   label: {
     position: 'absolute',

@@ -6,10 +6,13 @@ import type { CompletionCallback } from '@/state/types';
  * fault and must not stop the handler from dispatching the outcome or serving
  * later requests.
  */
-export function callCallback(callback: CompletionCallback | undefined, success: boolean): void {
+export function callCallback<T = boolean>(
+  callback: CompletionCallback | ((outcome: T) => void) | undefined,
+  outcome: T,
+): void {
   if (typeof callback !== 'function') return;
   try {
-    callback(success);
+    (callback as (outcome: T) => void)(outcome);
   } catch (error) {
     logError('A completion callback threw', error);
   }

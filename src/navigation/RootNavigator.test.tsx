@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/routes/NavigationService';
@@ -77,8 +77,9 @@ describe('RootNavigator', () => {
     await step(() => NavigationService.navigate(RouteNames.DrawerNavigator));
     await step(() => NavigationService.openDrawer());
 
+    // The menu closes first; the screen follows as a navigation of its own.
     await step(() => fireEvent.press(screen.getByRole('link', { name: 'Kontakt' })));
-    expect(routeName(ref)).toBe(RouteNames.ContactContainer);
+    await waitFor(() => expect(routeName(ref)).toBe(RouteNames.ContactContainer));
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
 
     await step(() => NavigationService.goBack());

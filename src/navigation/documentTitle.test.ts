@@ -2,6 +2,13 @@ import { RouteNames } from '@/routes/RouteNames';
 
 import { documentTitle, type TitledRoute } from './documentTitle';
 
+const offers: Record<string, { title?: unknown }> = {
+  '7': { title: 'Altbau mit Balkon' },
+  '8': { title: 42 },
+  '9': { title: '  ' },
+};
+const offerOf = (id: string) => offers[id];
+
 describe('documentTitle', () => {
   it.each<[TitledRoute, string]>([
     [undefined, 'Kavlen'],
@@ -17,14 +24,15 @@ describe('documentTitle', () => {
     [
       {
         name: RouteNames.OfferDetailsContainer,
-        params: { estate: { title: 'Altbau mit Balkon' } },
+        params: { estateId: '7' },
       },
       'Altbau mit Balkon – Kavlen',
     ],
-    // An offer without a usable title falls back to the app's name.
-    [{ name: RouteNames.OfferDetailsContainer, params: { estate: { title: 42 } } }, 'Kavlen'],
-    [{ name: RouteNames.OfferDetailsContainer, params: { estate: { title: '  ' } } }, 'Kavlen'],
+    // An offer without a usable title, or one the store lacks, falls back to the app's name.
+    [{ name: RouteNames.OfferDetailsContainer, params: { estateId: '8' } }, 'Kavlen'],
+    [{ name: RouteNames.OfferDetailsContainer, params: { estateId: '9' } }, 'Kavlen'],
+    [{ name: RouteNames.OfferDetailsContainer, params: { estateId: '10' } }, 'Kavlen'],
   ])('%j gives %j', (route, title) => {
-    expect(documentTitle(route)).toBe(title);
+    expect(documentTitle(route, offerOf)).toBe(title);
   });
 });

@@ -16,17 +16,21 @@ const screenNames: Partial<Record<string, TextKey>> = {
 /** The focused route as the navigation container reports it. */
 export type TitledRoute = { name: string; params?: object } | undefined;
 
-function offerTitle(params: object | undefined): string | null {
-  const estate = (params as { estate?: { title?: unknown } } | undefined)?.estate;
-  const title = estate?.title;
+/** The stored offer with an id, as far as the title needs it. */
+export type OfferOfId = (estateId: string) => { title?: unknown } | undefined;
+
+function offerTitle(params: object | undefined, offerOf: OfferOfId): string | null {
+  const estateId = (params as { estateId?: unknown } | undefined)?.estateId;
+  const title = typeof estateId === 'string' ? offerOf(estateId)?.title : undefined;
   return typeof title === 'string' && title.trim() !== '' ? title.trim() : null;
 }
 
-export function documentTitle(route: TitledRoute): string {
+/** The details' route carries the offer's id; `offerOf` finds the offer in the store. */
+export function documentTitle(route: TitledRoute, offerOf: OfferOfId = () => undefined): string {
   if (!route) return L10n.DocumentTitleHome();
   const screen =
     route.name === RouteNames.OfferDetailsContainer
-      ? offerTitle(route.params)
+      ? offerTitle(route.params, offerOf)
       : (() => {
           const key = screenNames[route.name];
           return key === undefined ? null : L10n[key]();

@@ -2,13 +2,17 @@ import type { Estate } from '@/api/records';
 
 import {
   addressLine,
+  contactPersonLine,
   distance,
   distanceLines,
   energyLines,
   factLines,
+  financingExample,
   keyFigures,
   plain,
+  pricePerSquareMetre,
   valueWithUnit,
+  viewingRequestMessage,
   withUnit,
   yesNo,
   type OfferLine,
@@ -323,5 +327,111 @@ describe('addressLine', () => {
     ['no address', {}, NO_DATA],
   ])('%s', (_case, estate, expected) => {
     expect(addressLine(estate)).toBe(expected);
+  });
+});
+
+describe('the facts buyers ask for', () => {
+  const sell = (extra: Estate): Estate => ({ keyFacts: { marketingType: 'sell' }, ...extra });
+  const efficiency = (energyValues: Estate['energyValues'], areas?: Estate['areas']) =>
+    energyLines({ energyValues, areas }).find((l) => l.key === 'OfferDetailsEnergyEfficiencyClass')
+      ?.value ?? null;
+
+  it.each<[string, Estate['energyValues'], Estate['areas'], string | null]>([
+    ['a class with a certificate', { type: 'Endenergiebedarf', efficiencyClass: 'B' }, null, 'B'],
+    ['a class of an empty certificate type', { type: '', efficiencyClass: 'A+' }, null, 'A+'],
+    ['a class with an unknown type', { type: 'Bedarfsausweis', efficiencyClass: 'H' }, null, 'H'],
+    ['no class', { type: 'Endenergiebedarf' }, null, null],
+    ['a null class', { type: 'Endenergiebedarf', efficiencyClass: null }, null, null],
+    ['an empty class', { type: 'Endenergiebedarf', efficiencyClass: '' }, null, null],
+    ['a class that is not text', { type: '', efficiencyClass: { de: 'B' } }, null, null],
+    ['only the field of that name under areas', { type: '' }, { efficiencyClass: 'C' }, null],
+    ['no energy values', null, null, null],
+  ])('"Energieeffizienzklasse" for %s', (_case, energyValues, areas, expected) => {
+    expect(efficiency(energyValues, areas ?? undefined)).toBe(expected);
+  });
+
+  it('puts "Energieeffizienzklasse" after the certificate figures', () => {
+    const lines = energyLines({
+      energyValues: {
+        type: 'Energieverbrauchskennwert',
+        efficiencyClass: 'D',
+        energyConsumption: { value: 118, unit: 'kWh' } as never,
+      },
+    });
+    expect(pairs(lines).slice(3)).toEqual([
+      ['Endenergieverbrauch', '118kWh'],
+      ['Energieeffizienzklasse', 'D'],
+    ]);
+  });
+
+  it.each<[string, Estate, string | null]>([
+    [
+      'price over the living area, rounded',
+      sell({ prices: sale.prices, areas: sale.areas }),
+      '1429€',
+    ],
+    [
+      'the available area without a living area',
+      sell({ prices: { salePrice: euro(250000) }, areas: { available: sqm(96) } }),
+      '2604€',
+    ],
+    [
+      'a zero living area falls back to the available area',
+      sell({ prices: { salePrice: euro(300000) }, areas: { living: sqm(0), available: sqm(100) } }),
+      '3000€',
+    ],
+    ['a sale without an area', sell({ prices: { salePrice: euro(250000) } }), null],
+    ['a sale without a price', sell({ areas: { living: sqm(80) } }), null],
+    [
+      'a price given as text',
+      sell({ prices: { salePrice: { value: '250000' as never } }, areas: { living: sqm(80) } }),
+      null,
+    ],
+    ['a rental', rental, null],
+  ])('"Preis pro m²": %s', (_case, estate, expected) => {
+    const figure = pricePerSquareMetre(estate);
+    expect(figure?.text ?? null).toBe(expected);
+    if (figure) expect(figure.label).toBe('Preis pro m²');
+  });
+
+  it.each<[string, Estate['contacts'], string | null]>([
+    ['first and last name', [{ firstName: 'Katrin', lastName: 'Avlen' }], 'Katrin Avlen'],
+    ['the last name alone', [{ firstName: '', lastName: 'Avlen' }], 'Avlen'],
+    ['the first contact only', [{ firstName: 'Jonas' }, { firstName: 'Leyla' }], 'Jonas'],
+    ['a contact without a name', [{ telephone: '0221' }], null],
+    ['names that are not text', [{ firstName: { de: 'K' } as never }], null],
+    ['no contacts', undefined, null],
+    ['an empty contact list', [], null],
+  ])('"Ansprechpartner" with %s', (_case, contacts, expected) => {
+    expect(contactPersonLine({ contacts })?.value ?? null).toBe(expected);
+  });
+
+  it.each<[string, Estate, string]>([
+    [
+      'names the offer by its title',
+      { title: 'Maisonette mit Dachterrasse' },
+      'Ich interessiere mich für eine Besichtigung von „Maisonette mit Dachterrasse“.',
+    ],
+    [
+      'keeps a title with placeholders and dollar signs as it is',
+      { title: '%title $& Villa' },
+      'Ich interessiere mich für eine Besichtigung von „%title $& Villa“.',
+    ],
+    [
+      'does without a title',
+      { title: '' },
+      'Ich interessiere mich für eine Besichtigung dieses Objekts.',
+    ],
+  ])('the viewing request %s', (_case, estate, expected) => {
+    expect(viewingRequestMessage(estate)).toBe(expected);
+  });
+
+  it('starts the financing example of a sale at 20 % equity, 3.5 % interest and 2 % repayment', () => {
+    expect(financingExample(sell({ prices: { salePrice: euro(629999) } }))).toEqual({
+      price: 629999,
+      defaults: { equity: '126000', interest: '3.5', repayment: '2' },
+    });
+    expect(financingExample(rental)).toBeNull();
+    expect(financingExample(sell({ prices: { salePrice: euro(0) } }))).toBeNull();
   });
 });

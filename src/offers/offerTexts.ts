@@ -18,7 +18,13 @@ import type {
 } from '@/api/records';
 import { formatNumber, L10n, type TextKey } from '@/res/l10n';
 
-import { firstPictureUrl, isRental, pictureUrls } from './offerReads';
+import {
+  firstPictureUrl,
+  floorAreaValue,
+  isRental,
+  pictureUrls,
+  salePriceValue,
+} from './offerReads';
 
 type ValueRecord = PropertyValueWithUnit | null | undefined;
 
@@ -231,15 +237,24 @@ export function energyLines(estate: Estate): OfferLine[] {
     line('OfferDetailsConstructionYear', plain(values?.constructionYear)),
     line('OfferDetailsEnergySource', plain(values?.essentialEnergySource)),
   ];
+  // Adverts must state the class; the line is there only when the offer gives one.
+  const efficiencyClass = nonEmpty(values?.efficiencyClass);
+  const classLine =
+    efficiencyClass === null ? [] : [line('OfferDetailsEnergyEfficiencyClass', efficiencyClass)];
   switch (type) {
     case 'Endenergiebedarf':
-      return [...lines, ...partLines(values?.energyDemand, DEMAND)];
+      return [...lines, ...partLines(values?.energyDemand, DEMAND), ...classLine];
     case 'Energieverbrauchskennwert':
-      return [...lines, ...partLines(values?.energyConsumption, CONSUMPTION)];
+      return [...lines, ...partLines(values?.energyConsumption, CONSUMPTION), ...classLine];
     case '':
-      return [...lines, line(DEMAND.single, noData()), line(CONSUMPTION.single, noData())];
+      return [
+        ...lines,
+        line(DEMAND.single, noData()),
+        line(CONSUMPTION.single, noData()),
+        ...classLine,
+      ];
     default:
-      return lines;
+      return [...lines, ...classLine];
   }
 }
 
@@ -264,11 +279,76 @@ export function distanceLines(estate: Estate): OfferLine[] {
   return DISTANCES.map(([key, name]) => line(key, distance(estate.distances?.[name])));
 }
 
+// Facts buyers ask for.
+
+/** A sum as the app writes prices: whole units, followed by the sale price's unit ("4118€"). */
+export function saleAmount(estate: Estate, amount: number): string {
+  return formatNumber(Math.round(amount)) + cleanUnit(estate.prices?.salePrice?.unit);
+}
+
+/** "Preis pro m²" of a sale: the purchase price over the living area, else the available area. */
+export function pricePerSquareMetre(estate: Estate): KeyFigure | null {
+  const price = salePriceValue(estate);
+  const area = floorAreaValue(estate);
+  if (price === null || area === null) return null;
+  return { label: L10n.OfferDetailsPricePerSquareMetre(), text: saleAmount(estate, price / area) };
+}
+
+/** "Ansprechpartner": the first contact's first and last name, as far as they are given. */
+export function contactPersonLine(estate: Estate): OfferLine | null {
+  const contact = estate.contacts?.[0];
+  const name = [contact?.firstName, contact?.lastName]
+    .map(nonEmpty)
+    .filter((part): part is string => part !== null)
+    .join(' ');
+  return name === '' ? null : line('OfferDetailsContactPerson', name);
+}
+
+/** The message a viewing request starts with, naming the offer by its title. */
+export function viewingRequestMessage(estate: Estate): string {
+  const title = nonEmpty(estate.title);
+  return title === null
+    ? L10n.OfferDetailsViewingMessageUntitled()
+    : L10n.OfferDetailsViewingMessage({ title });
+}
+
+/** The financing example's starting inputs, written as the app writes numbers. */
+export type FinancingDefaults = { equity: string; interest: string; repayment: string };
+
+/** Share of the price put in as equity, interest and initial repayment, in per cent. */
+export const FINANCING_DEFAULT_PERCENT = { equity: 20, interest: 3.5, repayment: 2 } as const;
+
+export type FinancingExample = {
+  /** The purchase price the example finances. */
+  price: number;
+  defaults: FinancingDefaults;
+};
+
+/** The financing example of a sale offer with a purchase price; null for every other offer. */
+export function financingExample(estate: Estate): FinancingExample | null {
+  const price = salePriceValue(estate);
+  if (price === null) return null;
+  return {
+    price,
+    defaults: {
+      equity: formatNumber(Math.round((price * FINANCING_DEFAULT_PERCENT.equity) / 100)),
+      interest: formatNumber(FINANCING_DEFAULT_PERCENT.interest),
+      repayment: formatNumber(FINANCING_DEFAULT_PERCENT.repayment),
+    },
+  };
+}
+
 /** Everything the offer details screen writes and shows, worked out once per offer. */
 export type OfferDetails = {
   title: string;
   address: string;
   figures: KeyFigures;
+  /** "Preis pro m²", for a sale with a price and an area. */
+  pricePerSquareMetre: KeyFigure | null;
+  /** "Ansprechpartner", when the contact's name is given. */
+  contactPerson: OfferLine | null;
+  /** The financing example, for a sale with a price. */
+  financing: FinancingExample | null;
   facts: OfferLine[];
   description: string;
   furnishing: string;
@@ -289,6 +369,9 @@ export function describeOffer(estate: Estate): OfferDetails {
     title: plain(estate.title),
     address: addressLine(estate),
     figures: keyFigures(estate),
+    pricePerSquareMetre: pricePerSquareMetre(estate),
+    contactPerson: contactPersonLine(estate),
+    financing: financingExample(estate),
     facts: factLines(estate),
     description: plain(estate.descriptions?.description),
     furnishing: plain(estate.descriptions?.furnishing),
@@ -299,4 +382,11 @@ export function describeOffer(estate: Estate): OfferDetails {
     mapUrl: typeof map === 'string' && map !== '' ? map : null,
     city: typeof city === 'string' ? city : '',
   };
+}
+
+// A list of offers.
+
+/** "25 Angebote", "1 Angebot": how many offers a list holds. */
+export function offerCount(count: number): string {
+  return (count === 1 ? L10n.OfferCountOne : L10n.OfferCountMany)({ value: count });
 }

@@ -14,6 +14,9 @@ export type ScreenEvents = {
   isFocused(): boolean;
 };
 
+/** Puts the keyboard focus on a view (its element in the browser); phones keep their own. */
+export function focusView(_view: unknown): void {}
+
 /**
  * While `active`, keeps the keyboard focus inside `root`, starting on its first
  * control, and calls `onEscape` for the Escape key; afterwards the focus goes

@@ -44,6 +44,10 @@ function arrivalTarget(root: HTMLElement): HTMLElement | null {
   return focusables(content)[0] ?? focusables(root)[0] ?? null;
 }
 
+export function focusView(view: unknown): void {
+  if (view instanceof HTMLElement) view.focus();
+}
+
 export function useFocusTrap(root: ViewRef, active: boolean, onEscape?: () => void): void {
   const escape = useRef(onEscape);
   useEffect(() => {

@@ -10,6 +10,8 @@ export const A11y = {
   busy: 'Bitte warten',
   /** The offer's swipeable photos. */
   gallery: 'Fotos',
+  /** What a tap on a photo of the inline gallery does (a hint the phone's screen reader adds). */
+  enlargePhoto: 'Zeigt das Foto im Vollbild',
   /** The close icon on a chosen city's tile. */
   removeCity: (city: string) => `${city} entfernen`,
 } as const;

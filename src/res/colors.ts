@@ -111,6 +111,11 @@ export const Colors = {
     background: palette.slate,
     error: palette.red,
   },
+  CustomChoice: {
+    text: palette.slate,
+    /** Behind the open list of options. */
+    background: palette.greyLight,
+  },
   CustomInput: {
     background: palette.white,
     placeholder: palette.black55,
@@ -129,11 +134,20 @@ export const Colors = {
   HomeScreen: {
     buttonBackground: palette.white,
     buttonPressedBackground: palette.greyLight,
+    /** The line that says an offer opened by address is gone. */
+    noticeBackground: palette.greyLight,
+    noticeText: palette.black,
   },
   OfferDetails: {
     backgroundColor: palette.white,
     /** Behind the photo gallery's pages. */
     galleryBackground: palette.black,
+    /** The picture counter over the photos and the full-screen viewer's texts. */
+    galleryText: palette.white,
+    /** Behind the picture counter on the inline gallery. */
+    galleryCounterBackground: palette.black60,
+    /** "Link kopiert" beside "Teilen". */
+    shareConfirmation: palette.black60,
   },
   WatchHeart: {
     /** The heart of an offer not kept, and the round ground it sits on. */

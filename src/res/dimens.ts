@@ -20,6 +20,14 @@ export const Dimens = {
   /** Opacity of a control while it is held down, as the platform's touchable fades it. */
   pressedOpacity: 0.2,
   CustomButton: { height: 50, radius: 3 },
+  CustomChoice: {
+    radioSize: 20,
+    radioDotSize: 10,
+    radioBorder: 2,
+    caretSize: 8,
+    caretBorder: 2,
+    radius: 5,
+  },
   CustomInput: { stickyTextHeight: 15, stickyTextPadding: 5, radius: 5, border: 1 },
   CustomCheckbox: { width: 20, height: 20, border: 1, radius: 3 },
 
@@ -102,6 +110,8 @@ export const Dimens = {
   ContactPage: { modalRadius: 10, modalIconSize: 95 },
   OfferDetails: {
     imageHeight: 250,
+    /** The picture counter's corner radius on the inline gallery. */
+    counterRadius: 12,
     footer: { elevation: 15, height: 90, padding: 20, buttonMargin: 5 },
   },
   NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.6 },

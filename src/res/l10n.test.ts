@@ -23,6 +23,14 @@ describe('L10n', () => {
     ],
     ['DocumentTitle', { screen: 'AGB' }, 'AGB – Kavlen'],
     ['GalleryPhoto', { index: 2, count: 4 }, 'Foto 2 von 4'],
+    [
+      'OfferDetailsViewingMessage',
+      { title: 'Haus am See' },
+      'Ich interessiere mich für eine Besichtigung von „Haus am See“.',
+    ],
+    ['OfferCountMany', { value: 25 }, '25 Angebote'],
+    ['SortCurrent', { value: 'Empfohlen' }, 'Sortieren: Empfohlen'],
+    ['GalleryPosition', { index: 2, count: 7 }, '2 / 7'],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -44,13 +52,22 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(140);
+    expect(keys).toHaveLength(170);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
     expect(IDS.ResultCardSalePrice).toBe(130);
     expect(IDS.NoConnectionStoredAt).toBe(133);
-    expect(IDS.WatchListGone).toBe(139);
+    expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(149);
+    expect(IDS.OfferCountOne).toBe(150);
+    expect(IDS.GalleryClose).toBe(160);
+    expect(keys.slice(161, 164)).toEqual([
+      'OfferDetailsShareButtonLabel',
+      'OfferDetailsLinkCopied',
+      'HomeOfferGoneNotice',
+    ]);
+    expect(IDS.WatchListGone).toBe(169);
+    expect(IDS.WatchListGone).toBe(169);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {

@@ -1,22 +1,27 @@
 /** Route parameters of every navigator, by route name. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Estate } from '@/api/records';
+import type { EstateId } from '@/api/records';
 import type { RouteNames } from './RouteNames';
 import type { MarketingType } from '@/state/types';
 
-/** The offers a list or filter works on, and their marketing type. */
-export type EstateListParams = { type?: MarketingType; estates?: Estate[] } | undefined;
+/** The marketing type whose offers a list or filter works on; the offers come from the store. */
+export type EstateListParams = { type: MarketingType };
+
+/** A line the home screen shows above its content: an offer opened by address that has gone. */
+export type HomeNotice = 'offerGone';
 
 export type AppStackParamList = {
-  [RouteNames.HomeContainer]: undefined;
+  [RouteNames.HomeContainer]: { notice?: HomeNotice } | undefined;
   [RouteNames.AboutContainer]: undefined;
   [RouteNames.SearchResultsContainer]: EstateListParams;
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
-  [RouteNames.NoResultsScreen]: undefined;
-  [RouteNames.ContactContainer]: { estateId?: string | number } | undefined;
-  [RouteNames.OfferDetailsContainer]: { estate: Estate };
+  [RouteNames.NoResultsScreen]: { type?: MarketingType } | undefined;
+  /** `message`: the text the enquiry starts with (a viewing request), instead of an empty one. */
+  [RouteNames.ContactContainer]: { estateId?: EstateId; message?: string } | undefined;
+  /** The offer's id as its address writes it; the offer itself is looked up in the store. */
+  [RouteNames.OfferDetailsContainer]: { estateId: string };
   [RouteNames.WatchListContainer]: undefined;
 };
 

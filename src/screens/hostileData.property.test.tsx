@@ -20,6 +20,7 @@ import {
 } from '@/testing/hostileJson';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
+import { SORT_ORDERS, sortOffers } from '@/offers/sortOffers';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
 import { filter } from '@/screens/filter/filterEstates';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
@@ -146,7 +147,20 @@ describe('screens fed hostile offers', () => {
             onMenuPress={noop}
           />,
         );
-        drawn(<SearchResultsList data={estates} onOpenOffer={noop} />);
+        for (const { order } of SORT_ORDERS) {
+          // Every order keeps every offer, odd ones included, exactly once.
+          const sorted = sortOffers(estates, order);
+          expect(sorted).toHaveLength(estates.length);
+          expect(new Set(sorted)).toEqual(new Set(estates));
+        }
+        drawn(
+          <SearchResultsList
+            data={sortOffers(estates, 'priceDescending')}
+            sortOrder="priceDescending"
+            onSortOrder={noop}
+            onOpenOffer={noop}
+          />,
+        );
       }),
       { numRuns: fuzzRuns(200) },
     );
@@ -197,7 +211,7 @@ describe('screens fed hostile offers', () => {
         const view = render(
           <SafeAreaProvider initialMetrics={metrics}>
             <Provider store={store}>
-              <FilterContainer route={{ params: { type, estates: ofType } }} />
+              <FilterContainer route={{ params: { type } }} />
             </Provider>
           </SafeAreaProvider>,
         );

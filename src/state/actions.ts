@@ -6,7 +6,7 @@ import type { MailDto } from '@/api/mail';
 import type { Estate, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
-import type { CompletionCallback, PropertyType } from './types';
+import type { CompletionCallback, EstateLookup, PropertyType } from './types';
 
 type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
   ? { type: T; payload?: undefined }
@@ -44,6 +44,13 @@ export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>
 /** Keeps the offer in the watch list, or takes it off when it is there already. */
 export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estate; now: number }>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
+/** One offer by the id an address named; `onResult` hears how the request ended. */
+export type GetEstateStartAction = Act<
+  ActionTypes.GetEstateStart,
+  { id: string; onResult: (outcome: EstateLookup) => void }
+>;
+export type GetEstateSuccessAction = Act<ActionTypes.GetEstateSuccess, { estate: Estate }>;
+export type GetEstateFailAction = Act<ActionTypes.GetEstateFail, ErrorPayload>;
 export type GetFilterValuesStartAction = Act<ActionTypes.GetFilterValuesStart, CompletionCallback>;
 export type GetFilterValuesSuccessAction = Act<
   ActionTypes.GetFilterValuesSuccess,
@@ -95,6 +102,9 @@ export type AppAction =
   | GetEstatesSuccessAction
   | GetEstatesFailAction
   | RefreshEstatesStartAction
+  | GetEstateStartAction
+  | GetEstateSuccessAction
+  | GetEstateFailAction
   | GetFilterValuesStartAction
   | GetFilterValuesSuccessAction
   | GetFilterValuesFailAction
@@ -144,6 +154,19 @@ export const getEstatesFail = (payload: ErrorPayload): GetEstatesFailAction => (
 });
 export const refreshEstatesStart = (payload: RefreshEstatesPayload): RefreshEstatesStartAction => ({
   type: ActionTypes.RefreshEstatesStart,
+  payload,
+});
+
+export const getEstateStart = (payload: GetEstateStartAction['payload']): GetEstateStartAction => ({
+  type: ActionTypes.GetEstateStart,
+  payload,
+});
+export const getEstateSuccess = (payload: { estate: Estate }): GetEstateSuccessAction => ({
+  type: ActionTypes.GetEstateSuccess,
+  payload,
+});
+export const getEstateFail = (payload: ErrorPayload): GetEstateFailAction => ({
+  type: ActionTypes.GetEstateFail,
   payload,
 });
 

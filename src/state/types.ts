@@ -27,3 +27,9 @@ export const DEFAULT_PROPERTY_TYPES: readonly PropertyType[] = [
 
 /** Told whether the work that a start action asked for succeeded. */
 export type CompletionCallback = (success: boolean) => void;
+
+/**
+ * How a request for one offer by id ended: it came back, the backend no longer
+ * has it (404), or the request failed some other way.
+ */
+export type EstateLookup = 'found' | 'gone' | 'failed';

@@ -123,7 +123,10 @@ export function createTestStore(general: General, options: TestStoreOptions = {}
       check();
     });
 
-  return { store, client, actions, untilAction };
+  /** Starts an effect handler the app starts later (the offer lookup by id). */
+  const runEpic = (epic: Parameters<typeof epicMiddleware.run>[0]) => epicMiddleware.run(epic);
+
+  return { store, client, actions, untilAction, runEpic };
 }
 
 /** The test file's demo backend, with a token it issued; filled in before the first test. */

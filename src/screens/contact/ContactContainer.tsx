@@ -1,9 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import type { EstateId } from '@/api/records';
+import { findEstate } from '@/offers/offerReads';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
+import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import type { MailDto } from '@/api/mail';
 
@@ -17,12 +20,23 @@ const connector = connect(selectMailState, {
 });
 
 export type ContactContainerProps = ConnectedProps<typeof connector> & {
-  /** Carries the id of the offer the form was opened from, if any. */
+  /** Carries the id of the offer the form was opened from, and the message it starts with, if any. */
   route?: Pick<RouteProp<AppStackParamList, RouteNames.ContactContainer>, 'params'>;
 };
 
+/**
+ * An address writes the offer's id as text; the enquiry carries it as the
+ * stored offer has it (a number stays a number).
+ */
+function useStoredId(id: EstateId | undefined): EstateId | undefined {
+  const estates = useAppSelector((state: RootState) => state.estatesBranch.estates);
+  if (typeof id !== 'string') return id;
+  return findEstate(estates, id)?.id ?? id;
+}
+
 function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
-  return <ContactForm {...props} estateId={route?.params?.estateId} />;
+  const estateId = useStoredId(route?.params?.estateId);
+  return <ContactForm {...props} estateId={estateId} initialMessage={route?.params?.message} />;
 }
 
 /** The contact form, bound to the enquiry's progress in the store. */

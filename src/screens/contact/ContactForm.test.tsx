@@ -20,12 +20,13 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderForm(estateId?: number) {
+function renderForm(estateId?: number, message?: string) {
   const test = createSeededStore();
+  const params = estateId === undefined ? undefined : { estateId, message };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
-        <ContactContainer route={{ params: estateId === undefined ? undefined : { estateId } }} />
+        <ContactContainer route={{ params }} />
       </Provider>
     </SafeAreaProvider>,
   );
@@ -177,5 +178,32 @@ describe('ContactForm', () => {
     expect(hasUnsentInput()).toBe(true);
     screen.unmount();
     expect(hasUnsentInput()).toBe(false);
+  });
+
+  it('opened for a viewing, starts with the message and sends it untouched', () => {
+    const message =
+      'Ich interessiere mich für eine Besichtigung von „Maisonette mit Dachterrasse“.';
+    const test = renderForm(44, message);
+    expect(screen.getByLabelText('Nachricht')).toHaveDisplayValue(message);
+    // The text the form was opened with is not input the user would lose.
+    expect(hasUnsentInput()).toBe(false);
+    fillMinimal();
+
+    send();
+    expect(enquiries(test)).toEqual([
+      {
+        last_name: 'Meier',
+        email: 'anna@example.de',
+        message,
+        contact_me: true,
+        privacy: true,
+        estate_id: 44,
+      },
+    ]);
+  });
+
+  it('cuts a prefilled message to what the field takes', () => {
+    renderForm(44, `Ich interessiere mich für „${'x'.repeat(1200)}“.`);
+    expect(screen.getByLabelText('Nachricht').props.value).toHaveLength(1000);
   });
 });

@@ -10,7 +10,7 @@ import { CheckElement, type CheckElementLink } from '@/components/CheckElement';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomInput, type CustomInputProps } from '@/components/CustomInput';
+import { CustomInput, filterInputText, type CustomInputProps } from '@/components/CustomInput';
 import { IInputContentType } from '@/components/IInputContentType';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -43,6 +43,8 @@ export type ContactFormProps = {
   resetMail: () => void;
   /** The offer the form was opened from, if any. */
   estateId?: EstateId;
+  /** Text the message starts with (a viewing request); the form starts empty without it. */
+  initialMessage?: string;
 };
 
 const PRIVACY_LINK_URL = `nav:${RouteNames.TermsAndConditionsContainer}`;
@@ -75,8 +77,16 @@ const dialogName: Record<MailState, string | undefined> = {
   [MailState.Error]: L10n.ContactModalErrorHeader(),
 };
 
-export function ContactForm({ mailState, postMail, resetMail, estateId }: ContactFormProps) {
-  const [values, setValues] = useState<ContactValues>(initialContactValues);
+export function ContactForm({
+  mailState,
+  postMail,
+  resetMail,
+  estateId,
+  initialMessage,
+}: ContactFormProps) {
+  // Read once: the form's input is its own from the first render on.
+  const [start] = useState(() => startValues(initialMessage));
+  const [values, setValues] = useState<ContactValues>(start);
   const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
   // The inputs, so that a refused "Senden" takes the user to the first one in error.
   const inputs = useRef<Partial<Record<keyof ContactValues, Focusable>>>({});
@@ -103,7 +113,7 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
   }, []);
 
   // While the form holds input, a failed background load waits until the form is left.
-  const holdsInput = hasInput(values);
+  const holdsInput = hasInput(values, start);
   useEffect(() => (holdsInput ? holdForUnsentInput() : undefined), [holdsInput]);
 
   const onSubmit = () => {
@@ -161,7 +171,7 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
             {input('postcode', 'ContactLabelPostcode', postcodeExtras)}
             {input('city', 'ContactLabelCity', cityExtras)}
           </Row>
-          {input('message', 'ContactLabelMessage', messageExtras)}
+          {input('message', 'ContactLabelMessage', { ...messageExtras, value: start.message })}
           <RegularText style={styles.requireInfo}>{L10n.ContactRequireInfo()}</RegularText>
         </Section>
         <Section>
@@ -198,8 +208,23 @@ export function ContactForm({ mailState, postMail, resetMail, estateId }: Contac
 
 type InputExtras = Pick<
   CustomInputProps,
-  'keyboardType' | 'accept' | 'lines' | 'autoComplete' | 'textContentType' | 'autoCapitalize'
+  | 'keyboardType'
+  | 'accept'
+  | 'lines'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCapitalize'
+  | 'value'
 >;
+
+/** The values a visit starts with: empty, or with the message it was opened with, within the field's limit. */
+function startValues(message: string | undefined): ContactValues {
+  if (message === undefined || message === '') return initialContactValues;
+  return {
+    ...initialContactValues,
+    message: filterInputText(message, undefined, contactMaxLengths.message),
+  };
+}
 
 const emailExtras: InputExtras = {
   keyboardType: 'email-address',

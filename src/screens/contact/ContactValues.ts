@@ -38,10 +38,13 @@ export const initialContactValues: ContactValues = {
   privacyPolicy: false,
 };
 
-/** True when anything was typed or ticked: input the user would lose. */
-export function hasInput(values: ContactValues): boolean {
+/**
+ * True when anything was typed or ticked since the form opened with `start`:
+ * input the user would lose. A prefilled message left as it was is not.
+ */
+export function hasInput(values: ContactValues, start = initialContactValues): boolean {
   return (Object.keys(initialContactValues) as (keyof ContactValues)[]).some(
-    (field) => values[field] !== initialContactValues[field],
+    (field) => values[field] !== start[field],
   );
 }
 

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { offersOfType } from '@/screens/home/offersOfType';
 import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
@@ -68,11 +67,10 @@ function openFilter(type: MarketingType): SeededStore {
     getEstatesSuccess({ estates: OFFERS }),
     getFilterValuesSuccess(FILTER_VALUES),
   );
-  const estates = offersOfType(test.store.getState().estatesBranch.estates, type);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
-        <FilterContainer route={{ params: { type, estates } }} />
+        <FilterContainer route={{ params: { type } }} />
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,12 +1,15 @@
-import { useCallback, useMemo } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
+import type { AppStackParamList } from '@/routes/types';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { TYPE, type MarketingType } from '@/state/types';
 import { useWatchList } from '@/screens/watchlist/useWatchList';
+import { L10n } from '@/res';
 
 import { getSuggestions } from './getSuggestions';
 import { HomeScreen } from './HomeScreen';
@@ -14,25 +17,37 @@ import { offersOfType } from './offersOfType';
 
 const selectEstates = (state: RootState) => state.estatesBranch.estates;
 
-const showOfferDetails = (estate: Estate) =>
-  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
+const showOfferDetails = (estate: Estate) => {
+  // An offer without an id has no address to open it by.
+  if (estate.id === undefined || estate.id === null) return;
+  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estateId: String(estate.id) });
+};
 
 const showContactScreen = () => NavigationService.navigate(RouteNames.ContactContainer);
 
 /** The home screen bound to the stored offers; it dispatches only the cards' hearts. */
 export function HomeContainer() {
+  const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.HomeContainer>>();
+  const navigation = useNavigation();
   const estates = useAppSelector(selectEstates);
+  const notice = params?.notice === 'offerGone' ? L10n.HomeOfferGoneNotice() : undefined;
+
+  // The notice is said once: it is gone when the user comes back to home.
+  useEffect(() => {
+    if (!notice) return undefined;
+    return navigation.addListener('blur', () => navigation.setParams({ notice: undefined }));
+  }, [navigation, notice]);
+
   // Recomputed only when the stored offers change (a refresh), not on every draw.
   const suggestions = useMemo(() => getSuggestions(estates), [estates]);
   const watchList = useWatchList();
 
   const showOffers = useCallback(
     (type: MarketingType) => {
-      // A snapshot: later refreshes do not change the list that is opened.
-      const selected = offersOfType(estates, type);
-      if (selected.length === 0) NavigationService.navigate(RouteNames.NoResultsScreen);
-      else
-        NavigationService.navigate(RouteNames.SearchResultsContainer, { type, estates: selected });
+      // The list takes its offers from the store when it opens.
+      if (offersOfType(estates, type).length === 0)
+        NavigationService.navigate(RouteNames.NoResultsScreen, { type });
+      else NavigationService.navigate(RouteNames.SearchResultsContainer, { type });
     },
     [estates],
   );
@@ -41,6 +56,7 @@ export function HomeContainer() {
 
   return (
     <HomeScreen
+      notice={notice}
       suggestions={suggestions}
       onBuy={showSaleOffers}
       onSell={showContactScreen}

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { SectionHeader, TitleText } from '@/components/AppText';
+import { AppText, SectionHeader, TitleText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { Dimens, Images, L10n, ResizeMode } from '@/res';
+import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
@@ -22,6 +22,8 @@ import { EAGER_SUGGESTIONS } from './prepareHome';
 import { HomeToolbar } from './HomeToolbar';
 
 export type HomeScreenProps = {
+  /** A line above everything else, such as that an offer opened by address is gone. */
+  notice?: string;
   /** The suggested offers, in the order shown. */
   suggestions: readonly Estate[];
   /** "kaufen". */
@@ -43,6 +45,7 @@ const PICTURE_ASPECT = 375 / 200;
 
 /** "Ich möchte" with its three answers, then the suggested offers. */
 export function HomeScreen({
+  notice,
   suggestions,
   onBuy,
   onSell,
@@ -56,6 +59,13 @@ export function HomeScreen({
 
   const header = (
     <View>
+      {notice !== undefined && (
+        <View role="status" accessibilityLiveRegion="polite" style={styles.notice}>
+          <AppText preset="caption" style={styles.noticeText}>
+            {notice}
+          </AppText>
+        </View>
+      )}
       <Image
         source={Images.homeBackground}
         resizeMode={ResizeMode.Cover}
@@ -134,6 +144,12 @@ const buttonSizes = Dimens.HomeScreen.filterButton;
 
 const styles = StyleSheet.create({
   content: { paddingBottom: Dimens.space.xl },
+  notice: {
+    backgroundColor: Colors.HomeScreen.noticeBackground,
+    paddingHorizontal: Dimens.space.l,
+    paddingVertical: Dimens.space.s,
+  },
+  noticeText: { color: Colors.HomeScreen.noticeText },
   band: {
     height: Dimens.HomeScreen.headerHeight,
     // Drawn over the lower edge of the picture.

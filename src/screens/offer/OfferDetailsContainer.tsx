@@ -1,25 +1,44 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useContext } from 'react';
 
-import type { Estate } from '@/api/records';
+import type { Estate, EstateId } from '@/api/records';
+import { findEstate } from '@/offers/offerReads';
+import { offerPath } from '@/routes/linking';
+import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { useWatchList } from '@/screens/watchlist/useWatchList';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 
-/** Shown if the screen is ever reached without its offer: every line then reads "Keine Angaben". */
+/** Shown if the store no longer holds the offer: every line then reads "Keine Angaben". */
 const NO_OFFER: Estate = {};
 
-/** The offer details for the offer the screen was opened with, and its heart. */
+const selectEstates = (state: RootState) => state.estatesBranch.estates;
+
+/** The shareable link of an offer's details, made from the public web address. */
+function useOfferLink(id: EstateId | null | undefined): string | null {
+  const origin = useContext(PublicWebAddressContext);
+  return id === undefined || id === null || id === '' || origin === ''
+    ? null
+    : `${origin}${offerPath(id)}`;
+}
+
+/** The offer details for the stored offer whose id the screen was opened with, and its heart. */
 export function OfferDetailsContainer() {
   const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.OfferDetailsContainer>>();
+  const estates = useAppSelector(selectEstates);
+  const estate = params?.estateId === undefined ? undefined : findEstate(estates, params.estateId);
+  const link = useOfferLink(estate?.id);
   const { keptIds, onToggleKept } = useWatchList();
-  const estate = params?.estate ?? NO_OFFER;
   return (
     <OfferDetailsScreen
-      estate={estate}
-      kept={keptIds.has(estate.id)}
-      onToggleKept={estate.id === undefined ? undefined : onToggleKept}
+      estate={estate ?? NO_OFFER}
+      link={link}
+      kept={estate !== undefined && keptIds.has(estate.id)}
+      onToggleKept={estate?.id === undefined ? undefined : onToggleKept}
     />
   );
 }

@@ -12,6 +12,19 @@ const estates = demoEstates();
 
 const byId = (id: number) => estates.find((e) => e.id === id) as Estate;
 
+type Scope = Pick<typeof screen, 'queryByText'>;
+
+/** The value written beside `label` on its line, or null when no line has that label. */
+function lineValue(label: string, scope: Scope = screen): string | null {
+  const text = scope.queryByText(label);
+  let row = text?.parent ?? null;
+  // The first host element above the label's text is its line.
+  while (row !== null && typeof row.type !== 'string') row = row.parent;
+  if (row === null) return null;
+  const texts = within(row).getAllByText(/./);
+  return texts[texts.length - 1]!.props.children as string;
+}
+
 let openURL: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
@@ -46,6 +59,65 @@ describe('OfferDetailsScreen', () => {
     expect(navigate).toHaveBeenCalledWith(RouteNames.ContactContainer, { estateId: 37 });
   });
 
+  it.each<[number, string, string | null, string | null, string | null, boolean]>([
+    [44, 'a sale with a class, an area and a contact', 'D', '6048€', 'Stefan Weißenböck', true],
+    [38, 'a sale without energy values', null, '4006€', 'Jonas Müller', true],
+    [39, 'a sale without area or contacts', null, null, null, true],
+    [41, 'a rental', 'A+', null, 'Leyla Öztürk', false],
+  ])(
+    'offer %i, %s: efficiency class, price per m², contact person and calculator as given',
+    (id, _case, efficiencyClass, perSquareMetre, contactPerson, financing) => {
+      render(<OfferDetailsScreen estate={byId(id)} />);
+      expect(lineValue('Energieeffizienzklasse')).toBe(efficiencyClass);
+      expect(lineValue('Ansprechpartner')).toBe(contactPerson);
+      const figures = within(screen.getByTestId('key-figures'));
+      if (perSquareMetre === null) expect(figures.queryByText('Preis pro m²')).toBeNull();
+      else expect(figures.getByText(perSquareMetre)).toBeOnTheScreen();
+      expect(screen.queryByText('Finanzierungsrechner') !== null).toBe(financing);
+      expect(screen.getByRole('button', { name: 'Besichtigung anfragen' })).toBeOnTheScreen();
+    },
+  );
+
+  it('opens the contact form for a viewing of this offer, with the message to start from', () => {
+    render(<OfferDetailsScreen estate={byId(44)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Besichtigung anfragen' }));
+    expect(navigate).toHaveBeenCalledWith(RouteNames.ContactContainer, {
+      estateId: 44,
+      message: 'Ich interessiere mich für eine Besichtigung von „Maisonette mit Dachterrasse“.',
+    });
+  });
+
+  it('works out the monthly rate from the inputs, and shows a hint instead of a figure for bad input', () => {
+    // 629,000 € less 125,800 € equity: 503,200 € × 5.5 % / 12 = 2,306.33 € a month.
+    render(<OfferDetailsScreen estate={byId(44)} />);
+    const calculator = within(screen.getByTestId('financing'));
+    const rate = () => lineValue('Monatliche Rate', calculator);
+    expect(calculator.getByLabelText('Eigenkapital (€)')).toHaveDisplayValue('125800');
+    expect(calculator.getByLabelText('Sollzins (% p. a.)')).toHaveDisplayValue('3.5');
+    expect(calculator.getByLabelText('Anfängliche Tilgung (% p. a.)')).toHaveDisplayValue('2');
+    expect(lineValue('Darlehensbetrag', calculator)).toBe('503200€');
+    expect(rate()).toBe('2306€');
+    expect(calculator.getByText('Unverbindliche Beispielrechnung.')).toBeOnTheScreen();
+
+    fireEvent.changeText(calculator.getByLabelText('Sollzins (% p. a.)'), '4,5');
+    expect(rate()).toBe('2726€');
+
+    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), 'viel');
+    expect(rate()).toBeNull();
+    expect(calculator.getByText(/^Bitte geben Sie Eigenkapital/)).toBeOnTheScreen();
+    expect(calculator.getAllByText('*Ungültige Eingabe')).toHaveLength(1);
+
+    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '700000');
+    expect(rate()).toBeNull();
+    expect(
+      calculator.getByText('Das Eigenkapital darf nicht höher sein als der Kaufpreis.'),
+    ).toBeOnTheScreen();
+    expect(calculator.queryByText(/NaN|-\d/)).toBeNull();
+
+    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '629000');
+    expect(rate()).toBe('0€');
+  });
+
   it('does nothing on "Anrufen" for an offer without contacts', () => {
     render(<OfferDetailsScreen estate={byId(39)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Anrufen' }));
@@ -60,7 +132,8 @@ describe('OfferDetailsScreen', () => {
     expect(screen.queryByTestId('gallery-placeholder')).toBeNull();
     expect(screen.getAllByTestId('gallery-image').length).toBeGreaterThan(0);
     const name = `Foto 1 von 3, ${byId(44).title as string}`;
-    expect(screen.getByRole('image', { name })).toBeOnTheScreen();
+    // A tap on it shows it full screen.
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('writes odd values as text and never fails on them', () => {

@@ -8,9 +8,10 @@ import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { WatchHeart } from '@/components/WatchHeart';
-import { describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
+import { describeCard, describeOffer, type KeyFigure, type OfferLine } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
 
+import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
 import { OfferDetailsGallery } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
@@ -18,6 +19,8 @@ import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
 import { OfferDetailsSection } from './OfferDetailsSection';
 import { OfferDetailsSubSection } from './OfferDetailsSubSection';
+import { OfferShareButton, type OfferShareButtonProps } from './OfferShareButton';
+import { OfferDetailsViewing } from './OfferDetailsViewing';
 
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
@@ -26,6 +29,10 @@ export type OfferDetailsScreenProps = {
   kept?: boolean;
   /** The heart beside the title; without it there is none. */
   onToggleKept?: (estate: Estate) => void;
+  /** The offer's shareable link; without one there is no "Teilen". */
+  link?: string | null;
+  /** Hands the link on (the platform's share sheet when not given). */
+  share?: OfferShareButtonProps['share'];
 };
 
 /** Share of the window width that the map is high. */
@@ -60,12 +67,20 @@ function TextSection({ title, text }: { title: string; text: string }) {
 /** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
 export function OfferDetailsScreen({
   estate,
+  link,
+  share,
   kept = false,
   onToggleKept,
 }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
+  const shared = useMemo(() => {
+    if (!link) return null;
+    const card = describeCard(estate);
+    return { title: card.title ?? '', text: card.price, url: link };
+  }, [estate, link]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
+  const { pricePerSquareMetre, financing } = offer;
   const mapSize = { width, height: width * MAP_ASPECT };
 
   return (
@@ -82,6 +97,7 @@ export function OfferDetailsScreen({
             />
             {onToggleKept && <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />}
           </View>
+          {shared && <OfferShareButton shared={shared} share={share} />}
         </OfferDetailsSection>
 
         <OfferDetailsSection testID="key-figures">
@@ -103,7 +119,14 @@ export function OfferDetailsScreen({
               </Row>
             </>
           )}
+          {pricePerSquareMetre !== null && (
+            <View style={area === null ? undefined : styles.belowRow}>
+              <Figure figure={pricePerSquareMetre} />
+            </View>
+          )}
         </OfferDetailsSection>
+
+        <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
 
         <OfferDetailsSection>
           <OfferDetailsHeader title={L10n.OfferDetailsFacts()} style={styles.sectionHeader} />
@@ -146,6 +169,10 @@ export function OfferDetailsScreen({
           <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
           <Lines lines={offer.distances} />
         </OfferDetailsSection>
+        {financing !== null && (
+          // Keyed by offer: another offer starts again from its own defaults.
+          <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
+        )}
       </ContentWrapper>
     </ScreenFrame>
   );
@@ -155,6 +182,7 @@ const styles = StyleSheet.create({
   sectionHeader: { marginBottom: Dimens.space.m },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
+  belowRow: { marginTop: Dimens.space.l },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,

@@ -61,7 +61,7 @@ function loadedStore(): SeededStore {
 
 async function openList(
   testStore: SeededStore,
-  params: AppStackParamList[RouteNames.SearchResultsContainer],
+  params: AppStackParamList[RouteNames.SearchResultsContainer] | undefined,
 ) {
   const ref = createNavigationContainerRef<AppStackParamList>();
   render(
@@ -88,13 +88,15 @@ const shownTitles = (candidates: Estate[]) =>
   cardTitles(candidates).filter((title) => screen.queryByText(title) !== null);
 
 describe('SearchResultsContainer', () => {
-  it('lists the offers it was opened with, then the stored filter result, and keeps it once cleared', async () => {
+  it('lists the stored offers of its type, then the stored filter result, and keeps it once cleared', async () => {
     const testStore = loadedStore();
-    const three = rentals.slice(0, 3);
-    await openList(testStore, { type: TYPE.RENT, estates: three });
+    await openList(testStore, { type: TYPE.RENT });
 
     expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
-    expect(shownTitles(rentals)).toEqual(cardTitles(three));
+    // A list shows its first cards at once; the rest follow as it scrolls.
+    const shownAtOnce = shownTitles(rentals);
+    expect(shownAtOnce.length).toBeGreaterThan(0);
+    expect(shownAtOnce).toEqual(cardTitles(rentals).slice(0, shownAtOnce.length));
 
     const two = [rentals[4], rentals[5]];
     await step(() => testStore.store.dispatch(setFilteredEstates({ estates: two })));
@@ -102,6 +104,39 @@ describe('SearchResultsContainer', () => {
 
     await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
+  });
+
+  it('counts the offers and keeps the order picked through filter changes, leaving the store as it was', async () => {
+    const testStore = loadedStore();
+    const stored = testStore.store.getState().estatesBranch.estates;
+    const rent = (e: Estate) => e.prices?.rentBase?.value as number;
+    const byRentDown = (list: Estate[]) => [...list].sort((a, b) => rent(b) - rent(a));
+    const three = rentals.slice(0, 3);
+    expect(cardTitles(byRentDown(three))).not.toEqual(cardTitles(three));
+    await openList(testStore, { type: TYPE.RENT });
+    expect(screen.getByText(`${rentals.length} Angebote`)).toBeOnTheScreen();
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: three })));
+    expect(screen.getByText('3 Angebote')).toBeOnTheScreen();
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: 'Sortieren: Empfohlen' })));
+    expect(screen.getByRole('radio', { name: 'Empfohlen' })).toBeChecked();
+    await step(() => fireEvent.press(screen.getByRole('radio', { name: 'Preis absteigend' })));
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sortieren: Preis absteigend' })).toBeOnTheScreen();
+    expect(shownTitles(byRentDown(rentals))).toEqual(cardTitles(byRentDown(three)));
+
+    // The filter screen stores a new result: still in the order picked.
+    const two = rentals.slice(3, 5);
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: two })));
+    expect(screen.getByText('2 Angebote')).toBeOnTheScreen();
+    expect(shownTitles(byRentDown(rentals))).toEqual(cardTitles(byRentDown(two)));
+    expect(testStore.store.getState().estatesBranch.estates).toEqual(stored);
+    expect(testStore.store.getState().filteredEstatesBranch.estates).toEqual(two);
+
+    await step(() =>
+      testStore.store.dispatch(setFilteredEstates({ estates: rentals.slice(0, 1) })),
+    );
+    expect(screen.getByText('1 Angebot')).toBeOnTheScreen();
   });
 
   it('shows only the header without offers', async () => {
@@ -116,7 +151,7 @@ describe('SearchResultsContainer', () => {
 
   it('"Home" resets the whole filter to the backend maxima, then goes back', async () => {
     const testStore = loadedStore();
-    await openList(testStore, { type: TYPE.SALE, estates: [] });
+    await openList(testStore, { type: TYPE.SALE });
     testStore.actions.length = 0;
 
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Home' })));
@@ -136,7 +171,7 @@ describe('SearchResultsContainer', () => {
 
   it('clears the stored result when the drawer\'s "Home" leaves the list from the filter screen', async () => {
     const testStore = loadedStore();
-    await openList(testStore, { type: TYPE.RENT, estates: rentals });
+    await openList(testStore, { type: TYPE.RENT });
     await step(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
     await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [rentals[0]] })));
 

@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { bindActionCreators } from 'redux';
 
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
+import { sortOffers, type SortOrder } from '@/offers/sortOffers';
+import { offersOfType } from '@/screens/home/offersOfType';
 import {
   filterChoiceSetters,
   storeFilterChoice,
@@ -14,34 +16,51 @@ import {
 import { setFilteredEstates } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
-
-import { SearchResultsScreen } from './SearchResultsScreen';
 import { useWatchList } from '@/screens/watchlist/useWatchList';
 
+import { SearchResultsScreen } from './SearchResultsScreen';
 import { useEstatesToDisplay } from './useEstatesToDisplay';
 
+const selectEstates = (state: RootState) => state.estatesBranch.estates;
 const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.estates;
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;
 const selectMaxRent = (state: RootState) => state.filterValuesBranch.maxRent;
 
 const filterActions = { ...filterChoiceSetters, setFilteredEstates };
 
-const showOfferDetails = (estate: Estate) =>
-  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
+const showOfferDetails = (estate: Estate) => {
+  // An offer without an id has no address to open it by.
+  if (estate.id === undefined || estate.id === null) return;
+  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estateId: String(estate.id) });
+};
 
-/** The result list bound to the store: shows the filter result or the offers it was opened with. */
+/**
+ * The result list bound to the store: shows the filter result, or the stored
+ * offers of its marketing type as they were when the list opened (a later
+ * refresh does not change a list already shown).
+ */
 export function SearchResultsContainer() {
   const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.SearchResultsContainer>>();
+  const navigation = useNavigation();
+  const storedEstates = useAppSelector(selectEstates);
+  const type = params?.type;
+  const [routeEstates] = useState(() =>
+    type === undefined ? undefined : offersOfType(storedEstates, type),
+  );
   const filteredEstates = useAppSelector(selectFilteredEstates);
   const maxSalePrice = useAppSelector(selectMaxSalePrice);
   const maxRent = useAppSelector(selectMaxRent);
   const dispatch = useAppDispatch();
   const actions = useMemo(() => bindActionCreators(filterActions, dispatch), [dispatch]);
 
-  const type = params?.type;
-  const routeEstates = params?.estates;
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
   const watchList = useWatchList();
+  // The order the user picked holds while the list is open, filter changes included.
+  const [sortOrder, setSortOrder] = useState<SortOrder>('recommended');
+  const sortedEstates = useMemo(
+    () => estatesToDisplay && sortOffers(estatesToDisplay, sortOrder),
+    [estatesToDisplay, sortOrder],
+  );
 
   /** Back to the filter's starting point: every choice at its widest, no stored result. */
   const resetFilters = useCallback(() => {
@@ -53,22 +72,19 @@ export function SearchResultsContainer() {
   const leaveList = useCallback(() => NavigationService.goBack(), []);
 
   const showFilterScreen = useCallback(() => {
-    // Copies only what this screen was given: absent parameters stay absent.
-    const filterParams: NonNullable<AppStackParamList[RouteNames.FilterContainer]> = {};
-    if (type !== undefined) filterParams.type = type;
-    if (routeEstates !== undefined) filterParams.estates = routeEstates;
-    NavigationService.navigate(RouteNames.FilterContainer, filterParams);
-  }, [type, routeEstates]);
+    NavigationService.navigate(RouteNames.FilterContainer, type === undefined ? {} : { type });
+  }, [type]);
 
   // However the list is left, the filter starts afresh: by "Home", the back
   // button, the back swipe, or the drawer's "Home". A back press on the filter
   // screen above it only closes that screen and keeps the user's choice.
-  const navigation = useNavigation();
   useEffect(() => navigation.addListener('beforeRemove', resetFilters), [navigation, resetFilters]);
 
   return (
     <SearchResultsScreen
-      estates={estatesToDisplay}
+      estates={sortedEstates}
+      sortOrder={sortOrder}
+      onSortOrder={setSortOrder}
       onHome={leaveList}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}

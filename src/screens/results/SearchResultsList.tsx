@@ -3,27 +3,54 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { TitleText } from '@/components/AppText';
+import type { SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { estateKeys } from './estateKeys';
+import { OfferSortBar } from './OfferSortBar';
 import { SearchResultCard } from './SearchResultCard';
 
 export type SearchResultsListProps = {
   /** The offers, in the order shown; absent shows only the header. */
   data: readonly Estate[] | undefined;
+  /** The order shown. */
+  sortOrder: SortOrder;
+  /** Told the order the user picks. */
+  onSortOrder: (order: SortOrder) => void;
   /** Runs with the offer of a tapped card. */
   onOpenOffer: (estate: Estate) => void;
   /** The kept offers and the heart's action; without it the cards have no heart. */
   watchList?: WatchListProps;
 };
 
-function ListHeader() {
-  return <TitleText>{L10n.SearchScreenTitle()}</TitleText>;
+type ListHeaderProps = Pick<SearchResultsListProps, 'data' | 'sortOrder' | 'onSortOrder'>;
+
+/** The title, then (once there is a list) its count and order. */
+function ListHeader({ data, sortOrder, onSortOrder }: ListHeaderProps) {
+  return (
+    <>
+      <TitleText style={data && styles.titleAboveSort}>{L10n.SearchScreenTitle()}</TitleText>
+      {data && (
+        <OfferSortBar
+          count={data.length}
+          order={sortOrder}
+          onOrder={onSortOrder}
+          style={styles.sort}
+        />
+      )}
+    </>
+  );
 }
 
 /** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
-export function SearchResultsList({ data, onOpenOffer, watchList }: SearchResultsListProps) {
+export function SearchResultsList({
+  data,
+  sortOrder,
+  onSortOrder,
+  onOpenOffer,
+  watchList,
+}: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
   const keys = useMemo(() => estateKeys(data ?? []), [data]);
   const renderItem: ListRenderItem<Estate> = useCallback(
@@ -43,7 +70,10 @@ export function SearchResultsList({ data, onOpenOffer, watchList }: SearchResult
       data={data ?? []}
       renderItem={renderItem}
       keyExtractor={(_estate, index) => keys[index]}
-      ListHeaderComponent={ListHeader}
+      // An element, not a component: the header keeps its state (an open list of orders) across renders.
+      ListHeaderComponent={
+        <ListHeader data={data} sortOrder={sortOrder} onSortOrder={onSortOrder} />
+      }
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       initialNumToRender={3}
@@ -63,4 +93,6 @@ const styles = StyleSheet.create({
     paddingBottom: Dimens.space.xl,
   },
   card: { marginBottom: Dimens.space.l },
+  titleAboveSort: { marginBottom: Dimens.space.xs },
+  sort: { marginBottom: Dimens.space.m },
 });

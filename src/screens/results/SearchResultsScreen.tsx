@@ -5,14 +5,19 @@ import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
+import type { SortOrder } from '@/offers/sortOffers';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { SearchResultsList } from './SearchResultsList';
 
 export type SearchResultsScreenProps = {
-  /** The offers listed. */
+  /** The offers listed, in the order shown. */
   estates: readonly Estate[] | undefined;
+  /** The order the user picked. */
+  sortOrder: SortOrder;
+  /** Told the order the user picks. */
+  onSortOrder: (order: SortOrder) => void;
   /** "Home" in the toolbar. */
   onHome: () => void;
   /** "Filter" in the toolbar. */
@@ -26,6 +31,8 @@ export type SearchResultsScreenProps = {
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
 export function SearchResultsScreen({
   estates,
+  sortOrder,
+  onSortOrder,
   onHome,
   onFilter,
   onOpenOffer,
@@ -53,7 +60,13 @@ export function SearchResultsScreen({
         />
       }
     >
-      <SearchResultsList data={estates} onOpenOffer={onOpenOffer} watchList={watchList} />
+      <SearchResultsList
+        data={estates}
+        sortOrder={sortOrder}
+        onSortOrder={onSortOrder}
+        onOpenOffer={onOpenOffer}
+        watchList={watchList}
+      />
     </ScreenFrame>
   );
 }

@@ -41,6 +41,7 @@ const dependencies: SplashDependencies = {
   queryReachability: reachability,
   prepareLaterScreens,
   prepareHomePictures: () => undefined,
+  enterApp: () => NavigationService.navigate(RouteNames.DrawerNavigator),
 };
 const NOW = 1_800_000_000_000;
 const DRAWER_MARK = 'Drawer shown';

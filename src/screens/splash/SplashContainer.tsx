@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { BehaviorSubject, distinctUntilChanged, filter } from 'rxjs';
 
 import { NavigationService } from '@/routes/NavigationService';
-import type { RouteNames } from '@/routes/RouteNames';
+import { RouteNames } from '@/routes/RouteNames';
 import type { RootStackParamList } from '@/routes/types';
 import {
   getEstatesStart,
@@ -33,8 +33,13 @@ const currentTime = () => Date.now();
 export function SplashContainer({ navigation }: SplashContainerProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const { refreshDeadlineMs, queryReachability, prepareLaterScreens, prepareHomePictures } =
-    useSplashDependencies();
+  const {
+    refreshDeadlineMs,
+    queryReachability,
+    prepareLaterScreens,
+    prepareHomePictures,
+    enterApp,
+  } = useSplashDependencies();
   const [progress, setProgress] = useState(0);
   /** True while the splash screen is the focused screen of the root stack. */
   const [activeScreenSubject] = useState(() => new BehaviorSubject(false));
@@ -72,7 +77,8 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
           ),
         getFilterValuesStart: (onFetch) => dispatch(getFilterValuesStart({ onFetch })),
         getTextContentStart: (onFetch) => dispatch(getTextContentStart({ onFetch })),
-        navigate: (route) => NavigationService.navigate(route),
+        navigate: (route) =>
+          route === RouteNames.DrawerNavigator ? enterApp() : NavigationService.navigate(route),
         onProgress: setProgress,
         // The drawer is prepared while the loads are in flight, in a task of
         // its own, so that moving on after the last load is quick.
@@ -85,6 +91,7 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
       queryReachability,
       prepareLaterScreens,
       prepareHomePictures,
+      enterApp,
     ],
   );
 

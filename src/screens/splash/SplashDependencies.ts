@@ -17,6 +17,8 @@ export type SplashDependencies = {
   prepareLaterScreens: () => void;
   /** Starts fetching the pictures the home screen shows first. */
   prepareHomePictures: (estates: readonly Estate[]) => void;
+  /** Leaves loading for the app's screens: home, or the address the app was opened with. */
+  enterApp: () => void;
 };
 
 export const SplashDependenciesContext = createContext<SplashDependencies | null>(null);

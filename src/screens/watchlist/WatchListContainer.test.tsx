@@ -34,7 +34,15 @@ function renderWith(ui: React.ReactElement, ...seed: Parameters<typeof createSee
 }
 
 function ListWithHearts({ data }: { data: Estate[] }) {
-  return <SearchResultsList data={data} onOpenOffer={open} watchList={useWatchList()} />;
+  return (
+    <SearchResultsList
+      data={data}
+      sortOrder="recommended"
+      onSortOrder={() => undefined}
+      onOpenOffer={open}
+      watchList={useWatchList()}
+    />
+  );
 }
 const open = jest.fn();
 
@@ -97,9 +105,7 @@ describe('the watch list screen', () => {
     fireEvent.press(cards[1]);
     expect(navigate).not.toHaveBeenCalled();
     fireEvent.press(cards[0]);
-    expect(navigate).toHaveBeenCalledWith(RouteNames.OfferDetailsContainer, {
-      estate: expect.objectContaining({ title: 'Haus 2 neu' }),
-    });
+    expect(navigate).toHaveBeenCalledWith(RouteNames.OfferDetailsContainer, { estateId: '2' });
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Gemerkt' })[1]);
     expect(watchedTitles(store)).toEqual(['Haus 2 neu']);

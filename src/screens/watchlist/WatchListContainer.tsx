@@ -9,8 +9,10 @@ import { useWatchList } from './useWatchList';
 import { watchedCards } from './watchedOffers';
 import { WatchListScreen } from './WatchListScreen';
 
-const showOfferDetails = (estate: Estate) =>
-  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estate });
+const showOfferDetails = (estate: Estate) => {
+  if (estate.id === undefined || estate.id === null) return;
+  NavigationService.navigate(RouteNames.OfferDetailsContainer, { estateId: String(estate.id) });
+};
 
 /** The watch list bound to the store. */
 export function WatchListContainer() {

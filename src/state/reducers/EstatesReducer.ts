@@ -13,6 +13,16 @@ export function EstatesReducer(
       preloadImages(estates);
       return { ...state, estates, lastFetch: Date.now() };
     }
+    case ActionTypes.GetEstateSuccess: {
+      // An offer fetched for an address joins the stored ones (in place of an
+      // older copy); the next refresh keeps or drops it like any other.
+      const { estate } = action.payload;
+      preloadImages([estate]);
+      return {
+        ...state,
+        estates: [...state.estates.filter((stored) => stored.id !== estate.id), estate],
+      };
+    }
     // A failed load keeps the offers and lastFetch the app already has.
     default:
       return state;

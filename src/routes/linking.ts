@@ -1,0 +1,84 @@
+/**
+ * The app's addresses: every screen reached after loading has a path, the same
+ * in the browser and under the phone app's scheme (`kavlen://angebot/5`). A path
+ * carries ids and marketing types only, never a whole offer; a screen opened by
+ * address finds its offer in the store. Segments from an address are data: they
+ * are compared or decoded, never used to build anything but a route parameter.
+ */
+import type { EstateId } from '@/api/records';
+import { TYPE, type MarketingType } from '@/state/types';
+
+import { RouteNames } from './RouteNames';
+import type { AppStackParamList } from './types';
+
+/** One screen of the screen stack with its parameters. */
+export type ScreenStep = {
+  [Name in keyof AppStackParamList]: { name: Name; params?: AppStackParamList[Name] };
+}[keyof AppStackParamList];
+
+export const TYPE_SEGMENT: Record<MarketingType, string> = {
+  [TYPE.SALE]: 'kaufen',
+  [TYPE.RENT]: 'mieten',
+};
+
+export const OFFER_SEGMENT = 'angebot';
+export const CONTACT_SEGMENT = 'kontakt';
+export const FILTER_SEGMENT = 'filter';
+
+const encodeId = (id: EstateId): string => encodeURIComponent(String(id));
+
+/** The path of an offer's details, with its id as one encoded segment. */
+export function offerPath(id: EstateId): string {
+  return `/${OFFER_SEGMENT}/${encodeId(id)}`;
+}
+
+/** True for home's address, which needs no reading: "/", with or without a query. */
+export function isHomePath(path: string): boolean {
+  return /^\/*(?:[?#]|$)/.test(path);
+}
+
+/** The address of a screen of the screen stack; any other route (loading, no connection) has none. */
+export function pathOfScreen(step: ScreenStep): string | undefined {
+  switch (step.name) {
+    case RouteNames.HomeContainer:
+      return '/';
+    case RouteNames.SearchResultsContainer:
+    case RouteNames.NoResultsScreen:
+      return step.params?.type ? `/${TYPE_SEGMENT[step.params.type]}` : '/';
+    case RouteNames.FilterContainer:
+      return `/${TYPE_SEGMENT[step.params?.type ?? TYPE.SALE]}/${FILTER_SEGMENT}`;
+    case RouteNames.OfferDetailsContainer:
+      return step.params ? offerPath(step.params.estateId) : '/';
+    case RouteNames.ContactContainer: {
+      const id = step.params?.estateId;
+      return id === undefined ? `/${CONTACT_SEGMENT}` : `${offerPath(id)}/${CONTACT_SEGMENT}`;
+    }
+    case RouteNames.AboutContainer:
+      return '/ueber-uns';
+    case RouteNames.TermsAndConditionsContainer:
+      return '/agb';
+    case RouteNames.WatchListContainer:
+      return '/merkliste';
+    default:
+      return undefined;
+  }
+}
+
+/** The phone app's own URL scheme. */
+export const APP_SCHEME = 'kavlen';
+
+/**
+ * The path of a URL the app is opened with: `kavlen://angebot/5`, the web
+ * address `https://host/angebot/5` (a universal or app link, or the browser's
+ * own page), or a development build's `exp://host:8081/--/angebot/5`. Any
+ * other URL gives null. Only the path is taken; the table decides what it means.
+ */
+export function pathOfUrl(url: string): string | null {
+  const scheme = `${APP_SCHEME}://`;
+  if (url.startsWith(scheme)) return `/${url.slice(scheme.length).replace(/^\/+/, '')}`;
+  const web = /^https?:\/\/[^/?#]*(.*)$/i.exec(url);
+  if (web) return web[1] === '' ? '/' : web[1].startsWith('/') ? web[1] : `/${web[1]}`;
+  const dev = url.indexOf('/--/');
+  if (url.startsWith('exp') && dev !== -1) return url.slice(dev + 3);
+  return null;
+}

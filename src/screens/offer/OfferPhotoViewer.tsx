@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GestureRoot } from '@/platform/GestureRoot';
+import { AppText } from '@/components/AppText';
+import { focusView } from '@/platform/focus';
+import { A11y, Colors, Dimens, L10n } from '@/res';
+
+import { pageAt } from './pageAt';
+import { photoName } from './photoName';
+import { useViewerKeys } from './useViewerKeys';
+import { ZoomablePhoto } from './ZoomablePhoto';
+
+export type OfferPhotoViewerProps = {
+  /** Picture addresses, one page each. */
+  imagesUrls: readonly string[];
+  /** The offer's title, announced with each picture. */
+  title?: string;
+  /** The picture shown first. */
+  initialIndex: number;
+  /** Closes the viewer, told the picture it shows then. */
+  onClose: (index: number) => void;
+};
+
+/**
+ * The offer's pictures full screen on black: swiped page by page (in the
+ * browser also paged with the arrow keys), zoomed on phones, with the
+ * counter "2 / 7" and "Schließen" above them.
+ */
+export function OfferPhotoViewer({
+  imagesUrls,
+  title,
+  initialIndex,
+  onClose,
+}: OfferPhotoViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const count = imagesUrls.length;
+  const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), count - 1));
+  const [zoomed, setZoomed] = useState(false);
+  const list = useRef<FlatList<string>>(null);
+  const closeButton = useRef<View>(null);
+
+  const close = useCallback(() => onClose(index), [onClose, index]);
+  const go = (next: number) => {
+    if (next < 0 || next >= count || next === index) return;
+    setIndex(next);
+    // At once: a gliding scroll would report the pages it passes on the way.
+    list.current?.scrollToIndex({ index: next, animated: false });
+  };
+  useViewerKeys({ onPrevious: () => go(index - 1), onNext: () => go(index + 1), onClose: close });
+
+  // The keyboard starts on "Schließen"; the browser hands focus back on closing.
+  useEffect(() => {
+    focusView(closeButton.current);
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = pageAt(event.nativeEvent.contentOffset.x, width, count);
+    if (shown !== index) setIndex(shown);
+  };
+
+  const renderItem: ListRenderItem<string> = useCallback(
+    ({ item, index: page }) => (
+      <View style={[styles.page, { width, height }]}>
+        <ZoomablePhoto
+          uri={item}
+          width={width}
+          height={height}
+          label={photoName(page, count, title)}
+          onZoomedChange={setZoomed}
+        />
+      </View>
+    ),
+    [width, height, count, title],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, page: number) => ({
+      length: width,
+      offset: width * page,
+      index: page,
+    }),
+    [width],
+  );
+
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+      // Names the dialog that the browser makes of it.
+      accessibilityLabel={A11y.gallery}
+    >
+      <GestureRoot>
+        <View style={styles.viewer} testID="photo-viewer">
+          <FlatList
+            ref={list}
+            data={imagesUrls}
+            renderItem={renderItem}
+            keyExtractor={(url, page) => `${page}:${url}`}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={index}
+            horizontal
+            pagingEnabled
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={1}
+            maxToRenderPerBatch={2}
+            windowSize={3}
+            style={StyleSheet.absoluteFill}
+            testID="photo-viewer-list"
+          />
+          <SafeAreaView edges={['top']} style={styles.bar} pointerEvents="box-none">
+            <AppText preset="heading5" style={styles.text} testID="viewer-counter">
+              {L10n.GalleryPosition({ index: index + 1, count })}
+            </AppText>
+            <TouchableOpacity
+              ref={closeButton}
+              accessibilityRole="button"
+              onPress={close}
+              style={styles.close}
+            >
+              <AppText preset="heading5" style={styles.text}>
+                {L10n.GalleryClose()}
+              </AppText>
+            </TouchableOpacity>
+          </SafeAreaView>
+        </View>
+      </GestureRoot>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1, backgroundColor: Colors.OfferDetails.galleryBackground },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Dimens.space.l,
+    backgroundColor: Colors.OfferDetails.galleryCounterBackground,
+  },
+  text: { color: Colors.OfferDetails.galleryText },
+  close: {
+    minHeight: Dimens.minTouchSize,
+    minWidth: Dimens.minTouchSize,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+});

@@ -1,0 +1,33 @@
+/**
+ * One picture of the full-screen viewer. In the browser it is shown whole and
+ * as it is: the photos are paged with the arrow keys or a swipe, and the page
+ * zooms as the browser does. On phones `ZoomablePhoto.native.tsx` adds pinch
+ * and double-tap zoom.
+ */
+import { Image } from 'expo-image';
+
+export type ZoomablePhotoProps = {
+  /** Address of the picture. */
+  uri: string;
+  /** Size of the page the picture fills. */
+  width: number;
+  height: number;
+  /** Name of the picture for screen readers ("Foto 2 von 7"). */
+  label: string;
+  /** Told when the picture is zoomed in and back out, so the pages stop swiping meanwhile. */
+  onZoomedChange?: (zoomed: boolean) => void;
+};
+
+export function ZoomablePhoto({ uri, width, height, label }: ZoomablePhotoProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width, height }}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      recyclingKey={uri}
+      accessibilityLabel={label}
+      testID="viewer-image"
+    />
+  );
+}
