@@ -170,6 +170,8 @@ type OfflineRestore = {
   moved: boolean;
 };
 
+type StoredRows = Awaited<ReturnType<OfflineStore['read']>>['rows'];
+
 const NOTHING_RESTORED: OfflineRestore = {
   branches: {},
   committed: null,
@@ -201,6 +203,37 @@ export function restoreLegacyDocument(
     (branches as Record<string, unknown>)[name] = branch;
   }
   return branches;
+}
+
+/** The offers and the other branches beside them, each checked; null when one fails its check. */
+function readOfferBranches(
+  documents: Map<string, string>,
+  rows: StoredRows,
+): { branches: Partial<PersistedBranches>; offers: CommittedOffers } | null {
+  const branches: Partial<PersistedBranches> = {};
+  const estatesFields = documents.get(ESTATES_DOCUMENT);
+  let offers: CommittedOffers = { list: [], keys: [] };
+  if (estatesFields !== undefined) {
+    const fields = JSON.parse(estatesFields) as Record<string, unknown>;
+    const list: unknown[] = rows.map((row) => JSON.parse(row.data));
+    const branch = restoreEstatesBranch({ ...fields, estates: list });
+    if (!branch) return null;
+    branches.estatesBranch = branch;
+    offers = { list: branch.estates, keys: rows.map((row) => row.key) };
+  }
+  const filterValues = documents.get(FILTER_VALUES_DOCUMENT);
+  if (filterValues !== undefined) {
+    const branch = restoreFilterValuesBranch(JSON.parse(filterValues));
+    if (!branch) return null;
+    branches.filterValuesBranch = branch;
+  }
+  const textContent = documents.get(TEXT_CONTENT_DOCUMENT);
+  if (textContent !== undefined) {
+    const branch = restoreTextContentBranch(JSON.parse(textContent));
+    if (!branch) return null;
+    branches.textContentBranch = branch;
+  }
+  return { branches, offers };
 }
 
 /**
@@ -241,31 +274,20 @@ async function readOffline(
   if (layout !== STORE_LAYOUT_VERSION) return NOTHING_RESTORED;
 
   const watchList = readWatchList(documents);
-  const branches: Partial<PersistedBranches> = {};
-  const estatesFields = documents.get(ESTATES_DOCUMENT);
-  let offers: CommittedOffers = { list: [], keys: [] };
-  if (estatesFields !== undefined) {
-    const fields = JSON.parse(estatesFields) as Record<string, unknown>;
-    const list: unknown[] = rows.map((row) => JSON.parse(row.data));
-    const branch = restoreEstatesBranch({ ...fields, estates: list });
-    if (!branch) return { ...NOTHING_RESTORED, branches: watchList };
-    branches.estatesBranch = branch;
-    offers = { list: branch.estates, keys: rows.map((row) => row.key) };
+  let kept: ReturnType<typeof readOfferBranches>;
+  try {
+    kept = readOfferBranches(documents, rows);
+  } catch {
+    // A document or row that is not JSON.
+    kept = null;
   }
-  const filterValues = documents.get(FILTER_VALUES_DOCUMENT);
-  if (filterValues !== undefined) {
-    const branch = restoreFilterValuesBranch(JSON.parse(filterValues));
-    if (!branch) return { ...NOTHING_RESTORED, branches: watchList };
-    branches.filterValuesBranch = branch;
-  }
-  const textContent = documents.get(TEXT_CONTENT_DOCUMENT);
-  if (textContent !== undefined) {
-    const branch = restoreTextContentBranch(JSON.parse(textContent));
-    if (!branch) return { ...NOTHING_RESTORED, branches: watchList };
-    branches.textContentBranch = branch;
-  }
-  Object.assign(branches, watchList);
-  return { branches, committed: { documents, offers }, legacyLeft: false, moved: false };
+  if (!kept) return { ...NOTHING_RESTORED, branches: watchList };
+  return {
+    branches: { ...kept.branches, ...watchList },
+    committed: { documents, offers: kept.offers },
+    legacyLeft: false,
+    moved: false,
+  };
 }
 
 /** Restores the kept branches into `store`, then saves every change of them. */

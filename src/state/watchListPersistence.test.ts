@@ -96,11 +96,18 @@ describe('the watch list between starts', () => {
     expect(offerIds(second)).toEqual([1, 2]);
   });
 
-  it('keeps the watch list when the offers fail their check', async () => {
-    const stored = await keptStore();
-    stored.db.raw.exec(
+  it.each([
+    [
+      'the offers fail their check',
       `UPDATE documents SET data = '{"lastFetch":"today"}' WHERE name = 'estatesBranch'`,
-    );
+    ],
+    [
+      'an offer is not JSON',
+      `UPDATE offers SET data = '{' WHERE key = (SELECT MIN(key) FROM offers)`,
+    ],
+  ])('keeps the watch list when %s', async (_case, damage) => {
+    const stored = await keptStore();
+    stored.db.raw.exec(damage);
     const second = await restart(stored);
     expect(offerIds(second)).toEqual([]);
     expect(watched(second)).toEqual(['3 gone', '2']);
