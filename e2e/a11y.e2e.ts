@@ -278,6 +278,7 @@ it('keeps the focus in the open menu, follows its items by key and returns to th
   // Tab walks the menu and goes round inside it, never to the page behind.
   expect(await tabTo('Menü schließen')).toEqual([
     'Home',
+    'Merkliste',
     'Kontakt',
     'Über uns',
     'AGB',

@@ -36,6 +36,7 @@ export function AppNavigator() {
         name={RouteNames.OfferDetailsContainer}
         getComponent={laterScreens.offerDetails}
       />
+      <Stack.Screen name={RouteNames.WatchListContainer} getComponent={laterScreens.watchList} />
     </Stack.Navigator>
   );
 }

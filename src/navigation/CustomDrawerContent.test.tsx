@@ -24,6 +24,7 @@ function renderMenu(open?: boolean) {
 describe('CustomDrawerContent', () => {
   it.each([
     ['Home', RouteNames.HomeContainer],
+    ['Merkliste', RouteNames.WatchListContainer],
     ['Kontakt', RouteNames.ContactContainer],
     ['Über uns', RouteNames.AboutContainer],
     ['AGB', RouteNames.TermsAndConditionsContainer],
@@ -46,7 +47,7 @@ describe('CustomDrawerContent', () => {
   it('takes no keyboard focus and hides from screen readers while the drawer is in', () => {
     renderMenu(false);
     const items = screen.getAllByRole(/button|link/, { includeHiddenElements: true });
-    expect(items).toHaveLength(5);
+    expect(items).toHaveLength(6);
     for (const item of items) expect(item.props.focusable).toBe(false);
     expect(screen.queryByRole('link', { name: 'Home' })).toBeNull();
   });

@@ -10,6 +10,7 @@ const screenNames: Partial<Record<string, TextKey>> = {
   [RouteNames.AboutContainer]: 'NavigatorAboutUsLabel',
   [RouteNames.TermsAndConditionsContainer]: 'NavigatorAGBLabel',
   [RouteNames.NoConnectionScreen]: 'DocumentTitleNoConnection',
+  [RouteNames.WatchListContainer]: 'WatchListTitle',
 };
 
 /** The focused route as the navigation container reports it. */

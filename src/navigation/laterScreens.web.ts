@@ -100,6 +100,7 @@ export const laterScreens = {
   filter: later('filter'),
   contact: later('contact'),
   offerDetails: later('offerDetails'),
+  watchList: later('watchList'),
   noConnection: () => NoConnectionContainer,
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;

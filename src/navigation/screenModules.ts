@@ -39,6 +39,10 @@ export const screenModules = {
     (
       require('@/screens/offer/OfferDetailsContainer') as typeof import('@/screens/offer/OfferDetailsContainer')
     ).OfferDetailsContainer,
+  watchList: () =>
+    (
+      require('@/screens/watchlist/WatchListContainer') as typeof import('@/screens/watchlist/WatchListContainer')
+    ).WatchListContainer,
   noConnection: () =>
     (
       require('@/screens/noconnection/NoConnectionContainer') as typeof import('@/screens/noconnection/NoConnectionContainer')

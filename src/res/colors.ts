@@ -151,6 +151,14 @@ export const Colors = {
     /** "Link kopiert" beside "Teilen". */
     shareConfirmation: palette.black60,
   },
+  WatchHeart: {
+    /** The heart of an offer not kept, and the round ground it sits on. */
+    icon: palette.slate,
+    keptIcon: palette.red,
+    background: palette.white,
+    /** The line "Nicht mehr verfügbar" on a kept offer's card. */
+    goneText: palette.red,
+  },
   DrawerNavigator: {
     menuItem: palette.black,
   },

@@ -48,6 +48,8 @@ export const Dimens = {
   searchResultCardDividerMarginHorizontal: 7,
   searchResultCardDividerMarginBottom: 4,
 
+  watchHeartIconSize: 24,
+
   cityTileBorderWidth: 0.5,
   cityTileBorderRadius: 3,
   cityTileIconSize: 10,

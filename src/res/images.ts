@@ -32,6 +32,8 @@ const images = {
   closeWhiteIcon: require('../../assets/images/close_white.png'),
   homeHeaderBackground: require('../../assets/images/home_header_background.png'),
   offerCoverPlaceholder: require('../../assets/images/noimage.png'),
+  iconHeart: require('../../assets/images/heart.png'),
+  iconHeartFilled: require('../../assets/images/heart_filled.png'),
 };
 
 export const Images: { readonly [K in keyof typeof images]: ImageSourcePropType } =

@@ -52,7 +52,7 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(168);
+    expect(keys).toHaveLength(174);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
@@ -61,7 +61,7 @@ describe('L10n', () => {
     expect(IDS.OfferDetailsFinancingEquityTooHighHint).toBe(149);
     expect(IDS.OfferCountOne).toBe(150);
     expect(IDS.GalleryClose).toBe(160);
-    expect(keys.slice(161)).toEqual([
+    expect(keys.slice(161, 168)).toEqual([
       'OfferDetailsShareButtonLabel',
       'OfferDetailsLinkCopied',
       'HomeOfferGoneNotice',
@@ -70,6 +70,7 @@ describe('L10n', () => {
       'OfferMarkPreviousPrice',
       'HomeRecentlyViewedTitle',
     ]);
+    expect(IDS.WatchListGone).toBe(173);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {

@@ -175,6 +175,12 @@ export enum IDS {
   OfferMarkPriceLowered,
   OfferMarkPreviousPrice,
   HomeRecentlyViewedTitle,
+  WatchListTitle,
+  WatchListKeep,
+  WatchListKept,
+  WatchListEmpty,
+  WatchListEmptyHint,
+  WatchListGone,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -356,6 +362,12 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferMarkPriceLowered: 'Preis gesenkt',
   OfferMarkPreviousPrice: 'vorher %value',
   HomeRecentlyViewedTitle: 'Zuletzt angesehen',
+  WatchListTitle: 'Merkliste',
+  WatchListKeep: 'Merken',
+  WatchListKept: 'Gemerkt',
+  WatchListEmpty: 'Noch keine Angebote gemerkt.',
+  WatchListEmptyHint: 'Tippen Sie bei einem Angebot auf das Herz, um es hier zu sammeln.',
+  WatchListGone: 'Nicht mehr verfügbar',
 };
 
 /** Values that a text's placeholders can take. */

@@ -15,4 +15,5 @@ export enum RouteNames {
   ContactContainer = 'ContactContainer',
   NoConnectionScreen = 'NoConnectionScreen',
   NoResultsScreen = 'NoResultsScreen',
+  WatchListContainer = 'WatchListContainer',
 }

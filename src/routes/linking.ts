@@ -57,6 +57,8 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return '/ueber-uns';
     case RouteNames.TermsAndConditionsContainer:
       return '/agb';
+    case RouteNames.WatchListContainer:
+      return '/merkliste';
     default:
       return undefined;
   }

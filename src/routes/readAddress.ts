@@ -16,11 +16,12 @@ import {
 } from './linking';
 import { RouteNames } from './RouteNames';
 
-/** Screens without parameters and their one-segment paths. The watch list will take "merkliste". */
+/** Screens without parameters and their one-segment paths. */
 const PLAIN_SCREENS = {
   [CONTACT_SEGMENT]: RouteNames.ContactContainer,
   'ueber-uns': RouteNames.AboutContainer,
   agb: RouteNames.TermsAndConditionsContainer,
+  merkliste: RouteNames.WatchListContainer,
 } as const;
 
 const typeOfSegment = (segment: string | undefined): MarketingType | undefined =>

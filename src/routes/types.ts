@@ -22,6 +22,7 @@ export type AppStackParamList = {
   [RouteNames.ContactContainer]: { estateId?: EstateId; message?: string } | undefined;
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
+  [RouteNames.WatchListContainer]: undefined;
 };
 
 export type DrawerParamList = {

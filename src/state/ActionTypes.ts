@@ -28,6 +28,7 @@ export enum ActionTypes {
   GetTextContentStart = 'get_text_content_start',
   GetTextContentSuccess = 'get_text_content_success',
   GetTextContentFail = 'get_text_content_fail',
+  ToggleWatched = 'toggle_watched',
 
   // Have creators, but nothing dispatches them and nothing reacts to them.
   RefreshEstatesSuccess = 'refresh_estates_success',

@@ -38,6 +38,7 @@ describe('AppReducer', () => {
       textContentBranch: { aboutUs: [], termsAndConditions: [], imprint: [], privacyPolicy: [] },
       offerMarksBranch: { started: false, offers: {} },
       recentlyViewedBranch: { ids: [] },
+      watchListBranch: { offers: [] },
     });
   });
 

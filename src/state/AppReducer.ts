@@ -10,6 +10,7 @@ import { MailReducer } from './reducers/MailReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
 import { OfferMarksReducer, withOfferMarks } from './offerMarks';
 import { RecentlyViewedReducer } from './recentlyViewed';
+import { WatchListReducer } from './reducers/WatchListReducer';
 
 /** Each branch's reducer under the branch's name, in branch order. */
 export const branchReducers = {
@@ -22,6 +23,7 @@ export const branchReducers = {
   textContentBranch: TextContentReducer,
   offerMarksBranch: OfferMarksReducer,
   recentlyViewedBranch: RecentlyViewedReducer,
+  watchListBranch: WatchListReducer,
 };
 
 /** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */

@@ -42,6 +42,8 @@ export type GetEstatesStartAction = Act<ActionTypes.GetEstatesStart, CompletionC
 export type GetEstatesSuccessAction = Act<ActionTypes.GetEstatesSuccess, EstatesPayload>;
 export type OfferViewedAction = Act<ActionTypes.OfferViewed, { id: EstateId }>;
 export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>;
+/** Keeps the offer in the watch list, or takes it off when it is there already. */
+export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estate; now: number }>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
 /** One offer by the id an address named; `onResult` hears how the request ended. */
 export type GetEstateStartAction = Act<
@@ -122,6 +124,7 @@ export type AppAction =
   | GetTextContentStartAction
   | GetTextContentSuccessAction
   | GetTextContentFailAction
+  | ToggleWatchedAction
   | UnusedAction;
 
 export const getTokenStart = ({
@@ -246,3 +249,8 @@ export const storageSaveFailed = unused(ActionTypes.StorageSaveFailed);
 export const storageGetStart = unused(ActionTypes.StorageGetStart);
 export const storageGetSuccess = unused(ActionTypes.StorageGetSuccess);
 export const storageGetFailed = unused(ActionTypes.StorageGetFailed);
+
+export const toggleWatched = (estate: Estate, now = Date.now()): ToggleWatchedAction => ({
+  type: ActionTypes.ToggleWatched,
+  payload: { estate, now },
+});

@@ -1,5 +1,5 @@
-/** The seven branches of the app's store, with their initial values. */
-import type { Estate, TextContent, Token } from '@/api/records';
+/** The branches of the app's store, with their initial values. */
+import type { Estate, EstateId, TextContent, Token } from '@/api/records';
 
 import { DEFAULT_PROPERTY_TYPES, type PropertyType } from './types';
 
@@ -96,3 +96,20 @@ export const initialTextContentBranch: TextContentBranch = {
   imprint: [],
   privacyPolicy: [],
 };
+
+/** One kept offer: its id, its record as last seen, and whether it is still on offer. */
+export type WatchedOffer = {
+  id: EstateId;
+  estate: Estate;
+  /** Device time (ms) at which it was kept. */
+  keptAt: number;
+  /** A successful hash-list refresh no longer named it. */
+  gone: boolean;
+};
+
+/** The watch list, the most recently kept first. */
+export type WatchListBranch = {
+  offers: WatchedOffer[];
+};
+
+export const initialWatchListBranch: WatchListBranch = { offers: [] };

@@ -17,7 +17,13 @@ import { isRecord } from '@/api/json';
 import type { OfflineStore, StoreWrite } from '@/platform/offlineStore';
 
 import type { AuthPersistence } from './authPersistence';
-import type { AuthBranch, EstatesBranch, FilterValuesBranch, TextContentBranch } from './branches';
+import type {
+  AuthBranch,
+  EstatesBranch,
+  FilterValuesBranch,
+  TextContentBranch,
+  WatchListBranch,
+} from './branches';
 import { readJsonRecord, TIMED_OUT, withTimeout, type KeyValueStorage } from './jsonStorage';
 import type { OfferMarksBranch } from './offerMarks';
 import { planOfferRows, type CommittedOffers } from './offerRows';
@@ -28,6 +34,7 @@ import {
   restoreOfferMarksBranch,
   restoreRecentlyViewedBranch,
   restoreTextContentBranch,
+  restoreWatchListBranch,
 } from './restoreChecks';
 
 /** The branches kept between starts. */
@@ -37,6 +44,7 @@ export const persistedBranches = [
   'textContentBranch',
   'authBranch',
   ...markedBranches(),
+  'watchListBranch',
 ] as const;
 
 export type PersistedBranchName = (typeof persistedBranches)[number];
@@ -48,6 +56,7 @@ type PersistedBranches = {
   textContentBranch: TextContentBranch;
   offerMarksBranch: OfferMarksBranch;
   recentlyViewedBranch: RecentlyViewedBranch;
+  watchListBranch: WatchListBranch;
 };
 
 /** The key under which earlier versions of the app kept all branches as one JSON text. */
@@ -66,13 +75,23 @@ const ROOT_MIGRATIONS: Record<number, (saved: Record<string, unknown>) => void> 
   },
 };
 
-/** Layout of the embedded store; bump with every change of it. */
-export const STORE_LAYOUT_VERSION = 2;
+/** Layout of the embedded store; bump with every change of it, with a step in `STORE_MIGRATIONS`. */
+export const STORE_LAYOUT_VERSION = 3;
+
+/**
+ * Steps that lift a stored layout to the next version, keyed by the version
+ * they lift from. They change only documents; the offers' rows stay as they are.
+ */
+const STORE_MIGRATIONS: Record<number, (documents: Map<string, string>) => void> = {
+  // Version 2 had no watch list: it starts empty, and the offers stay.
+  2: () => undefined,
+};
 const VERSION_DOCUMENT = 'version';
 /** The offer list's own fields (all but the offers). */
 const ESTATES_DOCUMENT = 'estatesBranch';
 const FILTER_VALUES_DOCUMENT = 'filterValuesBranch';
 const TEXT_CONTENT_DOCUMENT = 'textContentBranch';
+const WATCH_LIST_DOCUMENT = 'watchListBranch';
 
 // The offer marks and the recently viewed offers: documents of their own, each
 // with its own version and restore check. One that cannot be used starts its
@@ -212,6 +231,8 @@ type OfflineRestore = {
   moved: boolean;
 };
 
+type StoredRows = Awaited<ReturnType<OfflineStore['read']>>['rows'];
+
 const NOTHING_RESTORED: OfflineRestore = {
   branches: {},
   committed: null,
@@ -245,6 +266,52 @@ export function restoreLegacyDocument(
   return branches;
 }
 
+/** The offers and the other branches beside them, each checked; null when one fails its check. */
+function readOfferBranches(
+  documents: Map<string, string>,
+  rows: StoredRows,
+): { branches: Partial<PersistedBranches>; offers: CommittedOffers } | null {
+  const branches: Partial<PersistedBranches> = {};
+  const estatesFields = documents.get(ESTATES_DOCUMENT);
+  let offers: CommittedOffers = { list: [], keys: [] };
+  if (estatesFields !== undefined) {
+    const fields = JSON.parse(estatesFields) as Record<string, unknown>;
+    const list: unknown[] = rows.map((row) => JSON.parse(row.data));
+    const branch = restoreEstatesBranch({ ...fields, estates: list });
+    if (!branch) return null;
+    branches.estatesBranch = branch;
+    offers = { list: branch.estates, keys: rows.map((row) => row.key) };
+  }
+  const filterValues = documents.get(FILTER_VALUES_DOCUMENT);
+  if (filterValues !== undefined) {
+    const branch = restoreFilterValuesBranch(JSON.parse(filterValues));
+    if (!branch) return null;
+    branches.filterValuesBranch = branch;
+  }
+  const textContent = documents.get(TEXT_CONTENT_DOCUMENT);
+  if (textContent !== undefined) {
+    const branch = restoreTextContentBranch(JSON.parse(textContent));
+    if (!branch) return null;
+    branches.textContentBranch = branch;
+  }
+  return { branches, offers };
+}
+
+/**
+ * The watch list, checked on its own: a list that fails its check is left out
+ * (the app starts with an empty one) and never costs the offers their restore.
+ */
+function readWatchList(documents: Map<string, string>): Partial<PersistedBranches> {
+  const saved = documents.get(WATCH_LIST_DOCUMENT);
+  if (saved === undefined) return {};
+  try {
+    const branch = restoreWatchListBranch(JSON.parse(saved));
+    return branch ? { watchListBranch: branch } : {};
+  } catch {
+    return {};
+  }
+}
+
 async function readOffline(
   store: OfflineStore,
   legacyStorage: KeyValueStorage,
@@ -260,36 +327,35 @@ async function readOffline(
     if (!branches) return { ...NOTHING_RESTORED, legacyLeft: true };
     return { branches, committed: null, legacyLeft: true, moved: true };
   }
-  if (version !== String(STORE_LAYOUT_VERSION)) return NOTHING_RESTORED;
+  let layout = Number(version);
+  while (layout < STORE_LAYOUT_VERSION && STORE_MIGRATIONS[layout]) {
+    STORE_MIGRATIONS[layout](documents);
+    layout += 1;
+  }
+  if (layout !== STORE_LAYOUT_VERSION) return NOTHING_RESTORED;
 
-  const branches: Partial<PersistedBranches> = {};
-  const estatesFields = documents.get(ESTATES_DOCUMENT);
-  let offers: CommittedOffers = { list: [], keys: [] };
-  if (estatesFields !== undefined) {
-    const fields = JSON.parse(estatesFields) as Record<string, unknown>;
-    const list: unknown[] = rows.map((row) => JSON.parse(row.data));
-    const branch = restoreEstatesBranch({ ...fields, estates: list });
-    if (!branch) return NOTHING_RESTORED;
-    branches.estatesBranch = branch;
-    offers = { list: branch.estates, keys: rows.map((row) => row.key) };
+  const watchList = readWatchList(documents);
+  let kept: ReturnType<typeof readOfferBranches>;
+  try {
+    kept = readOfferBranches(documents, rows);
+  } catch {
+    // A document or row that is not JSON.
+    kept = null;
   }
-  const filterValues = documents.get(FILTER_VALUES_DOCUMENT);
-  if (filterValues !== undefined) {
-    const branch = restoreFilterValuesBranch(JSON.parse(filterValues));
-    if (!branch) return NOTHING_RESTORED;
-    branches.filterValuesBranch = branch;
-  }
-  const textContent = documents.get(TEXT_CONTENT_DOCUMENT);
-  if (textContent !== undefined) {
-    const branch = restoreTextContentBranch(JSON.parse(textContent));
-    if (!branch) return NOTHING_RESTORED;
-    branches.textContentBranch = branch;
-  }
+  // The marks and the recently viewed offers are checked on their own too.
+  const marked: Record<string, unknown> = {};
   for (const name of markedBranches()) {
     const branch = restoreMarkedDocument(name, documents.get(name));
-    if (branch !== undefined) (branches as Record<string, unknown>)[name] = branch;
+    if (branch !== undefined) marked[name] = branch;
   }
-  return { branches, committed: { documents, offers }, legacyLeft: false, moved: false };
+  const ownBranches = { ...watchList, ...(marked as Partial<PersistedBranches>) };
+  if (!kept) return { ...NOTHING_RESTORED, branches: ownBranches };
+  return {
+    branches: { ...kept.branches, ...ownBranches },
+    committed: { documents, offers: kept.offers },
+    legacyLeft: false,
+    moved: false,
+  };
 }
 
 /** Restores the kept branches into `store`, then saves every change of them. */
@@ -341,7 +407,8 @@ export function startPersistence(
       state.estatesBranch === last.estatesBranch &&
       state.filterValuesBranch === last.filterValuesBranch &&
       state.textContentBranch === last.textContentBranch &&
-      markedBranches().every((name) => state[name] === last[name]);
+      markedBranches().every((name) => state[name] === last[name]) &&
+      state.watchListBranch === last.watchListBranch;
     if (unchanged) return;
     mark('offline-save-start');
     const plan = planOfferRows(
@@ -356,6 +423,7 @@ export function startPersistence(
       [FILTER_VALUES_DOCUMENT, JSON.stringify(state.filterValuesBranch)],
       [TEXT_CONTENT_DOCUMENT, JSON.stringify(state.textContentBranch)],
       ...markedBranches().map((name) => [name, markedDocument(state[name])] as const),
+      [WATCH_LIST_DOCUMENT, JSON.stringify(state.watchListBranch)],
     ]);
     const change: StoreWrite = {
       replaceAll,

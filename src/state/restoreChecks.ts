@@ -12,10 +12,12 @@ import {
   initialEstatesBranch,
   initialFilterValuesBranch,
   initialTextContentBranch,
+  initialWatchListBranch,
   type AuthBranch,
   type EstatesBranch,
   type FilterValuesBranch,
   type TextContentBranch,
+  type WatchListBranch,
 } from './branches';
 import type { OfferMarksBranch } from './offerMarks';
 import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedBranch } from './recentlyViewed';
@@ -30,18 +32,21 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const optional = (value: unknown, test: (v: unknown) => boolean) =>
   value === undefined || test(value);
 
+/** Turns a saved offer's date texts back into dates, in place. */
+function reviveDates(estate: Loose) {
+  for (const field of ESTATE_DATE_FIELDS) {
+    const value = estate[field];
+    if (value === undefined || value === null) continue;
+    const date = typeof value === 'string' ? new Date(value) : null;
+    estate[field] = date && !Number.isNaN(date.getTime()) ? date : null;
+  }
+}
+
 /** Saved offers, with their five dates revived in place (they were parsed just now). */
 export function restoreEstatesBranch(saved: unknown): EstatesBranch | null {
   if (!isRecord(saved) || !isListOf(saved.estates, isRecord)) return null;
   if (!optional(saved.error, isText) || !optional(saved.lastFetch, isNumber)) return null;
-  for (const estate of saved.estates as Loose[]) {
-    for (const field of ESTATE_DATE_FIELDS) {
-      const value = estate[field];
-      if (value === undefined || value === null) continue;
-      const date = typeof value === 'string' ? new Date(value) : null;
-      estate[field] = date && !Number.isNaN(date.getTime()) ? date : null;
-    }
-  }
+  for (const estate of saved.estates as Loose[]) reviveDates(estate);
   return { ...initialEstatesBranch, ...(saved as EstatesBranch) };
 }
 
@@ -91,4 +96,28 @@ const isId = (value: unknown) => isText(value) || isNumber(value);
 export function restoreRecentlyViewedBranch(saved: unknown): RecentlyViewedBranch | null {
   if (!isRecord(saved) || !isListOf(saved.ids, isId)) return null;
   return { ids: (saved.ids as RecentlyViewedBranch['ids']).slice(0, RECENTLY_VIEWED_LIMIT) };
+}
+
+const isEstateId = (value: unknown) =>
+  (typeof value === 'string' && value !== '') || isNumber(value);
+
+const isWatchedOffer = (value: unknown) =>
+  isRecord(value) &&
+  isEstateId(value.id) &&
+  isRecord(value.estate) &&
+  value.estate.id === value.id &&
+  isNumber(value.keptAt) &&
+  typeof value.gone === 'boolean';
+
+/** The kept offers, each with its copy's dates revived; the first of two with one id wins. */
+export function restoreWatchListBranch(saved: unknown): WatchListBranch | null {
+  if (!isRecord(saved) || !isListOf(saved.offers, isWatchedOffer)) return null;
+  const seen = new Set<unknown>();
+  const offers = (saved.offers as Loose[]).filter((offer) => {
+    if (seen.has(offer.id)) return false;
+    seen.add(offer.id);
+    reviveDates(offer.estate as Loose);
+    return true;
+  });
+  return { ...initialWatchListBranch, offers: offers as WatchListBranch['offers'] };
 }

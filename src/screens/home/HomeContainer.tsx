@@ -8,6 +8,7 @@ import type { AppStackParamList } from '@/routes/types';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { TYPE, type MarketingType } from '@/state/types';
+import { useWatchList } from '@/screens/watchlist/useWatchList';
 import { L10n } from '@/res';
 
 import { getSuggestions } from './getSuggestions';
@@ -35,7 +36,7 @@ const showOfferDetails = (estate: Estate) => {
 
 const showContactScreen = () => NavigationService.navigate(RouteNames.ContactContainer);
 
-/** The home screen bound to the stored offers and the recently viewed ones; it dispatches nothing. */
+/** The home screen bound to the stored offers and the recently viewed ones; it dispatches only the cards' hearts. */
 export function HomeContainer() {
   const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.HomeContainer>>();
   const navigation = useNavigation();
@@ -55,6 +56,7 @@ export function HomeContainer() {
     () => recentlyViewedOffers(estates, viewedIds),
     [estates, viewedIds],
   );
+  const watchList = useWatchList();
 
   const showOffers = useCallback(
     (type: MarketingType) => {
@@ -77,6 +79,7 @@ export function HomeContainer() {
       onRent={showRentOffers}
       onOpenOffer={showOfferDetails}
       recentlyViewed={recentlyViewed}
+      watchList={watchList}
     />
   );
 }

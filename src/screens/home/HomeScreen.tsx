@@ -15,6 +15,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
+import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { FilterButton } from './FilterButton';
 import { EAGER_SUGGESTIONS } from './prepareHome';
@@ -38,6 +39,8 @@ export type HomeScreenProps = {
   recentlyViewed?: readonly Estate[];
   /** The menu icon; opens the drawer when not given. */
   onMenuPress?: () => void;
+  /** The cards' hearts. */
+  watchList?: WatchListProps;
 };
 
 const NONE: readonly Estate[] = [];
@@ -55,6 +58,7 @@ export function HomeScreen({
   onOpenOffer,
   onMenuPress,
   recentlyViewed = NONE,
+  watchList,
 }: HomeScreenProps) {
   const { width } = useWindowDimensions();
   const keys = useMemo(() => estateKeys(suggestions), [suggestions]);
@@ -115,9 +119,11 @@ export function HomeScreen({
         onPress={onOpenOffer}
         style={styles.card}
         eager={index < EAGER_SUGGESTIONS}
+        kept={watchList?.keptIds.has(item.id)}
+        onToggleKept={watchList?.onToggleKept}
       />
     ),
-    [onOpenOffer],
+    [onOpenOffer, watchList],
   );
 
   return (

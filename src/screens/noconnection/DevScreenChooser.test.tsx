@@ -35,6 +35,7 @@ describe('DevScreenChooser', () => {
       'ContactContainer',
       'NoConnectionScreen',
       'NoResultsScreen',
+      'WatchListContainer',
     ]);
     expect(screen.queryByText('Zurück')).toBeNull();
 

@@ -8,6 +8,7 @@ import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { useOfferMarkTexts } from '@/screens/results/OfferMarks';
+import { useWatchList } from '@/screens/watchlist/useWatchList';
 import { offerViewed } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
@@ -29,7 +30,8 @@ function useOfferLink(id: EstateId | null | undefined): string | null {
 
 /**
  * The offer details for the stored offer whose id the screen was opened with,
- * with its marks; opening it puts the offer first among the recently viewed.
+ * with its marks and its heart; opening it puts the offer first among the
+ * recently viewed.
  */
 export function OfferDetailsContainer() {
   const { params } = useRoute<RouteProp<AppStackParamList, RouteNames.OfferDetailsContainer>>();
@@ -44,5 +46,14 @@ export function OfferDetailsContainer() {
       dispatch(offerViewed({ id }));
     }
   }, [dispatch, id]);
-  return <OfferDetailsScreen estate={estate ?? NO_OFFER} link={link} marks={marks} />;
+  const { keptIds, onToggleKept } = useWatchList();
+  return (
+    <OfferDetailsScreen
+      estate={estate ?? NO_OFFER}
+      link={link}
+      marks={marks}
+      kept={estate !== undefined && keptIds.has(estate.id)}
+      onToggleKept={estate?.id === undefined ? undefined : onToggleKept}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import { RegularText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { WatchHeart } from '@/components/WatchHeart';
 import {
   describeCard,
   describeOffer,
@@ -32,6 +33,10 @@ import { OfferDetailsViewing } from './OfferDetailsViewing';
 export type OfferDetailsScreenProps = {
   /** The offer shown, exactly as it was opened. */
   estate: Estate;
+  /** The offer is in the watch list. */
+  kept?: boolean;
+  /** The heart beside the title; without it there is none. */
+  onToggleKept?: (estate: Estate) => void;
   /** The offer's shareable link; without one there is no "Teilen". */
   link?: string | null;
   /** Hands the link on (the platform's share sheet when not given). */
@@ -87,6 +92,8 @@ export function OfferDetailsScreen({
   link,
   share,
   marks = NO_MARKS,
+  kept = false,
+  onToggleKept,
 }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const shared = useMemo(() => {
@@ -105,7 +112,15 @@ export function OfferDetailsScreen({
       <ContentWrapper>
         <OfferDetailsSection>
           <OfferMarkLabels marks={marks.marks} style={styles.marks} />
-          <OfferDetailsHeader title={offer.title} description={offer.address} level={1} />
+          <View style={styles.titleRow}>
+            <OfferDetailsHeader
+              title={offer.title}
+              description={offer.address}
+              level={1}
+              style={styles.title}
+            />
+            {onToggleKept && <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />}
+          </View>
           {shared && <OfferShareButton shared={shared} share={share} />}
         </OfferDetailsSection>
 
@@ -191,6 +206,8 @@ const styles = StyleSheet.create({
   marks: { marginBottom: Dimens.space.xs },
   previousPrice: { color: Colors.offerDetailsHeaderDescription },
   sectionHeader: { marginBottom: Dimens.space.m },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
   belowRow: { marginTop: Dimens.space.l },
   map: {
     // Overlaps the space below the energy section.

@@ -4,8 +4,10 @@ import { StyleSheet, TouchableOpacity, View, type ViewStyle, type StyleProp } fr
 
 import type { Estate } from '@/api/records';
 import { CenterizedImage } from '@/components/CenterizedImage';
+import { WatchHeart } from '@/components/WatchHeart';
 import { describeCard } from '@/offers/offerTexts';
-import { Colors, Dimens, elevationShadowStyle, Images, ResizeMode } from '@/res';
+import { AppText } from '@/components/AppText';
+import { Colors, Dimens, elevationShadowStyle, Images, L10n, ResizeMode } from '@/res';
 
 import { cardLabel } from './cardLabel';
 import { OfferMarkLabels, useOfferMarkTexts } from './OfferMarks';
@@ -21,65 +23,91 @@ export type SearchResultCardProps = {
   style?: StyleProp<ViewStyle>;
   /** One of the first cards on screen: its picture is fetched at once and before others. */
   eager?: boolean;
+  /** The offer is in the watch list (shown by the heart). */
+  kept?: boolean;
+  /** Keeps the offer or takes it off; without it the card has no heart. */
+  onToggleKept?: (estate: Estate) => void;
+  /** The offer is no longer on offer: marked so, and the card does not open it. */
+  gone?: boolean;
 };
 
 /** One offer in a list: its first picture, title and price, address, rooms and area. */
-function SearchResultCardView({ estate, onPress, style, eager = false }: SearchResultCardProps) {
+function SearchResultCardView({
+  estate,
+  onPress,
+  style,
+  eager = false,
+  kept = false,
+  onToggleKept,
+  gone = false,
+}: SearchResultCardProps) {
   const card = useMemo(() => describeCard(estate), [estate]);
   const { title, price, address, rooms, area, imageUrl } = card;
   const label = useMemo(() => cardLabel(card, estate), [card, estate]);
   const { marks } = useOfferMarkTexts(estate);
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={marks.length === 0 ? label : [label, ...marks].join(', ')}
-      onPress={() => onPress(estate)}
-      style={[styles.card, style]}
-    >
-      <View style={styles.imageArea}>
-        {imageUrl === null ? (
-          <CenterizedImage
-            source={Images.offerCoverPlaceholder}
-            resizeMode={ResizeMode.Center}
-            testID="card-placeholder"
-          />
-        ) : (
-          // A picture that fails to load leaves the placeholder background showing.
-          <Image
-            source={{ uri: imageUrl }}
-            style={styles.image}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority={eager ? 'high' : 'normal'}
-            loading={eager ? 'eager' : 'lazy'}
-            recyclingKey={imageUrl}
-            accessible={false}
-            // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
-            accessibilityLabel=""
-            testID="card-image"
-          />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <OfferMarkLabels marks={marks} style={styles.marks} />
-        <View style={styles.line}>
-          {/* Two equal halves with a title; the price alone takes the whole line. */}
-          {title !== null && <SearchResultCardTitle text={title} style={styles.cell} />}
-          <SearchResultCardTitle text={price} style={[styles.cell, styles.end]} />
+    // The heart is the card button's sibling: a button inside a button is no control at all.
+    <View style={[styles.card, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={[label, ...marks, ...(gone ? [L10n.WatchListGone()] : [])].join(', ')}
+        accessibilityState={{ disabled: gone }}
+        disabled={gone}
+        onPress={() => onPress(estate)}
+      >
+        <View style={styles.imageArea}>
+          {imageUrl === null ? (
+            <CenterizedImage
+              source={Images.offerCoverPlaceholder}
+              resizeMode={ResizeMode.Center}
+              testID="card-placeholder"
+            />
+          ) : (
+            // A picture that fails to load leaves the placeholder background showing.
+            <Image
+              source={{ uri: imageUrl }}
+              style={styles.image}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              priority={eager ? 'high' : 'normal'}
+              loading={eager ? 'eager' : 'lazy'}
+              recyclingKey={imageUrl}
+              accessible={false}
+              // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
+              accessibilityLabel=""
+              testID="card-image"
+            />
+          )}
         </View>
-        <View style={[styles.line, styles.detailLine]}>
-          {address !== null && <SearchResultCardSubtitle text={address} style={styles.address} />}
-          <View style={styles.details}>
-            {rooms !== null && <SearchResultCardSubtitle text={rooms} />}
-            {rooms !== null && area !== null && (
-              <View style={styles.divider} testID="card-divider" />
-            )}
-            {area !== null && <SearchResultCardSubtitle text={area} />}
+        <View style={styles.texts}>
+          <OfferMarkLabels marks={marks} style={styles.marks} />
+          <View style={styles.line}>
+            {/* Two equal halves with a title; the price alone takes the whole line. */}
+            {title !== null && <SearchResultCardTitle text={title} style={styles.cell} />}
+            <SearchResultCardTitle text={price} style={[styles.cell, styles.end]} />
           </View>
+          <View style={[styles.line, styles.detailLine]}>
+            {address !== null && <SearchResultCardSubtitle text={address} style={styles.address} />}
+            <View style={styles.details}>
+              {rooms !== null && <SearchResultCardSubtitle text={rooms} />}
+              {rooms !== null && area !== null && (
+                <View style={styles.divider} testID="card-divider" />
+              )}
+              {area !== null && <SearchResultCardSubtitle text={area} />}
+            </View>
+          </View>
+          {gone && (
+            <AppText preset="caption" style={styles.gone}>
+              {L10n.WatchListGone()}
+            </AppText>
+          )}
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {onToggleKept && (
+        <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} style={styles.heart} />
+      )}
+    </View>
   );
 }
 
@@ -103,6 +131,8 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: Dimens.searchResultCardHeight },
   texts: { padding: Dimens.space.m },
   marks: { marginBottom: Dimens.space.xs },
+  heart: { position: 'absolute', top: Dimens.space.s, right: Dimens.space.s },
+  gone: { marginTop: Dimens.space.xs, color: Colors.WatchHeart.goneText },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   detailLine: { marginTop: Dimens.space.xs, alignItems: 'center' },
   cell: { flex: 1 },

@@ -16,6 +16,7 @@ import {
 import { setFilteredEstates } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
+import { useWatchList } from '@/screens/watchlist/useWatchList';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { useEstatesToDisplay } from './useEstatesToDisplay';
@@ -53,6 +54,7 @@ export function SearchResultsContainer() {
   const actions = useMemo(() => bindActionCreators(filterActions, dispatch), [dispatch]);
 
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
+  const watchList = useWatchList();
   // The order the user picked holds while the list is open, filter changes included.
   const [sortOrder, setSortOrder] = useState<SortOrder>('recommended');
   const sortedEstates = useMemo(
@@ -86,6 +88,7 @@ export function SearchResultsContainer() {
       onHome={leaveList}
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
+      watchList={watchList}
     />
   );
 }

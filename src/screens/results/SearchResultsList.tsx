@@ -5,6 +5,7 @@ import type { Estate } from '@/api/records';
 import { TitleText } from '@/components/AppText';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
+import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { estateKeys } from './estateKeys';
 import { OfferSortBar } from './OfferSortBar';
@@ -19,6 +20,8 @@ export type SearchResultsListProps = {
   onSortOrder: (order: SortOrder) => void;
   /** Runs with the offer of a tapped card. */
   onOpenOffer: (estate: Estate) => void;
+  /** The kept offers and the heart's action; without it the cards have no heart. */
+  watchList?: WatchListProps;
 };
 
 type ListHeaderProps = Pick<SearchResultsListProps, 'data' | 'sortOrder' | 'onSortOrder'>;
@@ -46,12 +49,21 @@ export function SearchResultsList({
   sortOrder,
   onSortOrder,
   onOpenOffer,
+  watchList,
 }: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
   const keys = useMemo(() => estateKeys(data ?? []), [data]);
   const renderItem: ListRenderItem<Estate> = useCallback(
-    ({ item }) => <SearchResultCard estate={item} onPress={onOpenOffer} style={styles.card} />,
-    [onOpenOffer],
+    ({ item }) => (
+      <SearchResultCard
+        estate={item}
+        onPress={onOpenOffer}
+        style={styles.card}
+        kept={watchList?.keptIds.has(item.id)}
+        onToggleKept={watchList?.onToggleKept}
+      />
+    ),
+    [onOpenOffer, watchList],
   );
   return (
     <FlatList

@@ -7,6 +7,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
+import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { SearchResultsList } from './SearchResultsList';
 
@@ -23,6 +24,8 @@ export type SearchResultsScreenProps = {
   onFilter: () => void;
   /** A tapped card. */
   onOpenOffer: (estate: Estate) => void;
+  /** The cards' hearts. */
+  watchList?: WatchListProps;
 };
 
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
@@ -33,6 +36,7 @@ export function SearchResultsScreen({
   onHome,
   onFilter,
   onOpenOffer,
+  watchList,
 }: SearchResultsScreenProps) {
   const filterLabel = L10n.SearchScreenToolbarFilterText();
   return (
@@ -61,6 +65,7 @@ export function SearchResultsScreen({
         sortOrder={sortOrder}
         onSortOrder={onSortOrder}
         onOpenOffer={onOpenOffer}
+        watchList={watchList}
       />
     </ScreenFrame>
   );

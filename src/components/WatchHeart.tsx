@@ -1,0 +1,48 @@
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors, Dimens, Images, L10n } from '@/res';
+
+export type WatchHeartProps = {
+  /** The offer is in the watch list. */
+  kept: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The heart that keeps an offer in the watch list or takes it off; a toggle button. */
+export function WatchHeart({ kept, onPress, style }: WatchHeartProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={kept ? L10n.WatchListKept() : L10n.WatchListKeep()}
+      accessibilityState={{ selected: kept }}
+      aria-pressed={kept}
+      onPress={onPress}
+      style={[styles.button, style]}
+      testID="watch-heart"
+    >
+      <Image
+        source={kept ? Images.iconHeartFilled : Images.iconHeart}
+        style={[
+          styles.icon,
+          { tintColor: kept ? Colors.WatchHeart.keptIcon : Colors.WatchHeart.icon },
+        ]}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: Dimens.minTouchSize,
+    height: Dimens.minTouchSize,
+    borderRadius: Dimens.minTouchSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WatchHeart.background,
+  },
+  icon: { width: Dimens.watchHeartIconSize, height: Dimens.watchHeartIconSize },
+});
