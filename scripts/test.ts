@@ -92,7 +92,10 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // start-up tuning (the screens reached from home in a script of their own, each
 // control imported from its own file, only the RxJS operators the app uses)
 // keeps it this small. Raise the budget only for a reason.
-const ENTRY_SCRIPT_BUDGET = 1_239_700; // 1 215 405 bytes when it was set, plus 2 %
+// Raised once: the hearts on home's cards, the watch list, the offer marks and
+// the recently viewed row are drawn or restored before home shows, so they belong
+// to the first script (1 252 367 bytes then, 1 215 405 when the budget was set).
+const ENTRY_SCRIPT_BUDGET = 1_265_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);
