@@ -349,6 +349,7 @@ async function restoreVsParse(page: Page, runs: number) {
   const restore: number[] = [];
   const waits: number[] = [];
   const parse: number[] = [];
+  const ends: number[] = [];
   for (let i = 0; i < runs; i++) {
     await page.reload();
     await page.waitForFunction(
@@ -360,15 +361,18 @@ async function restoreVsParse(page: Page, runs: number) {
       },
     );
     await waitForText(page, 'Ich möchte');
-    const [whole, answered] = await page.evaluate(() => {
+    const [whole, answered, end] = await page.evaluate(() => {
       const start = performance.getEntriesByName('offline-restore-start')[0].startTime;
+      const measure = performance.getEntriesByName('offline-restore')[0];
       return [
-        performance.getEntriesByName('offline-restore')[0].duration,
+        measure.duration,
         performance.getEntriesByName('offline-restore-read')[0].startTime - start,
+        measure.startTime + measure.duration,
       ];
     });
     restore.push(whole);
     waits.push(answered);
+    ends.push(end);
     const rows = await storedOfferTexts(page);
     parse.push(
       await page.evaluate(async (rows) => {
@@ -383,7 +387,12 @@ async function restoreVsParse(page: Page, runs: number) {
       }, rows),
     );
   }
-  return { restore: median(restore), parse: median(parse), waited: median(waits) };
+  return {
+    restore: median(restore),
+    parse: median(parse),
+    waited: median(waits),
+    restoredAt: median(ends),
+  };
 }
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number };
@@ -642,10 +651,15 @@ export async function runBrowserBench(): Promise<Figure[]> {
 
     // 11: restore of 2,000 and 10,000 offers from IndexedDB against parsing them as one text.
     if (wanted(11)) {
+      // BENCH_RESTORE_COUNTS=2000 measures just that many offers.
+      const counts = (process.env.BENCH_RESTORE_COUNTS ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map(Number);
       for (const [count, runs] of [
         [2000, 9],
         [10000, 5],
-      ] as const) {
+      ].filter(([count]) => counts.length === 0 || counts.includes(count))) {
         step(`restore of ${count} offers`);
         await serveAllOffers(control, count);
         const page = await openHome(browser);
@@ -661,7 +675,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         for (const endpoint of ENDPOINT_NAMES) {
           await control.addFault({ endpoint, kind: 'status', status: 500 });
         }
-        const { restore, parse, waited } = await restoreVsParse(page, runs);
+        const { restore, parse, waited, restoredAt } = await restoreVsParse(page, runs);
         const stored = await storedOfferCount(page);
         await page.context().close();
         const complete = stored === count && errors.length === 0;
@@ -675,7 +689,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
           ratio: restore / parse,
           target: count > 2000 ? 'completes, no quota error, ≤ 2×' : '≤ 2×',
           met: complete && restore <= 2 * parse,
-          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until IndexedDB's answer arrived (the page's start-up holds the main thread meanwhile), the rest parsing, checking and applying`,
+          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until IndexedDB's answer arrived, the rest parsing, checking and applying; restored ${restoredAt.toFixed(0)} ms after the page's start`,
         });
       }
     }
