@@ -110,4 +110,35 @@ describe('the watch list screen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Gemerkt' })[1]);
     expect(watchedTitles(store)).toEqual(['Haus 2 neu']);
   });
+
+  it('counts the kept offers and sorts them by the price each card shows, rent and sale alike', async () => {
+    const priced = (id: number, type: 'rent' | 'sell', value: number): Estate => ({
+      id,
+      title: `Objekt ${id}`,
+      keyFacts: { marketingType: type },
+      prices: type === 'rent' ? { rentBase: { value } } : { salePrice: { value } },
+    });
+    const offers = [priced(1, 'sell', 250000), priced(2, 'rent', 900), priced(3, 'sell', 120000)];
+    renderWith(
+      <WatchListContainer />,
+      getEstatesSuccess({ estates: offers }),
+      ...offers.map((offer, i) => toggleWatched(offer, i + 1)),
+    );
+    const titles = () =>
+      screen
+        .getAllByRole('button')
+        .map((b) => String(b.props.accessibilityLabel))
+        .filter((label) => label.startsWith('Objekt'))
+        .map((label) => label.split(',')[0]);
+    expect(screen.getByText('3 Angebote')).toBeTruthy();
+    expect(titles()).toEqual(['Objekt 3', 'Objekt 2', 'Objekt 1']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sortieren: Empfohlen' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Preis aufsteigend' }));
+    });
+    expect(titles()).toEqual(['Objekt 2', 'Objekt 3', 'Objekt 1']);
+  });
 });

@@ -1,10 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { AppText, TitleText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
+import { OfferSortBar } from '@/screens/results/OfferSortBar';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 
 import type { WatchedCard } from './watchedOffers';
@@ -18,8 +20,32 @@ export type WatchListScreenProps = {
   onToggleKept: (estate: Estate) => void;
 };
 
-function Header() {
-  return <TitleText>{L10n.WatchListTitle()}</TitleText>;
+type HeaderProps = { count: number; order: SortOrder; onOrder: (order: SortOrder) => void };
+
+/** The title, then (once something is kept) the count and the order, as on the result list. */
+function Header({ count, order, onOrder }: HeaderProps) {
+  return (
+    <>
+      <TitleText style={count > 0 && styles.titleAboveSort}>{L10n.WatchListTitle()}</TitleText>
+      {count > 0 && (
+        <OfferSortBar count={count} order={order} onOrder={onOrder} style={styles.sort} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The cards in the order picked. Kept offers are of both marketing types, so
+ * "Preis" compares the price each card shows (purchase price or Kaltmiete).
+ */
+function sortCards(cards: readonly WatchedCard[], order: SortOrder): readonly WatchedCard[] {
+  if (order === 'recommended') return cards;
+  const byEstate = new Map(cards.map((card) => [card.estate, card]));
+  return sortOffers(
+    cards.map((card) => card.estate),
+    order,
+    { price: cardPrice },
+  ).map((estate) => byEstate.get(estate) as WatchedCard);
 }
 
 function Empty() {
@@ -37,6 +63,13 @@ function Empty() {
 
 /** The watch list: the kept offers as result cards, a gone one marked and not to be opened. */
 export function WatchListScreen({ cards, onOpenOffer, onToggleKept }: WatchListScreenProps) {
+  // The order picked holds while the list is open; "Empfohlen" is the latest kept first.
+  const [order, setOrder] = useState<SortOrder>('recommended');
+  const shown = useMemo(() => sortCards(cards, order), [cards, order]);
+  const header = useCallback(
+    () => <Header count={cards.length} order={order} onOrder={setOrder} />,
+    [cards.length, order],
+  );
   const renderItem: ListRenderItem<WatchedCard> = useCallback(
     ({ item }) => (
       <SearchResultCard
@@ -53,10 +86,10 @@ export function WatchListScreen({ cards, onOpenOffer, onToggleKept }: WatchListS
   return (
     <ScreenFrame hideSafeArea>
       <FlatList
-        data={cards}
+        data={shown}
         renderItem={renderItem}
         keyExtractor={(card) => `id:${String(card.id)}`}
-        ListHeaderComponent={Header}
+        ListHeaderComponent={header}
         ListEmptyComponent={Empty}
         contentContainerStyle={styles.content}
         style={styles.list}
@@ -74,6 +107,8 @@ const styles = StyleSheet.create({
     paddingBottom: Dimens.space.xl,
   },
   card: { marginBottom: Dimens.space.l },
+  titleAboveSort: { marginBottom: Dimens.space.xs },
+  sort: { marginBottom: Dimens.space.m },
   empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
   hint: { marginTop: Dimens.space.s },
 });
