@@ -178,6 +178,21 @@ async function walkSale({ page, shot }: Walk, url: string) {
   await shot('contact-viewing');
 }
 
+/** The Merkliste: empty, then with two offers kept on home. */
+async function walkWatchList({ page, shot }: Walk, url: string) {
+  await page.goto(`${url}/merkliste`);
+  await visible(page, 'Noch keine Angebote gemerkt.').waitFor();
+  await shot('watchlist-empty');
+  await openHome(page, url);
+  for (let kept = 0; kept < 2; kept++) {
+    await button(page, 'Merken').click();
+    await page.getByRole('button', { name: 'Gemerkt', exact: true }).nth(kept).waitFor();
+  }
+  await page.goto(`${url}/merkliste`);
+  await button(page, 'Sortieren: Empfohlen').waitFor();
+  await shot('watchlist');
+}
+
 async function walkNoResults({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await ctl.removeMarketingType('rent');
   await openHome(page, url);
@@ -204,7 +219,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     for (const size of SIZES) {
-      for (const walk of [walkMain, walkSale, walkNoResults, walkNoConnection]) {
+      for (const walk of [walkMain, walkSale, walkWatchList, walkNoResults, walkNoConnection]) {
         await ctl.reset();
         const w = await newWalk(browser, size);
         try {
