@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle, type StyleProp } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText, TitleText } from '@/components/AppText';
 import { CustomChoice } from '@/components/CustomChoice';
 import { offerCount } from '@/offers/offerTexts';
 import { SORT_ORDERS, type SortOrder } from '@/offers/sortOffers';
-import { Colors, L10n } from '@/res';
+import { Colors, Dimens, L10n } from '@/res';
 
 export type OfferSortBarProps = {
   /** How many offers the list holds. */
@@ -42,6 +42,31 @@ export function OfferSortBar({ count, order, onOrder, style }: OfferSortBarProps
   );
 }
 
+export type OfferListHeaderProps = {
+  /** The list's title. */
+  title: string;
+  /** How many offers the list holds; absent, only the title shows. */
+  count: number | undefined;
+  /** The order shown. */
+  order: SortOrder;
+  /** Told the order the user picks. */
+  onOrder: (order: SortOrder) => void;
+};
+
+/** A list's title, then (once there is a list) its count and order. */
+export function OfferListHeader({ title, count, order, onOrder }: OfferListHeaderProps) {
+  return (
+    <>
+      <TitleText style={count !== undefined && styles.titleAboveSort}>{title}</TitleText>
+      {count !== undefined && (
+        <OfferSortBar count={count} order={order} onOrder={onOrder} style={styles.sort} />
+      )}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   count: { color: Colors.searchResultCardTitle },
+  titleAboveSort: { marginBottom: Dimens.space.xs },
+  sort: { marginBottom: Dimens.space.m },
 });

@@ -2,13 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { TitleText } from '@/components/AppText';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { estateKeys } from './estateKeys';
-import { OfferSortBar } from './OfferSortBar';
+import { OfferListHeader } from './OfferSortBar';
 import { SearchResultCard } from './SearchResultCard';
 
 export type SearchResultsListProps = {
@@ -23,25 +22,6 @@ export type SearchResultsListProps = {
   /** The kept offers and the heart's action; without it the cards have no heart. */
   watchList?: WatchListProps;
 };
-
-type ListHeaderProps = Pick<SearchResultsListProps, 'data' | 'sortOrder' | 'onSortOrder'>;
-
-/** The title, then (once there is a list) its count and order. */
-function ListHeader({ data, sortOrder, onSortOrder }: ListHeaderProps) {
-  return (
-    <>
-      <TitleText style={data && styles.titleAboveSort}>{L10n.SearchScreenTitle()}</TitleText>
-      {data && (
-        <OfferSortBar
-          count={data.length}
-          order={sortOrder}
-          onOrder={onSortOrder}
-          style={styles.sort}
-        />
-      )}
-    </>
-  );
-}
 
 /** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
 export function SearchResultsList({
@@ -72,7 +52,12 @@ export function SearchResultsList({
       keyExtractor={(_estate, index) => keys[index]}
       // An element, not a component: the header keeps its state (an open list of orders) across renders.
       ListHeaderComponent={
-        <ListHeader data={data} sortOrder={sortOrder} onSortOrder={onSortOrder} />
+        <OfferListHeader
+          title={L10n.SearchScreenTitle()}
+          count={data?.length}
+          order={sortOrder}
+          onOrder={onSortOrder}
+        />
       }
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
@@ -93,6 +78,4 @@ const styles = StyleSheet.create({
     paddingBottom: Dimens.space.xl,
   },
   card: { marginBottom: Dimens.space.l },
-  titleAboveSort: { marginBottom: Dimens.space.xs },
-  sort: { marginBottom: Dimens.space.m },
 });

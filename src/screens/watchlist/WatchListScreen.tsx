@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { AppText, TitleText } from '@/components/AppText';
+import { AppText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
-import { OfferSortBar } from '@/screens/results/OfferSortBar';
+import { OfferListHeader } from '@/screens/results/OfferSortBar';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 
 import type { WatchedCard } from './watchedOffers';
@@ -19,20 +19,6 @@ export type WatchListScreenProps = {
   /** A card's heart: takes the offer off the list. */
   onToggleKept: (estate: Estate) => void;
 };
-
-type HeaderProps = { count: number; order: SortOrder; onOrder: (order: SortOrder) => void };
-
-/** The title, then (once something is kept) the count and the order, as on the result list. */
-function Header({ count, order, onOrder }: HeaderProps) {
-  return (
-    <>
-      <TitleText style={count > 0 && styles.titleAboveSort}>{L10n.WatchListTitle()}</TitleText>
-      {count > 0 && (
-        <OfferSortBar count={count} order={order} onOrder={onOrder} style={styles.sort} />
-      )}
-    </>
-  );
-}
 
 /**
  * The cards in the order picked. Kept offers are of both marketing types, so
@@ -66,10 +52,6 @@ export function WatchListScreen({ cards, onOpenOffer, onToggleKept }: WatchListS
   // The order picked holds while the list is open; "Empfohlen" is the latest kept first.
   const [order, setOrder] = useState<SortOrder>('recommended');
   const shown = useMemo(() => sortCards(cards, order), [cards, order]);
-  const header = useCallback(
-    () => <Header count={cards.length} order={order} onOrder={setOrder} />,
-    [cards.length, order],
-  );
   const renderItem: ListRenderItem<WatchedCard> = useCallback(
     ({ item }) => (
       <SearchResultCard
@@ -89,7 +71,15 @@ export function WatchListScreen({ cards, onOpenOffer, onToggleKept }: WatchListS
         data={shown}
         renderItem={renderItem}
         keyExtractor={(card) => `id:${String(card.id)}`}
-        ListHeaderComponent={header}
+        // An element, not a component: the header keeps its state (an open list of orders) across renders.
+        ListHeaderComponent={
+          <OfferListHeader
+            title={L10n.WatchListTitle()}
+            count={cards.length > 0 ? cards.length : undefined}
+            order={order}
+            onOrder={setOrder}
+          />
+        }
         ListEmptyComponent={Empty}
         contentContainerStyle={styles.content}
         style={styles.list}
@@ -107,8 +97,6 @@ const styles = StyleSheet.create({
     paddingBottom: Dimens.space.xl,
   },
   card: { marginBottom: Dimens.space.l },
-  titleAboveSort: { marginBottom: Dimens.space.xs },
-  sort: { marginBottom: Dimens.space.m },
   empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
   hint: { marginTop: Dimens.space.s },
 });
