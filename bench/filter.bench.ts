@@ -5,7 +5,7 @@
 import { CITIES, generateEstates } from '../demo-backend/src/tenant/generateEstates';
 import { decodeEstates } from '@/api/decode';
 import type { Estate } from '@/api/records';
-import { filter } from '@/screens/filter/filterEstates';
+import { filter } from '@/state/filterEstates';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';
 
 import { writeFigures } from './figures';

@@ -31,6 +31,9 @@ describe('L10n', () => {
     ['OfferCountMany', { value: 25 }, '25 Angebote'],
     ['SortCurrent', { value: 'Empfohlen' }, 'Sortieren: Empfohlen'],
     ['GalleryPosition', { index: 2, count: 7 }, '2 / 7'],
+    ['SavedSearchLimitReached', { value: 10 }, 'Höchstens 10 Suchen: löschen Sie zuerst eine.'],
+    ['SavedSearchNewCount', { value: 3 }, '3 neu'],
+    ['SavedSearchDeleteLabel', { name: 'Mieten · Köln' }, 'Suche „Mieten · Köln“ löschen'],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -52,7 +55,7 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(174);
+    expect(keys).toHaveLength(188);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
@@ -71,6 +74,12 @@ describe('L10n', () => {
       'HomeRecentlyViewedTitle',
     ]);
     expect(IDS.WatchListGone).toBe(173);
+    expect(keys.slice(174, 177)).toEqual([
+      'SavedSearchesTitle',
+      'SavedSearchTypeSale',
+      'SavedSearchTypeRent',
+    ]);
+    expect(IDS.SavedSearchesEmptyHint).toBe(187);
   });
 
   it('writes when the stored offers were loaded as German date and time', () => {

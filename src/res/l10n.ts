@@ -181,6 +181,20 @@ export enum IDS {
   WatchListEmpty,
   WatchListEmptyHint,
   WatchListGone,
+  SavedSearchesTitle,
+  SavedSearchTypeSale,
+  SavedSearchTypeRent,
+  SavedSearchMoreCities,
+  SavedSearchPriceLimit,
+  SavedSearchRoomsLimit,
+  SavedSearchSave,
+  SavedSearchSaved,
+  SavedSearchLimitReached,
+  SavedSearchNewCount,
+  SavedSearchDelete,
+  SavedSearchDeleteLabel,
+  SavedSearchesEmpty,
+  SavedSearchesEmptyHint,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -368,6 +382,21 @@ export const de: { readonly [K in TextKey]: string } = {
   WatchListEmpty: 'Noch keine Angebote gemerkt.',
   WatchListEmptyHint: 'Tippen Sie bei einem Angebot auf das Herz, um es hier zu sammeln.',
   WatchListGone: 'Nicht mehr verfügbar',
+  SavedSearchesTitle: 'Gespeicherte Suchen',
+  SavedSearchTypeSale: 'Kaufen',
+  SavedSearchTypeRent: 'Mieten',
+  SavedSearchMoreCities: '+%value',
+  SavedSearchPriceLimit: 'bis %value€',
+  SavedSearchRoomsLimit: 'ab %value Zimmer',
+  SavedSearchSave: 'Suche speichern',
+  SavedSearchSaved: 'Suche gespeichert',
+  SavedSearchLimitReached: 'Höchstens %value Suchen: löschen Sie zuerst eine.',
+  SavedSearchNewCount: '%value neu',
+  SavedSearchDelete: 'Löschen',
+  SavedSearchDeleteLabel: 'Suche „%name“ löschen',
+  SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
+  SavedSearchesEmptyHint:
+    'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
 };
 
 /** Values that a text's placeholders can take. */

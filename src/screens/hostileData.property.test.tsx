@@ -22,7 +22,7 @@ import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { SORT_ORDERS, sortOffers } from '@/offers/sortOffers';
 import { TextContentRenderer } from '@/screens/content/TextContentRenderer';
-import { filter } from '@/screens/filter/filterEstates';
+import { filter } from '@/state/filterEstates';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
 import { getSuggestions } from '@/screens/home/getSuggestions';
 import { HomeScreen } from '@/screens/home/HomeScreen';

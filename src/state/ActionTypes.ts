@@ -29,6 +29,9 @@ export enum ActionTypes {
   GetTextContentSuccess = 'get_text_content_success',
   GetTextContentFail = 'get_text_content_fail',
   ToggleWatched = 'toggle_watched',
+  SaveSearch = 'save_search',
+  DeleteSavedSearch = 'delete_saved_search',
+  SavedSearchOpened = 'saved_search_opened',
 
   // Have creators, but nothing dispatches them and nothing reacts to them.
   RefreshEstatesSuccess = 'refresh_estates_success',

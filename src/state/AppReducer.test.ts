@@ -39,6 +39,7 @@ describe('AppReducer', () => {
       offerMarksBranch: { started: false, offers: {} },
       recentlyViewedBranch: { ids: [] },
       watchListBranch: { offers: [] },
+      savedSearchesBranch: { searches: [] },
     });
   });
 

@@ -11,6 +11,7 @@ import { TextContentReducer } from './reducers/TextContentReducer';
 import { OfferMarksReducer, withOfferMarks } from './offerMarks';
 import { RecentlyViewedReducer } from './recentlyViewed';
 import { WatchListReducer } from './reducers/WatchListReducer';
+import { SavedSearchesReducer } from './savedSearches';
 
 /** Each branch's reducer under the branch's name, in branch order. */
 export const branchReducers = {
@@ -24,6 +25,7 @@ export const branchReducers = {
   offerMarksBranch: OfferMarksReducer,
   recentlyViewedBranch: RecentlyViewedReducer,
   watchListBranch: WatchListReducer,
+  savedSearchesBranch: SavedSearchesReducer,
 };
 
 /** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */

@@ -6,6 +6,7 @@ import type { MailDto } from '@/api/mail';
 import type { Estate, EstateId, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
+import type { SavedSearch } from './branches';
 import type { CompletionCallback, EstateLookup, PropertyType } from './types';
 
 type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
@@ -44,6 +45,13 @@ export type OfferViewedAction = Act<ActionTypes.OfferViewed, { id: EstateId }>;
 export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>;
 /** Keeps the offer in the watch list, or takes it off when it is there already. */
 export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estate; now: number }>;
+/** Adds a search to the saved ones (made by `saveSearch` in `savedSearches`). */
+export type SaveSearchAction = Act<ActionTypes.SaveSearch, { search: SavedSearch }>;
+export type DeleteSavedSearchAction = Act<ActionTypes.DeleteSavedSearch, { id: string }>;
+export type SavedSearchOpenedAction = Act<
+  ActionTypes.SavedSearchOpened,
+  { id: string; now: number }
+>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
 /** One offer by the id an address named; `onResult` hears how the request ended. */
 export type GetEstateStartAction = Act<
@@ -125,6 +133,9 @@ export type AppAction =
   | GetTextContentSuccessAction
   | GetTextContentFailAction
   | ToggleWatchedAction
+  | SaveSearchAction
+  | DeleteSavedSearchAction
+  | SavedSearchOpenedAction
   | UnusedAction;
 
 export const getTokenStart = ({

@@ -1,7 +1,7 @@
 /** The branches of the app's store, with their initial values. */
 import type { Estate, EstateId, TextContent, Token } from '@/api/records';
 
-import { DEFAULT_PROPERTY_TYPES, type PropertyType } from './types';
+import { DEFAULT_PROPERTY_TYPES, type MarketingType, type PropertyType } from './types';
 
 export type AuthBranch = {
   token: Token | null;
@@ -113,3 +113,25 @@ export type WatchListBranch = {
 };
 
 export const initialWatchListBranch: WatchListBranch = { offers: [] };
+
+/** A filter choice the user saved, to open again from the menu. */
+export type SavedSearch = {
+  id: string;
+  /** Buy or rent, as the filter screen was opened for. */
+  type: MarketingType;
+  /** The whole choice; -1 for a price, rent or rooms limit left at the slider's end. */
+  choice: CurrentFilterValuesBranch;
+  /** Written from the choice when it was saved ("Mieten · Köln, Bonn · bis 1200€"). */
+  name: string;
+  /** Device time (ms) at which it was saved. */
+  savedAt: number;
+  /** Device time (ms) at which it was last opened; `savedAt` until then. */
+  openedAt: number;
+};
+
+/** The saved searches, the most recently saved first. */
+export type SavedSearchesBranch = {
+  searches: SavedSearch[];
+};
+
+export const initialSavedSearchesBranch: SavedSearchesBranch = { searches: [] };

@@ -15,7 +15,7 @@ import { CityFilter } from './CityFilter';
 import { DistanceFilter } from './DistanceFilter';
 import { storeFilterChoice, widestFilterChoice } from './filterChoice';
 import type { FilterStoreProps } from './filterConnector';
-import { filter } from './filterEstates';
+import { filter } from '@/state/filterEstates';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';

@@ -2,7 +2,7 @@
  * The backend's estate-type texts and which of them each property kind in the
  * filter stands for.
  */
-import { PropertyType } from '@/state/types';
+import { PropertyType } from './types';
 
 /** Estate types as the backend writes them in an offer's key facts; compared exactly. */
 export enum EstateType {

@@ -4,7 +4,7 @@
  * pass with the tests written out and no allocation per offer.
  */
 import type { Estate } from '@/api/records';
-import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
+import { TYPE, type MarketingType, type PropertyType } from './types';
 
 import { admittedEstateTypes } from './EstateType';
 
