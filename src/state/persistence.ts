@@ -28,11 +28,13 @@ import { readJsonRecord, TIMED_OUT, withTimeout, type KeyValueStorage } from './
 import type { OfferMarksBranch } from './offerMarks';
 import { planOfferRows, type CommittedOffers } from './offerRows';
 import type { RecentlyViewedBranch } from './recentlyViewed';
+import type { SavedSearchesBranch } from './savedSearches';
 import {
   restoreEstatesBranch,
   restoreFilterValuesBranch,
   restoreOfferMarksBranch,
   restoreRecentlyViewedBranch,
+  restoreSavedSearchesBranch,
   restoreTextContentBranch,
   restoreWatchListBranch,
 } from './restoreChecks';
@@ -57,6 +59,7 @@ type PersistedBranches = {
   offerMarksBranch: OfferMarksBranch;
   recentlyViewedBranch: RecentlyViewedBranch;
   watchListBranch: WatchListBranch;
+  savedSearchesBranch: SavedSearchesBranch;
 };
 
 /** The key under which earlier versions of the app kept all branches as one JSON text. */
@@ -93,13 +96,14 @@ const FILTER_VALUES_DOCUMENT = 'filterValuesBranch';
 const TEXT_CONTENT_DOCUMENT = 'textContentBranch';
 const WATCH_LIST_DOCUMENT = 'watchListBranch';
 
-// The offer marks and the recently viewed offers: documents of their own, each
-// with its own version and restore check. One that cannot be used starts its
-// branch afresh and costs nothing else: the offers and other branches restore
-// as usual, so a phone updated from a version without them keeps its offers.
+// The offer marks, the recently viewed offers and the saved searches: documents
+// of their own, each with its own version and restore check. One that cannot be
+// used starts its branch afresh and costs nothing else: the offers and other
+// branches restore as usual, so a phone updated from a version without them
+// keeps its offers.
 
 function markedBranches() {
-  return ['offerMarksBranch', 'recentlyViewedBranch'] as const;
+  return ['offerMarksBranch', 'recentlyViewedBranch', 'savedSearchesBranch'] as const;
 }
 
 type MarkedBranchName = ReturnType<typeof markedBranches>[number];
@@ -114,11 +118,13 @@ const MARKED_DOCUMENT_VERSION = 1;
 const MARKED_MIGRATIONS: Record<MarkedBranchName, Record<number, (saved: unknown) => unknown>> = {
   offerMarksBranch: {},
   recentlyViewedBranch: {},
+  savedSearchesBranch: {},
 };
 
 const markedChecks: { [N in MarkedBranchName]: (saved: unknown) => PersistedBranches[N] | null } = {
   offerMarksBranch: restoreOfferMarksBranch,
   recentlyViewedBranch: restoreRecentlyViewedBranch,
+  savedSearchesBranch: restoreSavedSearchesBranch,
 };
 
 const markedDocument = (branch: unknown) =>
@@ -342,7 +348,7 @@ async function readOffline(
     // A document or row that is not JSON.
     kept = null;
   }
-  // The marks and the recently viewed offers are checked on their own too.
+  // The marks, the recently viewed offers and the saved searches are checked on their own too.
   const marked: Record<string, unknown> = {};
   for (const name of markedBranches()) {
     const branch = restoreMarkedDocument(name, documents.get(name));

@@ -21,6 +21,8 @@ import {
 } from './branches';
 import type { OfferMarksBranch } from './offerMarks';
 import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedBranch } from './recentlyViewed';
+import { SAVED_SEARCH_LIMIT, type SavedSearchesBranch } from './savedSearches';
+import { PropertyType, TYPE } from './types';
 
 type Loose = Record<string, unknown>;
 
@@ -120,4 +122,35 @@ export function restoreWatchListBranch(saved: unknown): WatchListBranch | null {
     return true;
   });
   return { ...initialWatchListBranch, offers: offers as WatchListBranch['offers'] };
+}
+
+const isPropertyType = (value: unknown) =>
+  Object.values(PropertyType).includes(value as PropertyType) && typeof value === 'number';
+
+const isChoice = (value: unknown) =>
+  isRecord(value) &&
+  isListOf(value.cities, isText) &&
+  isListOf(value.propertyTypes, isPropertyType) &&
+  [value.distance, value.price, value.rent, value.rooms].every(isNumber);
+
+const isSavedSearch = (value: unknown) =>
+  isRecord(value) &&
+  isText(value.id) &&
+  value.id !== '' &&
+  (value.type === TYPE.SALE || value.type === TYPE.RENT) &&
+  isChoice(value.choice) &&
+  isText(value.name) &&
+  isNumber(value.savedAt) &&
+  isNumber(value.openedAt);
+
+/** The saved searches, each id once, at most `SAVED_SEARCH_LIMIT`. */
+export function restoreSavedSearchesBranch(saved: unknown): SavedSearchesBranch | null {
+  if (!isRecord(saved) || !isListOf(saved.searches, isSavedSearch)) return null;
+  const seen = new Set<unknown>();
+  const searches = (saved.searches as SavedSearchesBranch['searches']).filter((search) => {
+    if (seen.has(search.id)) return false;
+    seen.add(search.id);
+    return true;
+  });
+  return { searches: searches.slice(0, SAVED_SEARCH_LIMIT) };
 }

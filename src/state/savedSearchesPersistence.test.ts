@@ -1,0 +1,152 @@
+/**
+ * The saved searches between starts: a versioned document of their own beside
+ * the offers, restored on its own check, so that a damaged one never costs the
+ * offers or the other kept branches.
+ */
+import { createBackendClient } from '@/api/client';
+import type { Estate } from '@/api/records';
+import { general } from '@/app/config';
+import { createAppStore } from '@/app/createAppStore';
+import { drainSaves } from '@/testing/drainSaves';
+import {
+  memoryStorage,
+  restored,
+  testOfflineStore,
+  type TestOfflineStore,
+} from '@/testing/offlineStores';
+
+import * as actions from './actions';
+import { initialCurrentFilterValuesBranch } from './branches';
+import type { Persistor } from './persistence';
+import { saveSearch, savedSearchOpened } from './savedSearches';
+import { TYPE } from './types';
+
+const persistors: Persistor[] = [];
+afterAll(() => drainSaves(persistors));
+
+async function start(offlineStore: TestOfflineStore = testOfflineStore()) {
+  const app = createAppStore({
+    dependencies: { client: createBackendClient(general) },
+    offlineStore,
+    storage: memoryStorage(),
+    secureStorage: memoryStorage(),
+    logError: jest.fn(),
+  });
+  persistors.push(app.persistor);
+  await restored(app.persistor);
+  return { ...app, offlineStore };
+}
+const restart = (offlineStore: TestOfflineStore) => start(testOfflineStore(offlineStore.db));
+
+const estate = (id: number): Estate => ({
+  id,
+  hash: `h${id}`,
+  keyFacts: { marketingType: 'rent' },
+});
+const limits = { maxSalePrice: 900000, maxRent: 3000 };
+
+/** A store holding two offers, one kept, and two saved searches, the first opened at 7. */
+async function savedStore() {
+  const app = await start();
+  app.store.dispatch(actions.getEstatesSuccess({ estates: [estate(1), estate(2)] }));
+  app.store.dispatch(actions.toggleWatched(estate(2), 1));
+  const choice = { ...initialCurrentFilterValuesBranch, cities: ['Köln'], rent: 900 };
+  app.store.dispatch(saveSearch(TYPE.RENT, choice, limits, 5));
+  app.store.dispatch(saveSearch(TYPE.SALE, initialCurrentFilterValuesBranch, limits, 6));
+  const [, first] = app.store.getState().savedSearchesBranch.searches;
+  app.store.dispatch(savedSearchOpened(first.id, 7));
+  await app.persistor.flush();
+  return { offlineStore: app.offlineStore, saved: app.store.getState().savedSearchesBranch };
+}
+
+type App = Awaited<ReturnType<typeof start>>;
+const names = (app: App) => app.store.getState().savedSearchesBranch.searches.map((s) => s.name);
+const offerIds = (app: App) => app.store.getState().estatesBranch.estates.map((e) => e.id);
+const watched = (app: App) => app.store.getState().watchListBranch.offers.map((o) => o.id);
+
+describe('the saved searches between starts', () => {
+  it('come back after a restart exactly, beside the offers and the watch list', async () => {
+    const { offlineStore, saved } = await savedStore();
+    const second = await restart(offlineStore);
+    expect(second.store.getState().savedSearchesBranch).toEqual(saved);
+    expect(names(second)).toEqual(['Kaufen', 'Mieten · Köln · bis 900€']);
+    expect(saved.searches[1].openedAt).toBe(7);
+    expect(offerIds(second)).toEqual([1, 2]);
+    expect(watched(second)).toEqual([2]);
+  });
+
+  it('start empty, keeping the offers, on a store written before them', async () => {
+    const { offlineStore } = await savedStore();
+    offlineStore.db.raw.exec(`DELETE FROM documents WHERE name = 'savedSearchesBranch'`);
+    const second = await restart(offlineStore);
+    expect(names(second)).toEqual([]);
+    expect(offerIds(second)).toEqual([1, 2]);
+  });
+
+  const search = (changes: object) =>
+    JSON.stringify({
+      version: 1,
+      branch: {
+        searches: [
+          {
+            id: 'a',
+            type: 'rent',
+            name: 'Mieten',
+            savedAt: 1,
+            openedAt: 1,
+            choice: { ...initialCurrentFilterValuesBranch },
+            ...changes,
+          },
+        ],
+      },
+    });
+
+  it.each([
+    ['not JSON', '{'],
+    ['of a later version', JSON.stringify({ version: 2, branch: { searches: [] } })],
+    ['without its version', JSON.stringify({ searches: [] })],
+    ['with an unknown marketing type', search({ type: 'lease' })],
+    ['with a choice lacking its rooms', search({ choice: { cities: [], distance: 50 } })],
+    [
+      'with an unknown property kind',
+      search({ choice: { ...initialCurrentFilterValuesBranch, propertyTypes: [7] } }),
+    ],
+    ['with an empty id', search({ id: '' })],
+  ])('start empty on a document %s, and keep everything else', async (_case, data) => {
+    const { offlineStore } = await savedStore();
+    offlineStore.db.raw
+      .prepare('UPDATE documents SET data = ? WHERE name = ?')
+      .run(data, 'savedSearchesBranch');
+    const second = await restart(offlineStore);
+    expect(names(second)).toEqual([]);
+    expect(offerIds(second)).toEqual([1, 2]);
+    expect(watched(second)).toEqual([2]);
+  });
+
+  it('keep each id once and no more than ten', async () => {
+    const { offlineStore } = await savedStore();
+    const many = Array.from({ length: 12 }, (_, i) => ({
+      id: i === 1 ? 's0' : `s${i}`,
+      type: 'sell',
+      name: `Suche ${i}`,
+      savedAt: i,
+      openedAt: i,
+      choice: initialCurrentFilterValuesBranch,
+    }));
+    offlineStore.db.raw
+      .prepare('UPDATE documents SET data = ? WHERE name = ?')
+      .run(JSON.stringify({ version: 1, branch: { searches: many } }), 'savedSearchesBranch');
+    const second = await restart(offlineStore);
+    expect(names(second)).toEqual([0, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => `Suche ${i}`));
+  });
+
+  it('keep the saved searches when the offers fail their check', async () => {
+    const { offlineStore, saved } = await savedStore();
+    offlineStore.db.raw.exec(
+      `UPDATE documents SET data = '{"lastFetch":"today"}' WHERE name = 'estatesBranch'`,
+    );
+    const second = await restart(offlineStore);
+    expect(offerIds(second)).toEqual([]);
+    expect(second.store.getState().savedSearchesBranch).toEqual(saved);
+  });
+});
