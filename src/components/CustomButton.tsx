@@ -4,24 +4,42 @@ import { Colors, Dimens } from '@/res';
 
 import { AppText } from './AppText';
 
+/** `primary`: the screen's main action; `secondary`: a quieter, outlined one beside it. */
+export type CustomButtonPreset = 'primary' | 'secondary';
+
 export type CustomButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   /** Text on the button. */
   label: string;
   /** Called on a tap. */
   onPress: () => void;
+  /** The look; `primary` unless given. */
+  preset?: CustomButtonPreset;
 };
 
-/** The app's push button: a primary-coloured bar with its label centred. */
-export function CustomButton({ label, onPress, style, ...rest }: CustomButtonProps) {
+/** The app's push button: a primary-coloured bar with its label centred, or an outlined one. */
+export function CustomButton({
+  label,
+  onPress,
+  style,
+  preset = 'primary',
+  disabled,
+  ...rest
+}: CustomButtonProps) {
+  const look = presets[preset];
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       {...rest}
+      disabled={disabled}
       onPress={() => onPress()}
-      style={[styles.button, style]}
+      style={[styles.button, look.button, disabled === true && look.disabledButton, style]}
     >
-      <AppText preset="caption" style={styles.label} numberOfLines={1}>
+      <AppText
+        preset="caption"
+        style={[styles.label, look.label, disabled === true && look.disabledLabel]}
+        numberOfLines={1}
+      >
         {label}
       </AppText>
     </TouchableOpacity>
@@ -30,12 +48,31 @@ export function CustomButton({ label, onPress, style, ...rest }: CustomButtonPro
 
 const styles = StyleSheet.create({
   button: {
-    height: Dimens.CustomButton.height,
     borderRadius: Dimens.CustomButton.radius,
-    backgroundColor: Colors.CustomButton.background,
     paddingHorizontal: Dimens.space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: Colors.CustomButton.text, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });
+
+const presets = {
+  primary: StyleSheet.create({
+    button: { height: Dimens.CustomButton.height, backgroundColor: Colors.CustomButton.background },
+    label: { color: Colors.CustomButton.text },
+    disabledButton: { opacity: Dimens.pressedOpacity },
+    disabledLabel: {},
+  }),
+  secondary: StyleSheet.create({
+    button: {
+      minHeight: Dimens.CustomButton.secondaryHeight,
+      backgroundColor: Colors.CustomButton.secondaryBackground,
+      borderWidth: Dimens.CustomButton.borderWidth,
+      borderColor: Colors.CustomButton.secondaryBorder,
+      paddingHorizontal: Dimens.space.m,
+    },
+    label: { color: Colors.CustomButton.secondaryText },
+    disabledButton: { borderColor: Colors.CustomButton.disabledBorder },
+    disabledLabel: { color: Colors.CustomButton.disabledText },
+  }),
+} as const;

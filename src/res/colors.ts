@@ -78,6 +78,7 @@ export const Colors = {
   distanceFilterSliderValue: palette.black60,
   offerDetailsHeaderDescription: palette.black60,
   noConnectionScreenDescription: palette.black60,
+  savedSearchLine: palette.black60,
   mapPinAddress: palette.black60,
 
   // Errors
@@ -107,6 +108,12 @@ export const Colors = {
   CustomButton: {
     background: palette.slate,
     text: palette.white,
+    /** The quieter button beside a main one: outlined on white. */
+    secondaryBackground: palette.white,
+    secondaryText: palette.slate,
+    secondaryBorder: palette.slate,
+    disabledText: palette.black40,
+    disabledBorder: palette.greyMid,
   },
   CustomCheckbox: {
     border: palette.slate,

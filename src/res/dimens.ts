@@ -19,7 +19,7 @@ export const Dimens = {
   minTouchSize: 44,
   /** Opacity of a control while it is held down, as the platform's touchable fades it. */
   pressedOpacity: 0.2,
-  CustomButton: { height: 50, radius: 3 },
+  CustomButton: { height: 50, radius: 3, secondaryHeight: 44, borderWidth: 1 },
   CustomChoice: {
     radioSize: 20,
     radioDotSize: 10,

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
+import { getEstatesSuccess, getFilterValuesSuccess, type AppAction } from '@/state/actions';
+import { initialCurrentFilterValuesBranch } from '@/state/branches';
+import { saveSearch } from '@/state/savedSearches';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
@@ -62,10 +64,11 @@ const metrics = {
 };
 
 /** Opens the screen on a store that holds the offers and filter values, as after the splash screen. */
-function openFilter(type: MarketingType): SeededStore {
+function openFilter(type: MarketingType, ...seed: AppAction[]): SeededStore {
   const test = createSeededStore(
     getEstatesSuccess({ estates: OFFERS }),
     getFilterValuesSuccess(FILTER_VALUES),
+    ...seed,
   );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -215,5 +218,50 @@ describe('FilterScreen', () => {
       'Aachen',
       'Köln',
     ]);
+  });
+
+  describe('Suche speichern', () => {
+    const saveButton = () => screen.getByRole('button', { name: 'Suche speichern' });
+    const saved = (test: SeededStore) => test.store.getState().savedSearchesBranch.searches;
+
+    it('saves the choice as it stands with its name, confirms it inline until the next change', () => {
+      const test = openFilter(TYPE.RENT);
+      slide('rent-filter', 700);
+      slide('rooms-filter', 2);
+      fireEvent.press(saveButton());
+
+      expect(saved(test).map(({ name, type, choice }) => ({ name, type, choice }))).toEqual([
+        {
+          name: 'Mieten · bis 700€ · ab 2 Zimmer',
+          type: TYPE.RENT,
+          choice: { ...initialCurrentFilterValuesBranch, rent: 700, rooms: 2 },
+        },
+      ]);
+      expect(screen.getByText('Suche gespeichert')).toBeTruthy();
+      // The footer button keeps its count and its job.
+      expect(count()).toBe('1 Objekte anzeigen');
+
+      slide('distance-filter', 20);
+      expect(screen.queryByText('Suche gespeichert')).toBeNull();
+      fireEvent.press(saveButton());
+      expect(saved(test).map((search) => search.choice.distance)).toEqual([20, 50]);
+    });
+
+    it('is disabled with ten saved, and says why beside it', () => {
+      const ten = Array.from({ length: 10 }, (_, i) =>
+        saveSearch(
+          TYPE.SALE,
+          { ...initialCurrentFilterValuesBranch, price: 10000 * (i + 1) },
+          FILTER_VALUES,
+          i,
+        ),
+      );
+      const test = openFilter(TYPE.RENT, ...ten);
+      expect(saveButton()).toBeDisabled();
+      expect(screen.getByText('Höchstens 10 Suchen: löschen Sie zuerst eine.')).toBeTruthy();
+      fireEvent.press(saveButton());
+      expect(saved(test)).toHaveLength(10);
+      expect(showButton()).toBeEnabled();
+    });
   });
 });

@@ -19,6 +19,7 @@ import { filter } from '@/state/filterEstates';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';
+import { SaveSearchBar } from './SaveSearchBar';
 import { SalePriceFilter } from './SalePriceFilter';
 import { ShowOffersButton } from './ShowOffersButton';
 import { ROOMS_MINIMUM_VALUE } from './sliderConstants';
@@ -65,6 +66,8 @@ export function FilterScreen(props: FilterScreenProps) {
   const [filteredEstates, setFilteredEstates] = useState(() => runFilter(estates, type, choice));
   const [citySearchResultsVisible, setCitySearchResultsVisible] = useState(false);
   const [resetSignal, setResetSignal] = useState(0);
+  // The choice as "Suche speichern" last saved it; any change clears the confirmation.
+  const [savedChoice, setSavedChoice] = useState<CurrentFilterValuesBranch | null>(null);
 
   // Several changes can arrive between two redraws (a fast drag); each builds on the last.
   const latest = useRef(choice);
@@ -78,6 +81,7 @@ export function FilterScreen(props: FilterScreenProps) {
     const next = { ...latest.current, [key]: value };
     latest.current = next;
     setChoice(next);
+    setSavedChoice(null);
     store();
     setFilteredEstates(runFilter(estates, type, next));
   }
@@ -99,6 +103,7 @@ export function FilterScreen(props: FilterScreenProps) {
     const defaults = widestFilterChoice({ maxSalePrice, maxRent });
     latest.current = defaults;
     setChoice(defaults);
+    setSavedChoice(null);
     setResetSignal((n) => n + 1);
     storeFilterChoice(props, defaults);
     setFilteredEstates(runFilter(estates, type, defaults));
@@ -109,6 +114,11 @@ export function FilterScreen(props: FilterScreenProps) {
     props.setFilteredEstates({
       estates: filteredEstates.length > 0 ? filteredEstates : [...estates],
     });
+  };
+
+  const saveCurrentSearch = () => {
+    props.saveSearch(type, latest.current, { maxSalePrice, maxRent });
+    setSavedChoice(latest.current);
   };
 
   const toolbar = (
@@ -130,7 +140,17 @@ export function FilterScreen(props: FilterScreenProps) {
       scrollView
       persistsTaps
       footer={
-        <ShowOffersButton offersNumber={filteredEstates.length} onPress={showFilteredEstates} />
+        <ShowOffersButton
+          offersNumber={filteredEstates.length}
+          onPress={showFilteredEstates}
+          accessory={
+            <SaveSearchBar
+              full={props.savedSearchesFull}
+              saved={savedChoice === choice}
+              onSave={saveCurrentSearch}
+            />
+          }
+        />
       }
     >
       <ContentWrapper>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/routes/NavigationService';
@@ -10,12 +11,15 @@ export type ShowOffersButtonProps = {
   offersNumber: number;
   /** Called on a tap, before the result list is shown again. */
   onPress: () => void;
+  /** Shown in the bar above the button (the filter's "Suche speichern"). */
+  accessory?: ReactNode;
 };
 
 /** The filter screen's footer: "12 Objekte anzeigen", back to the result list. Always enabled. */
-export function ShowOffersButton({ offersNumber, onPress }: ShowOffersButtonProps) {
+export function ShowOffersButton({ offersNumber, onPress, accessory }: ShowOffersButtonProps) {
   return (
     <View style={styles.bar}>
+      {accessory}
       <CustomButton
         label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
         onPress={() => {

@@ -10,9 +10,14 @@ import {
   setCurrentPropertyTypes,
   setFilteredEstates,
 } from '@/state/actions';
+import { isSavedSearchFull, saveSearch } from '@/state/savedSearches';
 import type { RootState } from '@/state/store';
 
-const selectFilterInputs = ({ filterValuesBranch, currentFilterValuesBranch }: RootState) => ({
+const selectFilterInputs = ({
+  filterValuesBranch,
+  currentFilterValuesBranch,
+  savedSearchesBranch,
+}: RootState) => ({
   citiesRent: filterValuesBranch.citiesRent,
   citiesSell: filterValuesBranch.citiesSell,
   maxSalePrice: filterValuesBranch.maxSalePrice,
@@ -24,6 +29,7 @@ const selectFilterInputs = ({ filterValuesBranch, currentFilterValuesBranch }: R
   currentMaxPrice: currentFilterValuesBranch.price,
   currentMaxRent: currentFilterValuesBranch.rent,
   currentMinRooms: currentFilterValuesBranch.rooms,
+  savedSearchesFull: isSavedSearchFull(savedSearchesBranch),
 });
 
 export const connector = connect(selectFilterInputs, {
@@ -34,6 +40,7 @@ export const connector = connect(selectFilterInputs, {
   setCurrentMaxRent,
   setCurrentMinRooms,
   setFilteredEstates,
+  saveSearch,
 });
 
 /** The store's filter values and the actions that change them, as the filter screen takes them. */
