@@ -37,6 +37,10 @@ export function AppNavigator() {
         getComponent={laterScreens.offerDetails}
       />
       <Stack.Screen name={RouteNames.WatchListContainer} getComponent={laterScreens.watchList} />
+      <Stack.Screen
+        name={RouteNames.SavedSearchesContainer}
+        getComponent={laterScreens.savedSearches}
+      />
     </Stack.Navigator>
   );
 }

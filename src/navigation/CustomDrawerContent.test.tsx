@@ -25,6 +25,7 @@ describe('CustomDrawerContent', () => {
   it.each([
     ['Home', RouteNames.HomeContainer],
     ['Merkliste', RouteNames.WatchListContainer],
+    ['Gespeicherte Suchen', RouteNames.SavedSearchesContainer],
     ['Kontakt', RouteNames.ContactContainer],
     ['Über uns', RouteNames.AboutContainer],
     ['AGB', RouteNames.TermsAndConditionsContainer],
@@ -47,7 +48,7 @@ describe('CustomDrawerContent', () => {
   it('takes no keyboard focus and hides from screen readers while the drawer is in', () => {
     renderMenu(false);
     const items = screen.getAllByRole(/button|link/, { includeHiddenElements: true });
-    expect(items).toHaveLength(6);
+    expect(items).toHaveLength(7);
     for (const item of items) expect(item.props.focusable).toBe(false);
     expect(screen.queryByRole('link', { name: 'Home' })).toBeNull();
   });

@@ -11,6 +11,7 @@ const screenNames: Partial<Record<string, TextKey>> = {
   [RouteNames.TermsAndConditionsContainer]: 'NavigatorAGBLabel',
   [RouteNames.NoConnectionScreen]: 'DocumentTitleNoConnection',
   [RouteNames.WatchListContainer]: 'WatchListTitle',
+  [RouteNames.SavedSearchesContainer]: 'SavedSearchesTitle',
 };
 
 /** The focused route as the navigation container reports it. */

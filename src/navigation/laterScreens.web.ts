@@ -101,6 +101,7 @@ export const laterScreens = {
   contact: later('contact'),
   offerDetails: later('offerDetails'),
   watchList: later('watchList'),
+  savedSearches: later('savedSearches'),
   noConnection: () => NoConnectionContainer,
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;

@@ -43,6 +43,10 @@ export const screenModules = {
     (
       require('@/screens/watchlist/WatchListContainer') as typeof import('@/screens/watchlist/WatchListContainer')
     ).WatchListContainer,
+  savedSearches: () =>
+    (
+      require('@/screens/savedsearches/SavedSearchesContainer') as typeof import('@/screens/savedsearches/SavedSearchesContainer')
+    ).SavedSearchesContainer,
   noConnection: () =>
     (
       require('@/screens/noconnection/NoConnectionContainer') as typeof import('@/screens/noconnection/NoConnectionContainer')

@@ -16,4 +16,5 @@ export enum RouteNames {
   NoConnectionScreen = 'NoConnectionScreen',
   NoResultsScreen = 'NoResultsScreen',
   WatchListContainer = 'WatchListContainer',
+  SavedSearchesContainer = 'SavedSearchesContainer',
 }

@@ -29,6 +29,7 @@ describe('the address table', () => {
     ['/ueber-uns', [home, { name: RouteNames.AboutContainer }]],
     ['/agb', [home, { name: RouteNames.TermsAndConditionsContainer }]],
     ['/merkliste', [home, { name: RouteNames.WatchListContainer }]],
+    ['/suchen', [home, { name: RouteNames.SavedSearchesContainer }]],
   ])('%s opens its screen, and the screen writes the same address', (path, screens) => {
     expect(screensOfPath(path)).toEqual(screens);
     expect(pathOfScreen(screens[screens.length - 1])).toBe(path);

@@ -59,6 +59,8 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return '/agb';
     case RouteNames.WatchListContainer:
       return '/merkliste';
+    case RouteNames.SavedSearchesContainer:
+      return '/suchen';
     default:
       return undefined;
   }

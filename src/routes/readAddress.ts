@@ -22,6 +22,7 @@ const PLAIN_SCREENS = {
   'ueber-uns': RouteNames.AboutContainer,
   agb: RouteNames.TermsAndConditionsContainer,
   merkliste: RouteNames.WatchListContainer,
+  suchen: RouteNames.SavedSearchesContainer,
 } as const;
 
 const typeOfSegment = (segment: string | undefined): MarketingType | undefined =>

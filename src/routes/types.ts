@@ -23,6 +23,7 @@ export type AppStackParamList = {
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
   [RouteNames.WatchListContainer]: undefined;
+  [RouteNames.SavedSearchesContainer]: undefined;
 };
 
 export type DrawerParamList = {

@@ -36,6 +36,7 @@ describe('DevScreenChooser', () => {
       'NoConnectionScreen',
       'NoResultsScreen',
       'WatchListContainer',
+      'SavedSearchesContainer',
     ]);
     expect(screen.queryByText('Zurück')).toBeNull();
 

@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { Estate } from '@/api/records';
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { FilterContainer } from '@/screens/filter/FilterContainer';
+import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
+import { initialCurrentFilterValuesBranch } from '@/state/branches';
+import { saveSearch } from '@/state/savedSearches';
+import { TYPE } from '@/state/types';
+import { createSeededStore } from '@/testing/seededStore';
+
+import { SavedSearchesContainer } from './SavedSearchesContainer';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const rental = (id: number, city: string, rent: number): Estate => ({
+  id,
+  title: `Wohnung ${id}`,
+  keyFacts: { marketingType: 'rent', estateType: 'Wohnung', rooms: 2 },
+  address: { city },
+  prices: { rent: { value: rent, unit: '€' } },
+});
+const FILTER_VALUES = {
+  citiesRent: ['Bonn', 'Köln'],
+  citiesSell: ['Köln'],
+  maxSalePrice: 500000,
+  maxRentBase: 0,
+  maxRent: 2000,
+  maxRooms: 5,
+};
+const limits = { maxSalePrice: 500000, maxRent: 2000 };
+const kölnUpTo1000 = { ...initialCurrentFilterValuesBranch, cities: ['Köln'], rent: 1000 };
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Two searches saved at 150; offers 3 and 4 arrive with the refresh at 200. */
+function renderSaved() {
+  const now = jest.spyOn(Date, 'now').mockReturnValue(100);
+  const seeded = createSeededStore(
+    getFilterValuesSuccess(FILTER_VALUES),
+    getEstatesSuccess({ estates: [rental(1, 'Köln', 900), rental(2, 'Bonn', 800)] }),
+    saveSearch(TYPE.SALE, initialCurrentFilterValuesBranch, limits, 150),
+    saveSearch(TYPE.RENT, kölnUpTo1000, limits, 150),
+  );
+  now.mockReturnValue(200);
+  seeded.store.dispatch(
+    getEstatesSuccess({
+      estates: [
+        rental(1, 'Köln', 900),
+        rental(2, 'Bonn', 800),
+        rental(3, 'Köln', 700),
+        rental(4, 'Köln', 1500),
+      ],
+    }),
+  );
+  now.mockReturnValue(300);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={seeded.store}>
+        <SavedSearchesContainer />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...seeded, view };
+}
+
+const searchButton = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('the saved searches screen', () => {
+  it('says how to save one when there are none', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={createSeededStore().store}>
+          <SavedSearchesContainer />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Gespeicherte Suchen')).toBeTruthy();
+    expect(screen.getByText('Noch keine Suchen gespeichert.')).toBeTruthy();
+  });
+
+  it('lists each search with what it finds now and what is new since it was saved', () => {
+    renderSaved();
+    expect(searchButton(/^Mieten/).props.accessibilityLabel).toBe(
+      'Mieten · Köln · bis 1000€, 2 Angebote, 1 neu',
+    );
+    // No offer for sale: nothing found, and no "neu".
+    expect(searchButton(/^Kaufen/).props.accessibilityLabel).toBe('Kaufen, 0 Angebote');
+    expect(within(searchButton(/^Mieten/)).getByText('1 neu')).toBeTruthy();
+  });
+
+  it('opens a search: its choice becomes the current filter, its offers the result list', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const { store, view } = renderSaved();
+
+    fireEvent.press(searchButton(/^Mieten/));
+
+    const state = store.getState();
+    expect(state.currentFilterValuesBranch).toEqual({ ...kölnUpTo1000, price: -1, rooms: -1 });
+    expect(state.filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 3]);
+    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, { type: TYPE.RENT });
+    // Opened: nothing is new any more.
+    expect(state.savedSearchesBranch.searches[0].openedAt).toBe(300);
+    expect(screen.queryByText('1 neu')).toBeNull();
+
+    // The filter screen, shown from the list, starts from that choice.
+    view.unmount();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>
+          <FilterContainer route={{ params: { type: TYPE.RENT } }} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Köln entfernen' })).toBeTruthy();
+    expect(screen.getByText('1000€', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Objekte anzeigen$/ }).props.accessibilityLabel).toBe(
+      '2 Objekte anzeigen',
+    );
+  });
+
+  it('deletes one search with its "Löschen"', async () => {
+    const { store } = renderSaved();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Suche „Kaufen“ löschen' }));
+    });
+    expect(store.getState().savedSearchesBranch.searches.map((s) => s.name)).toEqual([
+      'Mieten · Köln · bis 1000€',
+    ]);
+    expect(screen.queryByRole('button', { name: /^Kaufen/ })).toBeNull();
+  });
+});

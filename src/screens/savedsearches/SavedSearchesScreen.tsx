@@ -1,0 +1,128 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AppText, TitleText } from '@/components/AppText';
+import { CustomButton } from '@/components/CustomButton';
+import { ScreenFrame } from '@/components/ScreenFrame';
+import { offerCount } from '@/offers/offerTexts';
+import { Colors, Dimens, L10n } from '@/res';
+import type { SavedSearch } from '@/state/savedSearches';
+
+/** One saved search as the list shows it. */
+export type SavedSearchRow = {
+  search: SavedSearch;
+  /** How many offers match it now. */
+  count: number;
+  /** How many of them are new since it was last opened. */
+  newCount: number;
+};
+
+export type SavedSearchesScreenProps = {
+  /** The saved searches, in the order shown. */
+  rows: readonly SavedSearchRow[];
+  /** A tapped search: shows its offers. */
+  onOpen: (search: SavedSearch) => void;
+  /** A search's "Löschen". */
+  onDelete: (search: SavedSearch) => void;
+};
+
+function Empty() {
+  return (
+    <View style={styles.empty}>
+      <AppText preset="heading2" center>
+        {L10n.SavedSearchesEmpty()}
+      </AppText>
+      <AppText preset="caption" center style={styles.hint}>
+        {L10n.SavedSearchesEmptyHint()}
+      </AppText>
+    </View>
+  );
+}
+
+/** The saved searches: each with its name, what it finds now and how much of that is new. */
+export function SavedSearchesScreen({ rows, onOpen, onDelete }: SavedSearchesScreenProps) {
+  const renderItem: ListRenderItem<SavedSearchRow> = useCallback(
+    ({ item }) => {
+      const { search, count, newCount } = item;
+      const found = offerCount(count);
+      const fresh = newCount > 0 ? L10n.SavedSearchNewCount({ value: newCount }) : null;
+      return (
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={[search.name, found, fresh].filter(Boolean).join(', ')}
+            onPress={() => onOpen(search)}
+            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          >
+            <AppText preset="heading5" style={styles.name}>
+              {search.name}
+            </AppText>
+            <View style={styles.counts}>
+              <AppText preset="caption" style={styles.count}>
+                {found}
+              </AppText>
+              {fresh !== null && (
+                <View style={styles.newMark}>
+                  <AppText preset="caption" style={styles.newText}>
+                    {fresh}
+                  </AppText>
+                </View>
+              )}
+            </View>
+          </Pressable>
+          <CustomButton
+            preset="secondary"
+            label={L10n.SavedSearchDelete()}
+            accessibilityLabel={L10n.SavedSearchDeleteLabel({ name: search.name })}
+            onPress={() => onDelete(search)}
+          />
+        </View>
+      );
+    },
+    [onOpen, onDelete],
+  );
+  return (
+    <ScreenFrame hideSafeArea>
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(row) => row.search.id}
+        ListHeaderComponent={<TitleText>{L10n.SavedSearchesTitle()}</TitleText>}
+        ListEmptyComponent={Empty}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="saved-searches"
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: {
+    paddingHorizontal: Dimens.space.l,
+    paddingTop: Dimens.space.xl,
+    paddingBottom: Dimens.space.xl,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Dimens.space.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.searchResultCardDivider,
+  },
+  open: { flex: 1, minHeight: Dimens.minTouchSize, marginRight: Dimens.space.m },
+  pressed: { opacity: Dimens.pressedOpacity },
+  name: { color: Colors.searchResultCardTitle },
+  counts: { flexDirection: 'row', alignItems: 'center', marginTop: Dimens.space.xs },
+  count: { color: Colors.savedSearchLine },
+  newMark: {
+    marginLeft: Dimens.space.s,
+    paddingHorizontal: Dimens.space.s,
+    borderRadius: Dimens.CustomButton.radius,
+    backgroundColor: Colors.offerMarkBackground,
+  },
+  newText: { color: Colors.offerMarkText },
+  empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
+  hint: { marginTop: Dimens.space.s },
+});
