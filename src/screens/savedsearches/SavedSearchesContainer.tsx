@@ -1,65 +1,30 @@
 import { useCallback, useMemo } from 'react';
-import { bindActionCreators } from 'redux';
 
-import { NavigationService } from '@/routes/NavigationService';
-import { RouteNames } from '@/routes/RouteNames';
-import { filterChoiceSetters, storeFilterChoice } from '@/screens/filter/filterChoice';
-import { setFilteredEstates } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  deleteSavedSearch,
-  savedSearchMatches,
-  savedSearchOpened,
-  type SavedSearch,
-} from '@/state/savedSearches';
+import { deleteSavedSearch, savedSearchMatches, type SavedSearch } from '@/state/savedSearches';
 
 import { SavedSearchesScreen, type SavedSearchRow } from './SavedSearchesScreen';
+import { useOpenSavedSearch } from './useOpenSavedSearch';
 
-const actionCreators = {
-  ...filterChoiceSetters,
-  setFilteredEstates,
-  savedSearchOpened,
-  deleteSavedSearch,
-};
-
-/**
- * The saved searches bound to the store. Opening one makes its choice the
- * current filter, as if set on the filter screen, and shows the result list.
- */
+/** The saved searches bound to the store, each with what it finds among the stored offers now. */
 export function SavedSearchesContainer() {
   const searches = useAppSelector((state) => state.savedSearchesBranch.searches);
   const estates = useAppSelector((state) => state.estatesBranch.estates);
   const marks = useAppSelector((state) => state.offerMarksBranch);
   const dispatch = useAppDispatch();
-  const actions = useMemo(() => bindActionCreators(actionCreators, dispatch), [dispatch]);
+  const open = useOpenSavedSearch();
 
-  const found = useMemo(
-    () => searches.map((search) => ({ search, ...savedSearchMatches(search, estates, marks) })),
-    [searches, estates, marks],
-  );
   const rows: SavedSearchRow[] = useMemo(
     () =>
-      found.map(({ search, offers, newOffers }) => ({
-        search,
-        count: offers.length,
-        newCount: newOffers.length,
-      })),
-    [found],
-  );
-
-  const open = useCallback(
-    (search: SavedSearch) => {
-      const offers = found.find((entry) => entry.search.id === search.id)?.offers ?? [];
-      storeFilterChoice(actions, search.choice);
-      actions.setFilteredEstates({ estates: offers });
-      actions.savedSearchOpened(search.id);
-      NavigationService.navigate(RouteNames.SearchResultsContainer, { type: search.type });
-    },
-    [actions, found],
+      searches.map((search) => {
+        const { offers, newOffers } = savedSearchMatches(search, estates, marks);
+        return { search, count: offers.length, newCount: newOffers.length };
+      }),
+    [searches, estates, marks],
   );
   const remove = useCallback(
-    (search: SavedSearch) => actions.deleteSavedSearch(search.id),
-    [actions],
+    (search: SavedSearch) => dispatch(deleteSavedSearch(search.id)),
+    [dispatch],
   );
 
   return <SavedSearchesScreen rows={rows} onOpen={open} onDelete={remove} />;

@@ -1,0 +1,38 @@
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
+import { bindActionCreators } from 'redux';
+
+import { NavigationService } from '@/routes/NavigationService';
+import { RouteNames } from '@/routes/RouteNames';
+import { filterChoiceSetters, storeFilterChoice } from '@/screens/filter/filterChoice';
+import { offersOfType } from '@/screens/home/offersOfType';
+import { setFilteredEstates } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { savedSearchMatches, savedSearchOpened, type SavedSearch } from '@/state/savedSearches';
+import type { RootState } from '@/state/store';
+
+const actionCreators = { ...filterChoiceSetters, setFilteredEstates, savedSearchOpened };
+
+/**
+ * Opens a saved search: its choice becomes the current filter through the
+ * filter's own actions, the offers it finds now become the result list, it
+ * counts as opened (nothing it finds is new any more), and the list is shown.
+ */
+export function useOpenSavedSearch(): (search: SavedSearch) => void {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const actions = useMemo(() => bindActionCreators(actionCreators, dispatch), [dispatch]);
+  return useCallback(
+    (search: SavedSearch) => {
+      const { estatesBranch, offerMarksBranch } = store.getState();
+      const { offers } = savedSearchMatches(search, estatesBranch.estates, offerMarksBranch);
+      storeFilterChoice(actions, search.choice);
+      // As the filter screen's button does: when nothing matches, every offer of the type.
+      const shown = offers.length > 0 ? offers : offersOfType(estatesBranch.estates, search.type);
+      actions.setFilteredEstates({ estates: shown });
+      actions.savedSearchOpened(search.id);
+      NavigationService.navigate(RouteNames.SearchResultsContainer, { type: search.type });
+    },
+    [actions, store],
+  );
+}
