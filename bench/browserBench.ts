@@ -318,10 +318,16 @@ function storedOfferTexts(page: Page): Promise<string[]> {
             db.close();
             const dead = new Set(gone.result.map(String));
             const rows: [number, string][] = [];
-            records.result.forEach((record: { rows: [number, string][] }, i) => {
-              for (const row of record.rows)
-                if (!dead.has(String([ids.result[i], row[0]]))) rows.push(row);
-            });
+            // Each record holds its rows as one JSON list text; row i ends at ends[i].
+            records.result.forEach(
+              (record: { keys: number[]; ends: number[]; text: string }, i) => {
+                record.keys.forEach((key, k) => {
+                  if (dead.has(String([ids.result[i], key]))) return;
+                  const from = k === 0 ? 1 : record.ends[k - 1] + 1;
+                  rows.push([key, record.text.slice(from, record.ends[k])]);
+                });
+              },
+            );
             resolve(rows.sort((a, b) => a[0] - b[0]).map((row) => row[1]));
           };
         };
@@ -350,16 +356,23 @@ async function restoreVsParse(page: Page, runs: number) {
   const waits: number[] = [];
   const parse: number[] = [];
   const ends: number[] = [];
+  const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < runs; i++) {
     await page.reload();
-    await page.waitForFunction(
-      () => performance.getEntriesByName('offline-restore').length > 0,
-      null,
-      {
-        polling: 50,
-        timeout: 120000,
-      },
-    );
+    // Waits inside the page, on the timeline's own observer, through the bare
+    // protocol: the driver's own waits first put their helper scripts into the
+    // page, tasks of several ms on the main thread that would fall into the
+    // middle of the restore.
+    await cdp.send('Runtime.evaluate', {
+      awaitPromise: true,
+      expression: `new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName('offline-restore').length === 0) return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: 'measure', buffered: true });
+      })`,
+    });
     await waitForText(page, 'Ich möchte');
     const [whole, answered, end] = await page.evaluate(() => {
       const start = performance.getEntriesByName('offline-restore-start')[0].startTime;

@@ -1,31 +1,46 @@
 /**
  * In the browser the offers are kept in IndexedDB: web storage holds about
  * 5 MB per site, which a large agency's offers outgrow. IndexedDB pays for
- * every record it reads, so the rows go in groups: a full write packs them
- * into records of `ROWS_PER_RECORD`, a later write puts only its new rows in
- * a record of their own and marks the rows it drops from older records as
+ * every record it reads, and the page for every text it parses, so the rows go
+ * in groups: a full write packs them into records of `ROWS_PER_RECORD`, each
+ * holding its rows as one JSON list text; a later write puts only its new rows
+ * in a record of their own and marks the rows it drops from older records as
  * gone. When such leftovers pile up, the store packs itself again after a
  * read. Every write is one transaction: applied whole or not at all.
+ *
+ * A read asks for the records a few at a time, all at once, and parses each
+ * batch as it arrives, while the browser reads the next ones.
  */
 import type { OfferRow, OfflineStore, StoredData, StoreWrite } from './offlineStore';
 
 export type { OfferRow, OfflineStore, StoredData, StoreWrite } from './offlineStore';
 
 export const OFFLINE_DATABASE_NAME = 'kavlen-offline';
+/** Version 1 kept each row's text apart in its record; version 2 keeps one list text per record. */
+export const OFFLINE_DATABASE_VERSION = 2;
 const DOCUMENTS = 'documents';
-/** Groups of rows: `{ rows: [key, data][] }` under a generated number. */
+/** Groups of rows (`StoredRecord`) under a generated number. */
 const RECORDS = 'records';
 /** Rows dropped from a record that still holds others, keyed `[record, row key]`. */
 const GONE = 'gone';
 const STORES = [DOCUMENTS, RECORDS, GONE];
 
 export const ROWS_PER_RECORD = 64;
+/** Records asked for by one request of a read. */
+const RECORDS_PER_READ = 4;
 /** Leftovers that make a read pack the store again: rows marked gone, or records beyond the packed count. */
 const REPACK_AFTER = 256;
 /** Packing waits until the start is over. */
 const REPACK_DELAY_MS = 3000;
 
-type StoredRecord = { rows: [key: number, data: string][] };
+/**
+ * A group of rows: their keys, and their texts as one JSON list, `[row,row,...]`;
+ * row i's text ends at `ends[i]` (so packing again needs no parsing).
+ */
+type StoredRecord = { keys: number[]; ends: number[]; text: string };
+
+/** A record as version 1 kept it. */
+type FirstVersionRecord = { rows: [key: number, data: string][] };
 
 /** Where each row lives, and how many live rows each record still holds. */
 type RowIndex = { recordOf: Map<number, number>; live: Map<number, number> };
@@ -44,14 +59,62 @@ const completed = (tx: IDBTransaction) =>
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
 
+function packRecord(rows: readonly OfferRow[]): StoredRecord {
+  const ends: number[] = [];
+  let end = 0;
+  for (const row of rows) {
+    end += 1 + row.data.length;
+    ends.push(end);
+  }
+  return {
+    keys: rows.map((row) => row.key),
+    ends,
+    text: `[${rows.map((row) => row.data).join(',')}]`,
+  };
+}
+
+const isRecordOf = (value: unknown): value is StoredRecord => {
+  const record = value as Partial<StoredRecord> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    Array.isArray(record.keys) &&
+    Array.isArray(record.ends) &&
+    record.keys.length === record.ends.length &&
+    typeof record.text === 'string'
+  );
+};
+
+/** The rows' own texts, cut out of the record's list text. */
+const rowTexts = (record: StoredRecord) =>
+  record.ends.map((end, i) => record.text.slice(i === 0 ? 1 : record.ends[i - 1] + 1, end));
+
+/** Rewrites the records that version 1 left, in the upgrade's own transaction. */
+function upgradeFirstVersionRecords(records: IDBObjectStore) {
+  const cursor = records.openCursor();
+  cursor.onsuccess = () => {
+    const at = cursor.result;
+    if (!at) return;
+    const old = at.value as Partial<FirstVersionRecord> | null;
+    // A record of another shape stays as it is: the read then takes the store as damaged.
+    if (old && Array.isArray(old.rows)) {
+      at.update(packRecord(old.rows.map(([key, data]) => ({ key, data }))));
+    }
+    at.continue();
+  };
+}
+
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(OFFLINE_DATABASE_NAME, 1);
-  request.onupgradeneeded = () => {
+  const request = factory.open(OFFLINE_DATABASE_NAME, OFFLINE_DATABASE_VERSION);
+  request.onupgradeneeded = (event) => {
     const db = request.result;
     if (!db.objectStoreNames.contains(DOCUMENTS)) db.createObjectStore(DOCUMENTS);
     if (!db.objectStoreNames.contains(RECORDS))
       db.createObjectStore(RECORDS, { autoIncrement: true });
     if (!db.objectStoreNames.contains(GONE)) db.createObjectStore(GONE);
+    if (event.oldVersion === 1 && request.transaction) {
+      upgradeFirstVersionRecords(request.transaction.objectStore(RECORDS));
+    }
   };
   return requestResult(request);
 }
@@ -83,8 +146,7 @@ export function indexedDbOfflineStore(
   function putRecords(records: IDBObjectStore, rows: OfferRow[], into: RowIndex) {
     for (let i = 0; i < rows.length; i += ROWS_PER_RECORD) {
       const group = rows.slice(i, i + ROWS_PER_RECORD);
-      const value: StoredRecord = { rows: group.map((row) => [row.key, row.data]) };
-      const request = records.add(value);
+      const request = records.add(packRecord(group));
       request.onsuccess = () => {
         const id = request.result as number;
         into.live.set(id, group.length);
@@ -143,16 +205,18 @@ export function indexedDbOfflineStore(
     const db = await open();
     const tx = db.transaction(STORES, 'readonly');
     const documents = tx.objectStore(DOCUMENTS);
-    const [names, texts, stored] = await Promise.all([
-      requestResult(documents.getAllKeys()),
-      requestResult(documents.getAll()),
-      readRows(tx),
-    ]);
-    index = stored.index;
+    const names = requestResult(documents.getAllKeys());
+    const texts = requestResult(documents.getAll());
+    const stored = await readRecords(tx, parseRecord);
+    // A record that is not a list of as many offers as it has keys: nothing of the offers is used.
+    const damaged = stored.rows.some((row) => row === null);
+    const offers = damaged ? null : liveRows(stored.rows as ParsedRecord[], stored.dead);
+    index = offers?.index ?? null;
+    const [keys, values] = [await names, await texts];
     return {
-      documents: new Map(names.map((name, i) => [String(name), texts[i] as string])),
-      rows: stored.rows,
-      leftovers: stored.leftovers,
+      documents: new Map(keys.map((name, i) => [String(name), values[i] as string])),
+      offers: offers && { keys: offers.keys, list: offers.list },
+      leftovers: stored.leftovers(offers?.keys.length ?? 0),
     };
   }
 
@@ -161,7 +225,16 @@ export function indexedDbOfflineStore(
     const db = await open();
     const tx = db.transaction([RECORDS, GONE], 'readwrite');
     const done = completed(tx);
-    const { rows } = await readRows(tx);
+    const stored = await readRecords(tx, (id, record) =>
+      isRecordOf(record) ? { id, keys: record.keys, list: rowTexts(record) } : null,
+    );
+    if (stored.rows.some((row) => row === null)) {
+      tx.abort();
+      await done.catch(() => undefined);
+      return;
+    }
+    const { keys, list } = liveRows(stored.rows as ParsedRecord<string>[], stored.dead);
+    const rows = keys.map((key, i) => ({ key, data: list[i] }));
     tx.objectStore(RECORDS).clear();
     tx.objectStore(GONE).clear();
     const next: RowIndex = { recordOf: new Map(), live: new Map() };
@@ -183,30 +256,84 @@ export function indexedDbOfflineStore(
   };
 }
 
-/** The live rows in list order, where each lives, and how many leftovers the records carry. */
-async function readRows(tx: IDBTransaction) {
+/** One record read back: its id, its rows' keys, and their values (offers, or texts). */
+type ParsedRecord<T = unknown> = { id: number; keys: number[]; list: T[] };
+
+/** The offers of one record, parsed in one go; null when it cannot be used. */
+function parseRecord(id: number, record: unknown): ParsedRecord | null {
+  if (!isRecordOf(record)) return null;
+  try {
+    const list: unknown = JSON.parse(record.text);
+    if (!Array.isArray(list) || list.length !== record.keys.length) return null;
+    return { id, keys: record.keys, list };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Every record, `RECORDS_PER_READ` per request, each batch handed to `take`
+ * as it arrives; and the rows marked gone, by record.
+ */
+async function readRecords<T>(tx: IDBTransaction, take: (id: number, record: unknown) => T | null) {
   const records = tx.objectStore(RECORDS);
-  const [ids, values, goneKeys] = await Promise.all([
-    requestResult(records.getAllKeys()),
-    requestResult(records.getAll()),
-    requestResult(tx.objectStore(GONE).getAllKeys()),
-  ]);
-  const dead = new Set(goneKeys.map((key) => String(key)));
-  const rows: OfferRow[] = [];
+  const goneKeys = requestResult(tx.objectStore(GONE).getAllKeys());
+  const first = requestResult(records.getAll(null, RECORDS_PER_READ));
+  const ids = (await requestResult(records.getAllKeys())) as number[];
+  const batches = [first];
+  for (let i = RECORDS_PER_READ; i < ids.length; i += RECORDS_PER_READ) {
+    const last = ids[Math.min(i + RECORDS_PER_READ, ids.length) - 1];
+    batches.push(requestResult(records.getAll(IDBKeyRange.bound(ids[i], last))));
+  }
+  const rows = (
+    await Promise.all(
+      batches.map((batch, b) =>
+        batch.then((values) =>
+          values.map((value, j) => take(ids[b * RECORDS_PER_READ + j], value)),
+        ),
+      ),
+    )
+  ).flat();
+  const dead = new Map<number, Set<number>>();
+  const gone = await goneKeys;
+  for (const key of gone) {
+    const [id, row] = key as [number, number];
+    let rowsOf = dead.get(id);
+    if (!rowsOf) dead.set(id, (rowsOf = new Set()));
+    rowsOf.add(row);
+  }
+  return {
+    rows,
+    dead,
+    /** Rows marked gone, and records beyond what `live` rows would fill. */
+    leftovers: (live: number) =>
+      gone.length + Math.max(0, ids.length - Math.ceil(live / ROWS_PER_RECORD)),
+  };
+}
+
+/** The live rows in list order, and where each lives. */
+function liveRows<T>(records: ParsedRecord<T>[], dead: Map<number, Set<number>>) {
+  const keys: number[] = [];
+  const list: T[] = [];
   const index: RowIndex = { recordOf: new Map(), live: new Map() };
-  ids.forEach((id, i) => {
+  let ordered = true;
+  for (const record of records) {
+    const goneHere = dead.get(record.id);
     let live = 0;
-    for (const [key, data] of (values[i] as StoredRecord).rows) {
-      if (dead.has(String([id, key]))) continue;
-      rows.push({ key, data });
-      index.recordOf.set(key, id as number);
+    record.keys.forEach((key, i) => {
+      if (goneHere?.has(key)) return;
+      if (keys.length > 0 && !(key > keys[keys.length - 1])) ordered = false;
+      keys.push(key);
+      list.push(record.list[i]);
+      index.recordOf.set(key, record.id);
       live += 1;
-    }
-    index.live.set(id as number, live);
-  });
-  rows.sort(byKey);
-  const packed = Math.ceil(rows.length / ROWS_PER_RECORD);
-  return { rows, index, leftovers: goneKeys.length + Math.max(0, ids.length - packed) };
+    });
+    index.live.set(record.id, live);
+  }
+  if (ordered) return { keys, list, index };
+  // Rows written by later writes sit in records of their own: put them in key order.
+  const order = keys.map((_, i) => i).sort((a, b) => keys[a] - keys[b]);
+  return { keys: order.map((i) => keys[i]), list: order.map((i) => list[i]), index };
 }
 
 /** The browser's own store, opened at its first use. */
