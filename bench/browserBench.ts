@@ -356,6 +356,7 @@ async function restoreVsParse(page: Page, runs: number) {
   const waits: number[] = [];
   const parse: number[] = [];
   const ends: number[] = [];
+  const openings: number[] = [];
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < runs; i++) {
     await page.reload();
@@ -374,18 +375,21 @@ async function restoreVsParse(page: Page, runs: number) {
       })`,
     });
     await waitForText(page, 'Ich möchte');
-    const [whole, answered, end] = await page.evaluate(() => {
+    const [whole, answered, end, opened] = await page.evaluate(() => {
       const start = performance.getEntriesByName('offline-restore-start')[0].startTime;
       const measure = performance.getEntriesByName('offline-restore')[0];
+      const open = performance.getEntriesByName('offline-store-open')[0];
       return [
         measure.duration,
         performance.getEntriesByName('offline-restore-read')[0].startTime - start,
         measure.startTime + measure.duration,
+        open ? start - open.startTime : 0,
       ];
     });
     restore.push(whole);
     waits.push(answered);
     ends.push(end);
+    openings.push(opened);
     const rows = await storedOfferTexts(page);
     parse.push(
       await page.evaluate(async (rows) => {
@@ -405,6 +409,7 @@ async function restoreVsParse(page: Page, runs: number) {
     parse: median(parse),
     waited: median(waits),
     restoredAt: median(ends),
+    openedBefore: median(openings),
   };
 }
 
@@ -688,7 +693,10 @@ export async function runBrowserBench(): Promise<Figure[]> {
         for (const endpoint of ENDPOINT_NAMES) {
           await control.addFault({ endpoint, kind: 'status', status: 500 });
         }
-        const { restore, parse, waited, restoredAt } = await restoreVsParse(page, runs);
+        const { restore, parse, waited, restoredAt, openedBefore } = await restoreVsParse(
+          page,
+          runs,
+        );
         const stored = await storedOfferCount(page);
         await page.context().close();
         const complete = stored === count && errors.length === 0;
@@ -702,7 +710,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
           ratio: restore / parse,
           target: count > 2000 ? 'completes, no quota error, ≤ 2×' : '≤ 2×',
           met: complete && restore <= 2 * parse,
-          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until IndexedDB's answer arrived, the rest parsing, checking and applying; restored ${restoredAt.toFixed(0)} ms after the page's start`,
+          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until the store had read and parsed the offers, the rest checking and applying; the database's opening started ${openedBefore.toFixed(0)} ms before the restore, at the top of the first script; restored ${restoredAt.toFixed(0)} ms after the page's start`,
         });
       }
     }

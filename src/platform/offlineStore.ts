@@ -104,6 +104,12 @@ export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>)
   };
 }
 
+/**
+ * The browser starts opening its database before the app's code has been
+ * evaluated; the phone opens its database at the first statement.
+ */
+export function openOfflineDatabaseEarly(): void {}
+
 /** The device's own store, opened at its first use. */
 export function openOfflineStore(): OfflineStore {
   let database: Promise<SqlDatabase> | null = null;

@@ -124,13 +124,29 @@ const byKey = (a: OfferRow, b: OfferRow) => a.key - b.key;
 export function indexedDbOfflineStore(
   factory: () => IDBFactory,
   repackDelayMs = REPACK_DELAY_MS,
+  /** The database, when its opening was started before the store was built. */
+  opening: Promise<IDBDatabase> | null = null,
 ): OfflineStore {
   let database: Promise<IDBDatabase> | null = null;
   const open = () => {
-    database ??= openDatabase(factory());
-    // A database that failed to open is opened again at the next read or write.
-    database.catch(() => (database = null));
-    return database;
+    if (database) return database;
+    const current = opening ?? openDatabase(factory());
+    opening = null;
+    database = current;
+    current.then(
+      (db) => {
+        // A later version of the app in another tab is let through; this one opens again when next used.
+        db.onversionchange = () => {
+          db.close();
+          if (database === current) database = null;
+        };
+      },
+      // A database that failed to open is opened again at the next read or write.
+      () => {
+        if (database === current) database = null;
+      },
+    );
+    return current;
   };
   /** Known after a read or a full write; a partial write needs it. */
   let index: RowIndex | null = null;
@@ -204,10 +220,12 @@ export function indexedDbOfflineStore(
   async function readNow(): Promise<StoredData & { leftovers: number }> {
     const db = await open();
     const tx = db.transaction(STORES, 'readonly');
+    // The offers are asked for first: the store answers in order, and they take longest.
+    const reading = readRecords(tx, parseRecord);
     const documents = tx.objectStore(DOCUMENTS);
     const names = requestResult(documents.getAllKeys());
     const texts = requestResult(documents.getAll());
-    const stored = await readRecords(tx, parseRecord);
+    const stored = await reading;
     // A record that is not a list of as many offers as it has keys: nothing of the offers is used.
     const damaged = stored.rows.some((row) => row === null);
     const offers = damaged ? null : liveRows(stored.rows as ParsedRecord[], stored.dead);
@@ -277,23 +295,19 @@ function parseRecord(id: number, record: unknown): ParsedRecord | null {
  */
 async function readRecords<T>(tx: IDBTransaction, take: (id: number, record: unknown) => T | null) {
   const records = tx.objectStore(RECORDS);
+  const allIds = requestResult(records.getAllKeys());
+  // The first record is asked for before the ids are known, so that parsing starts
+  // early; the others by the ids' ranges.
+  const first = requestResult(records.getAll(null, 1));
   const goneKeys = requestResult(tx.objectStore(GONE).getAllKeys());
-  const first = requestResult(records.getAll(null, RECORDS_PER_READ));
-  const ids = (await requestResult(records.getAllKeys())) as number[];
-  const batches = [first];
-  for (let i = RECORDS_PER_READ; i < ids.length; i += RECORDS_PER_READ) {
-    const last = ids[Math.min(i + RECORDS_PER_READ, ids.length) - 1];
-    batches.push(requestResult(records.getAll(IDBKeyRange.bound(ids[i], last))));
+  const ids = (await allIds) as number[];
+  const batches = [first.then((values) => values.map((value) => take(ids[0], value)))];
+  for (let i = 1; i < ids.length; i += RECORDS_PER_READ) {
+    const batch = ids.slice(i, i + RECORDS_PER_READ);
+    const values = requestResult(records.getAll(IDBKeyRange.bound(batch[0], batch.at(-1))));
+    batches.push(values.then((list) => list.map((value, j) => take(batch[j], value))));
   }
-  const rows = (
-    await Promise.all(
-      batches.map((batch, b) =>
-        batch.then((values) =>
-          values.map((value, j) => take(ids[b * RECORDS_PER_READ + j], value)),
-        ),
-      ),
-    )
-  ).flat();
+  const rows = (await Promise.all(batches)).flat();
   const dead = new Map<number, Set<number>>();
   const gone = await goneKeys;
   for (const key of gone) {
@@ -336,7 +350,30 @@ function liveRows<T>(records: ParsedRecord<T>[], dead: Map<number, Set<number>>)
   return { keys: order.map((i) => keys[i]), list: order.map((i) => list[i]), index };
 }
 
-/** The browser's own store, opened at its first use. */
+/** The database's opening, when the app started it before building its store. */
+let early: Promise<IDBDatabase> | null = null;
+
+/**
+ * Starts opening the browser's database now. The browser takes a few ms to
+ * find it, in its own process, while the page goes on evaluating the app's
+ * code: started at the top of the first script, that wait is over by the time
+ * the restore asks for the offers.
+ */
+export function openOfflineDatabaseEarly(): void {
+  try {
+    // For the benchmarks: where the opening started, on the page's timeline.
+    globalThis.performance?.mark?.('offline-store-open');
+    early ??= openDatabase(globalThis.indexedDB);
+    // The store opens it again at its first read when this failed.
+    early.catch(() => undefined);
+  } catch {
+    // No IndexedDB here: the store reports that at its first read.
+  }
+}
+
+/** The browser's own store, on the database opened early or else at its first use. */
 export function openOfflineStore(): OfflineStore {
-  return indexedDbOfflineStore(() => globalThis.indexedDB);
+  const opening = early;
+  early = null;
+  return indexedDbOfflineStore(() => globalThis.indexedDB, REPACK_DELAY_MS, opening);
 }
