@@ -38,6 +38,12 @@ async function serveAllOffers(control: DemoControl, count: number) {
     return round === 0 ? estate : { ...estate, id: (estate.id as number) + round * 1000000 };
   });
   await control.addFault({ endpoint: 'estates', kind: 'body', body: all });
+  // The check after a load compares the offers with the backend's hash list: beyond the
+  // seeded offers, that list names the repeats too, or the check would drop them again.
+  if (count > seeded.length) {
+    const hashes = all.map((estate) => ({ id: estate.id, hash: estate.hash }));
+    await control.addFault({ endpoint: 'hashes', kind: 'body', body: hashes });
+  }
   return JSON.stringify(all).length;
 }
 
