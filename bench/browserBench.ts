@@ -355,7 +355,10 @@ async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000
  * Reloads the page `runs` times; each time takes the app's own measure of its
  * restore from IndexedDB (from the store's first read to the restored state),
  * then, in the same page, times JSON.parse of the same offers as one text plus
- * reviving their dates.
+ * reviving their dates. The app starts opening its database at the top of its
+ * first script, before that interval: the notes say how long before, and when
+ * the restored state arrived after the page's start (`restoredAt`), which is
+ * what that earlier opening must not make later.
  */
 async function restoreVsParse(page: Page, runs: number) {
   const restore: number[] = [];
