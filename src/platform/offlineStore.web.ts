@@ -354,10 +354,11 @@ function liveRows<T>(records: ParsedRecord<T>[], dead: Map<number, Set<number>>)
 let early: Promise<IDBDatabase> | null = null;
 
 /**
- * Starts opening the browser's database now. The browser takes a few ms to
- * find it, in its own process, while the page goes on evaluating the app's
- * code: started at the top of the first script, that wait is over by the time
- * the restore asks for the offers.
+ * Starts opening the browser's database now. Started at the top of the first
+ * script, the browser's own part of it (the storage check, finding the
+ * database) runs while the page goes on evaluating the app's code, and the
+ * restore, which asks for the offers near the end of that script, waits only
+ * for the answers, which the page takes once the script is done.
  */
 export function openOfflineDatabaseEarly(): void {
   try {
