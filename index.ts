@@ -1,3 +1,5 @@
+// First: the browser starts opening the offline store while the rest of the code is evaluated.
+import '@/platform/startOfflineStore';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

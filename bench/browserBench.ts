@@ -38,6 +38,12 @@ async function serveAllOffers(control: DemoControl, count: number) {
     return round === 0 ? estate : { ...estate, id: (estate.id as number) + round * 1000000 };
   });
   await control.addFault({ endpoint: 'estates', kind: 'body', body: all });
+  // The check after a load compares the offers with the backend's hash list: beyond the
+  // seeded offers, that list names the repeats too, or the check would drop them again.
+  if (count > seeded.length) {
+    const hashes = all.map((estate) => ({ id: estate.id, hash: estate.hash }));
+    await control.addFault({ endpoint: 'hashes', kind: 'body', body: hashes });
+  }
   return JSON.stringify(all).length;
 }
 
@@ -318,10 +324,16 @@ function storedOfferTexts(page: Page): Promise<string[]> {
             db.close();
             const dead = new Set(gone.result.map(String));
             const rows: [number, string][] = [];
-            records.result.forEach((record: { rows: [number, string][] }, i) => {
-              for (const row of record.rows)
-                if (!dead.has(String([ids.result[i], row[0]]))) rows.push(row);
-            });
+            // Each record holds its rows as one JSON list text; row i ends at ends[i].
+            records.result.forEach(
+              (record: { keys: number[]; ends: number[]; text: string }, i) => {
+                record.keys.forEach((key, k) => {
+                  if (dead.has(String([ids.result[i], key]))) return;
+                  const from = k === 0 ? 1 : record.ends[k - 1] + 1;
+                  rows.push([key, record.text.slice(from, record.ends[k])]);
+                });
+              },
+            );
             resolve(rows.sort((a, b) => a[0] - b[0]).map((row) => row[1]));
           };
         };
@@ -343,36 +355,50 @@ async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000
  * Reloads the page `runs` times; each time takes the app's own measure of its
  * restore from IndexedDB (from the store's first read to the restored state),
  * then, in the same page, times JSON.parse of the same offers as one text plus
- * reviving their dates.
+ * reviving their dates. The app starts opening its database at the top of its
+ * first script, before that interval: the notes say how long before, and when
+ * the restored state arrived after the page's start (`restoredAt`), which is
+ * what that earlier opening must not make later.
  */
 async function restoreVsParse(page: Page, runs: number) {
   const restore: number[] = [];
   const waits: number[] = [];
   const parse: number[] = [];
   const ends: number[] = [];
+  const openings: number[] = [];
+  const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < runs; i++) {
     await page.reload();
-    await page.waitForFunction(
-      () => performance.getEntriesByName('offline-restore').length > 0,
-      null,
-      {
-        polling: 50,
-        timeout: 120000,
-      },
-    );
+    // Waits inside the page, on the timeline's own observer, through the bare
+    // protocol: the driver's own waits first put their helper scripts into the
+    // page, tasks of several ms on the main thread that would fall into the
+    // middle of the restore.
+    await cdp.send('Runtime.evaluate', {
+      awaitPromise: true,
+      expression: `new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          if (list.getEntriesByName('offline-restore').length === 0) return;
+          observer.disconnect();
+          resolve();
+        }).observe({ type: 'measure', buffered: true });
+      })`,
+    });
     await waitForText(page, 'Ich möchte');
-    const [whole, answered, end] = await page.evaluate(() => {
+    const [whole, answered, end, opened] = await page.evaluate(() => {
       const start = performance.getEntriesByName('offline-restore-start')[0].startTime;
       const measure = performance.getEntriesByName('offline-restore')[0];
+      const open = performance.getEntriesByName('offline-store-open')[0];
       return [
         measure.duration,
         performance.getEntriesByName('offline-restore-read')[0].startTime - start,
         measure.startTime + measure.duration,
+        open ? start - open.startTime : 0,
       ];
     });
     restore.push(whole);
     waits.push(answered);
     ends.push(end);
+    openings.push(opened);
     const rows = await storedOfferTexts(page);
     parse.push(
       await page.evaluate(async (rows) => {
@@ -392,6 +418,7 @@ async function restoreVsParse(page: Page, runs: number) {
     parse: median(parse),
     waited: median(waits),
     restoredAt: median(ends),
+    openedBefore: median(openings),
   };
 }
 
@@ -675,7 +702,10 @@ export async function runBrowserBench(): Promise<Figure[]> {
         for (const endpoint of ENDPOINT_NAMES) {
           await control.addFault({ endpoint, kind: 'status', status: 500 });
         }
-        const { restore, parse, waited, restoredAt } = await restoreVsParse(page, runs);
+        const { restore, parse, waited, restoredAt, openedBefore } = await restoreVsParse(
+          page,
+          runs,
+        );
         const stored = await storedOfferCount(page);
         await page.context().close();
         const complete = stored === count && errors.length === 0;
@@ -689,7 +719,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
           ratio: restore / parse,
           target: count > 2000 ? 'completes, no quota error, ≤ 2×' : '≤ 2×',
           met: complete && restore <= 2 * parse,
-          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until IndexedDB's answer arrived, the rest parsing, checking and applying; restored ${restoredAt.toFixed(0)} ms after the page's start`,
+          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until the store had read and parsed the offers, the rest checking and applying; the database's opening started ${openedBefore.toFixed(0)} ms before the restore, at the top of the first script; restored ${restoredAt.toFixed(0)} ms after the page's start`,
         });
       }
     }

@@ -2,7 +2,8 @@
  * The offers kept in the browser: a page reloaded right after the home screen
  * appears starts with them though the backend is gone, and after more than an
  * hour without network the no-connection screen shows them on request, until
- * the network is back and they are loaded anew in the background.
+ * the network is back and they are loaded anew in the background. A browser
+ * that kept them in the store's first layout starts with them as well.
  */
 import { ENDPOINT_NAMES } from '../demo-backend/src/types';
 
@@ -60,4 +61,68 @@ it('shows the stored offers from the no-connection screen after two hours offlin
   await later.clock.fastForward(60000);
   await later.getByText('Frisch renoviert in Sülz').first().waitFor({ timeout: 15000 });
   expect(await shownRetry(later).count()).toBe(0);
+});
+
+/**
+ * Rewrites the page's store as the first layout kept it: each record's rows as
+ * `[key, text]` pairs, under database version 1. The app lets go of its
+ * connection when the database is deleted under it.
+ */
+function keepInFirstLayout(p: typeof page) {
+  return p.evaluate(async () => {
+    const done = (request: IDBRequest | IDBTransaction) =>
+      new Promise<void>((resolve, reject) => {
+        if (request instanceof IDBTransaction) request.oncomplete = () => resolve();
+        else request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+    const name = 'kavlen-offline';
+    const current = indexedDB.open(name);
+    await done(current);
+    const db = current.result;
+    const tx = db.transaction(['documents', 'records', 'gone']);
+    const all = ['documents', 'records', 'gone'].map((store) => ({
+      keys: tx.objectStore(store).getAllKeys(),
+      values: tx.objectStore(store).getAll(),
+    }));
+    await done(tx);
+    db.close();
+    await done(indexedDB.deleteDatabase(name));
+    const first = indexedDB.open(name, 1);
+    first.onupgradeneeded = () => {
+      const old = first.result;
+      const [documents, records, gone] = [
+        old.createObjectStore('documents'),
+        old.createObjectStore('records', { autoIncrement: true }),
+        old.createObjectStore('gone'),
+      ];
+      all[0].keys.result.forEach((key, i) => documents.put(all[0].values.result[i], key));
+      all[1].keys.result.forEach((key, i) => {
+        const record = all[1].values.result[i] as { keys: number[]; ends: number[]; text: string };
+        const rows = record.keys.map((rowKey, k) => [
+          rowKey,
+          record.text.slice(k === 0 ? 1 : record.ends[k - 1] + 1, record.ends[k]),
+        ]);
+        records.put({ rows }, key);
+      });
+      all[2].keys.result.forEach((key) => gone.put(1, key));
+    };
+    await done(first);
+    first.result.close();
+    return all[1].keys.result.length;
+  });
+}
+
+it("opens with the offers kept in the store's first layout, with the backend gone", async () => {
+  await openAppAtHome(page);
+  await waitUntilStored(page, FEATURED_TITLE);
+  expect(await keepInFirstLayout(page)).toBeGreaterThan(0);
+  for (const endpoint of EVERY_ENDPOINT) {
+    await control().addFault({ endpoint, kind: 'status', status: 500 });
+  }
+  await page.reload();
+
+  await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+  await page.getByText(FEATURED_TITLE).first().waitFor();
+  expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
 });

@@ -9,10 +9,14 @@ import { openDatabaseAsync } from 'expo-sqlite';
 /** One stored offer: its JSON text under a key that orders the list. */
 export type OfferRow = { key: number; data: string };
 
-/** Everything the store holds, offers in list order. */
+/** The stored offers in list order: each one's row key, and the offer read back from its JSON. */
+export type StoredOffers = { keys: number[]; list: unknown[] };
+
+/** Everything the store holds. */
 export type StoredData = {
   documents: Map<string, string>;
-  rows: OfferRow[];
+  /** Null when an offer's stored text is not JSON (a damaged store). */
+  offers: StoredOffers | null;
 };
 
 /** One save, applied in one transaction. */
@@ -65,7 +69,16 @@ export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>)
         [],
       );
       const rows = await db.getAllAsync<OfferRow>('SELECT key, data FROM offers ORDER BY key', []);
-      return { documents: new Map(documents.map((d) => [d.name, d.data])), rows };
+      let offers: StoredOffers | null;
+      try {
+        offers = {
+          keys: rows.map((row) => row.key),
+          list: rows.map((row) => JSON.parse(row.data)),
+        };
+      } catch {
+        offers = null;
+      }
+      return { documents: new Map(documents.map((d) => [d.name, d.data])), offers };
     },
     async write(change) {
       const db = await open();
@@ -90,6 +103,12 @@ export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>)
     },
   };
 }
+
+/**
+ * The browser starts opening its database before the app's code has been
+ * evaluated; the phone opens its database at the first statement.
+ */
+export function openOfflineDatabaseEarly(): void {}
 
 /** The device's own store, opened at its first use. */
 export function openOfflineStore(): OfflineStore {

@@ -143,4 +143,15 @@ describe('offer marks over a sequence of stored lists', () => {
     state = AppReducer(state, getEstatesSuccess({ estates: [sale(2, 2)], hashListed: true }));
     expect(Object.keys(state.offerMarksBranch.offers)).toEqual(['n:2']);
   });
+
+  it("keeps the marks' text when a refresh only reorders the offers and changes one that keeps its mark", () => {
+    const list = [sale(1, 1), rental(2, 2), sale(3, 3)];
+    let state = AppReducer(undefined, getEstatesSuccess({ estates: list }));
+    state = AppReducer(state, getEstatesSuccess({ estates: [...list, sale(4, 4)] }));
+    const saved = JSON.stringify(state.offerMarksBranch);
+    // The changed offer comes first, as a refresh stores it; its price did not drop.
+    const refreshed = [sale(3, 3, 'changed'), sale(1, 1), sale(4, 4), rental(2, 2)];
+    state = AppReducer(state, getEstatesSuccess({ estates: refreshed, hashListed: true }));
+    expect(JSON.stringify(state.offerMarksBranch)).toBe(saved);
+  });
 });

@@ -67,7 +67,7 @@ export function updateOfferMarks(
     const key = markKey(estate.id);
     if (key !== null) previous.set(key, estate);
   }
-  const offers: Record<string, OfferMark> = hashListed ? {} : { ...marks.offers };
+  const marked = new Map<string, OfferMark>();
   for (const estate of after) {
     const key = markKey(estate.id);
     if (key === null) continue;
@@ -81,8 +81,16 @@ export function updateOfferMarks(
         ? { firstSeen: mark.firstSeen, previousPrice: { ...priceRecord(old) } }
         : { firstSeen: mark.firstSeen };
     }
-    offers[key] = mark;
+    marked.set(key, mark);
   }
+  // Kept entries stay where they were, new ones go last: marks that did not change
+  // are saved as the same text (a refresh reorders the offers), so nothing is written.
+  const offers: Record<string, OfferMark> = {};
+  for (const [key, mark] of Object.entries(marks.offers)) {
+    const next = marked.get(key) ?? (hashListed ? undefined : mark);
+    if (next !== undefined) offers[key] = next;
+  }
+  for (const [key, mark] of marked) if (!(key in offers)) offers[key] = mark;
   return { started: true, offers };
 }
 

@@ -14,7 +14,7 @@ import type { Reducer } from 'redux';
 
 import { reshapeSavedEstate } from '@/api/decode';
 import { isRecord } from '@/api/json';
-import type { OfflineStore, StoreWrite } from '@/platform/offlineStore';
+import type { OfflineStore, StoredOffers, StoreWrite } from '@/platform/offlineStore';
 
 import type { AuthPersistence } from './authPersistence';
 import type {
@@ -237,8 +237,6 @@ type OfflineRestore = {
   moved: boolean;
 };
 
-type StoredRows = Awaited<ReturnType<OfflineStore['read']>>['rows'];
-
 const NOTHING_RESTORED: OfflineRestore = {
   branches: {},
   committed: null,
@@ -275,18 +273,18 @@ export function restoreLegacyDocument(
 /** The offers and the other branches beside them, each checked; null when one fails its check. */
 function readOfferBranches(
   documents: Map<string, string>,
-  rows: StoredRows,
+  stored: StoredOffers | null,
 ): { branches: Partial<PersistedBranches>; offers: CommittedOffers } | null {
   const branches: Partial<PersistedBranches> = {};
   const estatesFields = documents.get(ESTATES_DOCUMENT);
   let offers: CommittedOffers = { list: [], keys: [] };
   if (estatesFields !== undefined) {
+    if (!stored) return null;
     const fields = JSON.parse(estatesFields) as Record<string, unknown>;
-    const list: unknown[] = rows.map((row) => JSON.parse(row.data));
-    const branch = restoreEstatesBranch({ ...fields, estates: list });
+    const branch = restoreEstatesBranch({ ...fields, estates: stored.list });
     if (!branch) return null;
     branches.estatesBranch = branch;
-    offers = { list: branch.estates, keys: rows.map((row) => row.key) };
+    offers = { list: branch.estates, keys: stored.keys };
   }
   const filterValues = documents.get(FILTER_VALUES_DOCUMENT);
   if (filterValues !== undefined) {
@@ -322,10 +320,10 @@ async function readOffline(
   store: OfflineStore,
   legacyStorage: KeyValueStorage,
 ): Promise<OfflineRestore> {
-  const { documents, rows } = await store.read();
+  const { documents, offers } = await store.read();
   mark('offline-restore-read');
   const version = documents.get(VERSION_DOCUMENT);
-  if (version === undefined && rows.length === 0) {
+  if (version === undefined && offers?.keys.length === 0) {
     // Nothing stored yet: an update from the version that kept one "root" document?
     const legacy = await readJsonRecord(legacyStorage, ROOT_STORAGE_KEY);
     if (legacy === undefined) return NOTHING_RESTORED;
@@ -343,9 +341,9 @@ async function readOffline(
   const watchList = readWatchList(documents);
   let kept: ReturnType<typeof readOfferBranches>;
   try {
-    kept = readOfferBranches(documents, rows);
+    kept = readOfferBranches(documents, offers);
   } catch {
-    // A document or row that is not JSON.
+    // A document that is not JSON.
     kept = null;
   }
   // The marks, the recently viewed offers and the saved searches are checked on their own too.
