@@ -1,26 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { bindActionCreators } from 'redux';
 
-import { NavigationService } from '@/routes/NavigationService';
-import { RouteNames } from '@/routes/RouteNames';
-import { filterChoiceSetters, storeFilterChoice } from '@/screens/filter/filterChoice';
-import { setFilteredEstates } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import {
-  deleteSavedSearch,
-  savedSearchMatches,
-  savedSearchOpened,
-  type SavedSearch,
-} from '@/state/savedSearches';
+import { deleteSavedSearch, savedSearchMatches, type SavedSearch } from '@/state/savedSearches';
 
 import { SavedSearchesScreen, type SavedSearchRow } from './SavedSearchesScreen';
+import { useOpenAddressedSearch, useOpenSavedSearch } from './useOpenSavedSearch';
 
-const actionCreators = {
-  ...filterChoiceSetters,
-  setFilteredEstates,
-  savedSearchOpened,
-  deleteSavedSearch,
-};
+const actionCreators = { deleteSavedSearch };
 
 /**
  * The saved searches bound to the store. Opening one makes its choice the
@@ -47,16 +34,8 @@ export function SavedSearchesContainer() {
     [found],
   );
 
-  const open = useCallback(
-    (search: SavedSearch) => {
-      const offers = found.find((entry) => entry.search.id === search.id)?.offers ?? [];
-      storeFilterChoice(actions, search.choice);
-      actions.setFilteredEstates({ estates: offers });
-      actions.savedSearchOpened(search.id);
-      NavigationService.navigate(RouteNames.SearchResultsContainer, { type: search.type });
-    },
-    [actions, found],
-  );
+  const open = useOpenSavedSearch();
+  useOpenAddressedSearch(searches, open);
   const remove = useCallback(
     (search: SavedSearch) => actions.deleteSavedSearch(search.id),
     [actions],
