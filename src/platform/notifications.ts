@@ -3,7 +3,23 @@
  * the system's notification centre. Nothing leaves the phone: no push token is
  * asked for, and a notification carries the search's id and the text it shows.
  */
-import * as Notifications from 'expo-notifications';
+// Only the local notifications' modules are taken, not the package's index,
+// which also brings the push token's registration.
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+} from 'expo-notifications/build/NotificationPermissions';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import { L10n } from '@/res/l10n';
@@ -26,7 +42,7 @@ let prepared: Promise<void> | null = null;
 /** Shows notifications while the app is open too (refreshes run only then), and makes the channel. */
 function prepare(): Promise<void> {
   prepared ??= (async () => {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: () =>
         Promise.resolve({
           shouldShowBanner: true,
@@ -36,9 +52,9 @@ function prepare(): Promise<void> {
         }),
     });
     if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      await setNotificationChannelAsync(CHANNEL_ID, {
         name: L10n.SavedSearchesTitle(),
-        importance: Notifications.AndroidImportance.DEFAULT,
+        importance: AndroidImportance.DEFAULT,
       });
     }
   })();
@@ -48,14 +64,14 @@ function prepare(): Promise<void> {
 export const notifier: Notifier = {
   async requestPermission() {
     await prepare();
-    const current = await Notifications.getPermissionsAsync();
+    const current = await getPermissionsAsync();
     if (current.granted || !current.canAskAgain) return current.granted;
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
   async show({ searchId, title, body }) {
     await prepare();
-    if (!(await Notifications.getPermissionsAsync()).granted) return false;
-    await Notifications.scheduleNotificationAsync({
+    if (!(await getPermissionsAsync()).granted) return false;
+    await scheduleNotificationAsync({
       content: { title, body, data: { searchId } },
       trigger: Platform.OS === 'android' ? { channelId: CHANNEL_ID } : null,
     });
@@ -64,8 +80,8 @@ export const notifier: Notifier = {
 };
 
 /** The search a tapped notification names; anything else names none. */
-function searchOfResponse(response: Notifications.NotificationResponse | null): string | null {
-  if (response?.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+function searchOfResponse(response: NotificationResponse | null): string | null {
+  if (response?.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return null;
   const id: unknown = response.notification.request.content.data?.searchId;
   return typeof id === 'string' && id !== '' ? id : null;
 }
@@ -77,9 +93,9 @@ export function getInitialOpenedSearch(): Promise<string | null> | null {
 
 async function readInitialOpenedSearch(): Promise<string | null> {
   try {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     // Once read, so that a later start of the app's script does not open it again.
-    if (response !== null) await Notifications.clearLastNotificationResponseAsync();
+    if (response !== null) await clearLastNotificationResponseAsync();
     return searchOfResponse(response);
   } catch {
     return null;
@@ -88,7 +104,7 @@ async function readInitialOpenedSearch(): Promise<string | null> {
 
 /** Calls `listener` with the search of every notification tapped while the app runs; returns the unsubscribe. */
 export function addOpenedSearchListener(listener: (searchId: string) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+  const subscription = addNotificationResponseReceivedListener((response) => {
     const id = searchOfResponse(response);
     if (id !== null) listener(id);
   });
