@@ -165,4 +165,19 @@ describe('on a phone', () => {
       expect.objectContaining({ name: 'Mieten · Köln', count: 1 }),
     ]);
   });
+
+  it('shows the notice in the app when the system fails to show the notification', async () => {
+    const failing: Notifier = {
+      requestPermission: () => Promise.resolve(true),
+      show: () => Promise.reject(new Error('notification centre unavailable')),
+    };
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const testStore = await startWithSearch(failing);
+    await backend.control.addEstate(rental('B', 'Köln'));
+    expect(await refresh(testStore)).toBe(true);
+    await settle();
+    expect(testStore.store.getState().searchNoticesBranch.notices).toHaveLength(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
 });
