@@ -122,8 +122,16 @@ it.each([
   await check('filter, city chosen');
   // The small close icon answers on a full touch target.
   expect(await touchSize(button('Köln entfernen'))).toEqual({ atLeast44: true });
+  await button('Suche speichern').click();
+  await visibleText('Suche gespeichert').waitFor();
+  await check('filter, search saved');
   await button('Abbrechen').click();
   await button('Home').click();
+  await button('Menü öffnen').click();
+  await page.getByRole('link', { name: 'Gespeicherte Suchen' }).click();
+  await button('Mieten · Köln').waitFor();
+  await check('saved searches');
+  await button('Zurück').click();
 
   await page.getByText(OFFER_TITLE).first().click();
   await button('Anrufen').waitFor();
@@ -235,6 +243,7 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
     'Gewerbe',
     'Preis (bis)',
     'Zimmer (ab)',
+    'Suche speichern',
     expect.stringMatching(/^\d+ Objekte anzeigen$/),
   ]);
   const label = await focusedName();
@@ -279,6 +288,7 @@ it('keeps the focus in the open menu, follows its items by key and returns to th
   expect(await tabTo('Menü schließen')).toEqual([
     'Home',
     'Merkliste',
+    'Gespeicherte Suchen',
     'Kontakt',
     'Über uns',
     'AGB',

@@ -27,6 +27,11 @@ const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
 /** A featured sale of the sample tenant, with an efficiency class, living area and contact. */
 const SALE_TITLE = 'Altbauwohnung mit Stuck und Dielen';
 const TIMEOUT = 30000;
+/** The featured rental above: its Kaltmiete is lowered for the marks' pictures. */
+const OFFER_ID = 37;
+const NEW_OFFER_TITLE = 'Neubau-Loft am Rheinauhafen';
+/** The hourly refresh, and the minute the app's timer checks it in. */
+const HOUR_AND_A_CHECK_MS = 3600000 + 60000;
 
 type Walk = {
   page: Page;
@@ -193,6 +198,68 @@ async function walkWatchList({ page, shot }: Walk, url: string) {
   await shot('watchlist');
 }
 
+/**
+ * The offer marks and "Zuletzt angesehen": after an hour on the test's clock a
+ * refresh brings a new featured rental ("Neu") and the featured offer at a
+ * lower Kaltmiete ("Preis gesenkt"); the opened offer then shows on home.
+ */
+async function walkMarks({ page, shot }: Walk, url: string, ctl: DemoControl) {
+  await page.clock.install();
+  await openHome(page, url);
+  // The first list is stored before the backend changes: nothing in it is new.
+  await page.waitForTimeout(1500);
+  const source = (await ctl.estates()).find((e) => e.id === OFFER_ID);
+  if (!source) throw new Error(`the sample tenant has no offer ${OFFER_ID}`);
+  const { hash: _hash, updated_at: _updated, ...copy } = source;
+  await ctl.addEstate({ ...copy, id: 9001, title: NEW_OFFER_TITLE });
+  await ctl.patchEstate(OFFER_ID, { prices: { rent_base: { value: 790, unit: '&euro;' } } });
+  await page.clock.fastForward(HOUR_AND_A_CHECK_MS);
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await visible(page, 'Ich möchte').waitFor();
+  await visible(page, 'Neu').waitFor();
+  await shot('home-marks');
+  await page.getByText(OFFER_TITLE).first().click();
+  await button(page, 'Anrufen').waitFor();
+  await visible(page, 'Preis gesenkt').waitFor();
+  await shot('offer-marks');
+  await button(page, 'Zurück').click();
+  await visible(page, 'Zuletzt angesehen').scrollIntoViewIfNeeded();
+  await shot('home-recently-viewed');
+}
+
+/** The saved searches: none, one saved on the filter screen, and the list with one new offer. */
+async function walkSavedSearches({ page, shot }: Walk, url: string, ctl: DemoControl) {
+  await page.clock.install();
+  await page.goto(`${url}/suchen`);
+  await visible(page, 'Noch keine Suchen gespeichert.').waitFor();
+  await shot('saved-searches-empty');
+  await openHome(page, url);
+  await button(page, 'mieten').click();
+  await button(page, 'Filter').click();
+  await page.getByPlaceholder('weitere...').click();
+  await button(page, 'Köln').click();
+  await button(page, 'Suche speichern').click();
+  await visible(page, 'Suche gespeichert').waitFor();
+  await shot('filter-search-saved');
+  await button(page, 'Abbrechen').click();
+  await button(page, 'Home').click();
+  await button(page, 'kaufen').click();
+  await button(page, 'Filter').click();
+  await button(page, 'Suche speichern').click();
+  await visible(page, 'Suche gespeichert').waitFor();
+  await page.waitForTimeout(500);
+  const source = (await ctl.estates()).find((e) => e.id === OFFER_ID);
+  if (!source) throw new Error(`the sample tenant has no offer ${OFFER_ID}`);
+  const { hash: _hash, updated_at: _updated, ...copy } = source;
+  await ctl.addEstate({ ...copy, id: 9001, title: NEW_OFFER_TITLE });
+  await page.clock.fastForward(HOUR_AND_A_CHECK_MS);
+  await page.waitForTimeout(1500);
+  await page.goto(`${url}/suchen`);
+  await visible(page, '1 neu').waitFor();
+  await shot('saved-searches');
+}
+
 async function walkNoResults({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await ctl.removeMarketingType('rent');
   await openHome(page, url);
@@ -219,7 +286,15 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
     for (const size of SIZES) {
-      for (const walk of [walkMain, walkSale, walkWatchList, walkNoResults, walkNoConnection]) {
+      for (const walk of [
+        walkMain,
+        walkSale,
+        walkWatchList,
+        walkMarks,
+        walkSavedSearches,
+        walkNoResults,
+        walkNoConnection,
+      ]) {
         await ctl.reset();
         const w = await newWalk(browser, size);
         try {

@@ -87,19 +87,28 @@ describe('the saved searches screen', () => {
 
   it('lists each search with what it finds now and what is new since it was saved', () => {
     renderSaved();
-    expect(searchButton(/^Mieten/).props.accessibilityLabel).toBe(
-      'Mieten · Köln · bis 1000€, 2 Angebote, 1 neu',
-    );
-    // No offer for sale: nothing found, and no "neu".
-    expect(searchButton(/^Kaufen/).props.accessibilityLabel).toBe('Kaufen, 0 Angebote');
-    expect(within(searchButton(/^Mieten/)).getByText('1 neu')).toBeTruthy();
+    const list = screen.getByTestId('saved-searches');
+    const texts = within(list)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string);
+    expect(texts).toEqual([
+      'Gespeicherte Suchen',
+      'Mieten · Köln · bis 1000€',
+      '2 Angebote',
+      '1 neu',
+      'Löschen',
+      // No offer for sale: nothing found, and no "neu".
+      'Kaufen',
+      '0 Angebote',
+      'Löschen',
+    ]);
   });
 
   it('opens a search: its choice becomes the current filter, its offers the result list', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const { store, view } = renderSaved();
 
-    fireEvent.press(searchButton(/^Mieten/));
+    fireEvent.press(searchButton(/^Mieten · Köln · bis 1000€$/));
 
     const state = store.getState();
     expect(state.currentFilterValuesBranch).toEqual({ ...kölnUpTo1000, price: -1, rooms: -1 });

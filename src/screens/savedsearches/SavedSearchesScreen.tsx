@@ -48,15 +48,17 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete }: SavedSearchesScr
       const fresh = newCount > 0 ? L10n.SavedSearchNewCount({ value: newCount }) : null;
       return (
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={[search.name, found, fresh].filter(Boolean).join(', ')}
-            onPress={() => onOpen(search)}
-            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-          >
-            <AppText preset="heading5" style={styles.name}>
-              {search.name}
-            </AppText>
+          <View style={styles.summary}>
+            {/* The button is named by the search's name alone: what it shows. */}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onOpen(search)}
+              style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+            >
+              <AppText preset="heading5" style={styles.name}>
+                {search.name}
+              </AppText>
+            </Pressable>
             <View style={styles.counts}>
               <AppText preset="caption" style={styles.count}>
                 {found}
@@ -69,7 +71,7 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete }: SavedSearchesScr
                 </View>
               )}
             </View>
-          </Pressable>
+          </View>
           <CustomButton
             preset="secondary"
             label={L10n.SavedSearchDelete()}
@@ -111,10 +113,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.searchResultCardDivider,
   },
-  open: { flex: 1, minHeight: Dimens.minTouchSize, marginRight: Dimens.space.m },
+  summary: { flex: 1, marginRight: Dimens.space.m },
+  open: { minHeight: Dimens.minTouchSize, justifyContent: 'center' },
   pressed: { opacity: Dimens.pressedOpacity },
   name: { color: Colors.searchResultCardTitle },
-  counts: { flexDirection: 'row', alignItems: 'center', marginTop: Dimens.space.xs },
+  counts: { flexDirection: 'row', alignItems: 'center' },
   count: { color: Colors.savedSearchLine },
   newMark: {
     marginLeft: Dimens.space.s,
