@@ -4,6 +4,7 @@
  * passes (the app's clock is driven by the test), and the notice at the top
  * says so; "Ansehen" shows the search's offers with the new one.
  */
+import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -59,6 +60,12 @@ it('tells after the hourly refresh how many new offers a saved search got, and "
   await notice.getByText('1 neues Angebot für „Mieten · Köln“').waitFor({ timeout: 30000 });
   await expect(notice.count()).resolves.toBe(1);
   await page.screenshot({ path: path.join(SHOTS, 'notice.png') });
+  // The notice and its controls pass the accessibility scan, names holding their visible text.
+  const { violations } = await new AxeBuilder({ page })
+    .include('[role="status"]')
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 
   await notice.getByRole('button', { name: 'Ansehen: Mieten · Köln' }).click();
   await visibleText(NEW_TITLE).waitFor();
