@@ -1,7 +1,6 @@
 import type { Estate } from '@/api/records';
-import { DEFAULT_PROPERTY_TYPES, PropertyType, TYPE, type MarketingType } from '@/state/types';
-
 import { filter } from './filterEstates';
+import { DEFAULT_PROPERTY_TYPES, PropertyType, TYPE, type MarketingType } from './types';
 
 type Choice = {
   cities: string[];

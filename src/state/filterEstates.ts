@@ -4,9 +4,9 @@
  * pass with the tests written out and no allocation per offer.
  */
 import type { Estate } from '@/api/records';
-import { TYPE, type MarketingType, type PropertyType } from './types';
 
 import { admittedEstateTypes } from './EstateType';
+import { TYPE, type MarketingType, type PropertyType } from './types';
 
 /**
  * The offers, in their order, that pass every stage: city, distance to the

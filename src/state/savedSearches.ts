@@ -7,9 +7,15 @@
  * - `saveSearch(type, choice, limits, now?)`, `deleteSavedSearch(id)`,
  *   `savedSearchOpened(id, now?)`: the actions; `SavedSearchesReducer` applies them.
  * - `savedSearchName(type, choice)`: "Mieten · Köln, Bonn +1 · bis 1200€ · ab 2 Zimmer".
+ * - `searchChoice(type, choice, limits)`: the choice as a search keeps it
+ *   (limits at a slider's end as `NO_LIMIT`).
  * - `savedSearchMatches(search, estates, marks)`: the offers that match the
- *   search now, and those of them the phone first saw after it was last opened.
+ *   search now (the filter screen's own `filter`), and those of them the phone
+ *   first saw after it was last opened; `isNewForSearch` tests one offer.
  * - `isSavedSearchFull(branch)`: no further search can be saved.
+ *
+ * Opening a search on screen (current filter, result list, marked opened) is
+ * `useOpenSavedSearch` in the saved searches' screen family.
  */
 import type { Estate } from '@/api/records';
 import { L10n } from '@/res/l10n';

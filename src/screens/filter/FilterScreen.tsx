@@ -9,13 +9,13 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, L10n } from '@/res';
 import type { CurrentFilterValuesBranch } from '@/state/branches';
+import { filter } from '@/state/filterEstates';
 import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
 
 import { CityFilter } from './CityFilter';
 import { DistanceFilter } from './DistanceFilter';
 import { storeFilterChoice, widestFilterChoice } from './filterChoice';
 import type { FilterStoreProps } from './filterConnector';
-import { filter } from '@/state/filterEstates';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';

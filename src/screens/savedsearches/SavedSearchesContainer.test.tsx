@@ -134,6 +134,18 @@ describe('the saved searches screen', () => {
     );
   });
 
+  it('opens a search that finds nothing with every offer of its type, as the filter does', async () => {
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    const { store } = renderSaved();
+    const upTo100 = { ...initialCurrentFilterValuesBranch, rent: 100 };
+    await act(async () => {
+      store.dispatch(saveSearch(TYPE.RENT, upTo100, limits, 160));
+    });
+    fireEvent.press(searchButton(/^Mieten · bis 100€$/));
+    expect(store.getState().filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 2, 3, 4]);
+    expect(store.getState().currentFilterValuesBranch.rent).toBe(100);
+  });
+
   it('deletes one search with its "Löschen"', async () => {
     const { store } = renderSaved();
     await act(async () => {

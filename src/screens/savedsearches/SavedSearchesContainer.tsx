@@ -1,44 +1,32 @@
 import { useCallback, useMemo } from 'react';
-import { bindActionCreators } from 'redux';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { deleteSavedSearch, savedSearchMatches, type SavedSearch } from '@/state/savedSearches';
 
 import { SavedSearchesScreen, type SavedSearchRow } from './SavedSearchesScreen';
-import { useOpenAddressedSearch, useOpenSavedSearch } from './useOpenSavedSearch';
+import { useOpenAddressedSearch } from './useOpenAddressedSearch';
+import { useOpenSavedSearch } from './useOpenSavedSearch';
 
-const actionCreators = { deleteSavedSearch };
-
-/**
- * The saved searches bound to the store. Opening one makes its choice the
- * current filter, as if set on the filter screen, and shows the result list.
- */
+/** The saved searches bound to the store, each with what it finds among the stored offers now. */
 export function SavedSearchesContainer() {
   const searches = useAppSelector((state) => state.savedSearchesBranch.searches);
   const estates = useAppSelector((state) => state.estatesBranch.estates);
   const marks = useAppSelector((state) => state.offerMarksBranch);
   const dispatch = useAppDispatch();
-  const actions = useMemo(() => bindActionCreators(actionCreators, dispatch), [dispatch]);
-
-  const found = useMemo(
-    () => searches.map((search) => ({ search, ...savedSearchMatches(search, estates, marks) })),
-    [searches, estates, marks],
-  );
-  const rows: SavedSearchRow[] = useMemo(
-    () =>
-      found.map(({ search, offers, newOffers }) => ({
-        search,
-        count: offers.length,
-        newCount: newOffers.length,
-      })),
-    [found],
-  );
-
   const open = useOpenSavedSearch();
   useOpenAddressedSearch(searches, open);
+
+  const rows: SavedSearchRow[] = useMemo(
+    () =>
+      searches.map((search) => {
+        const { offers, newOffers } = savedSearchMatches(search, estates, marks);
+        return { search, count: offers.length, newCount: newOffers.length };
+      }),
+    [searches, estates, marks],
+  );
   const remove = useCallback(
-    (search: SavedSearch) => actions.deleteSavedSearch(search.id),
-    [actions],
+    (search: SavedSearch) => dispatch(deleteSavedSearch(search.id)),
+    [dispatch],
   );
 
   return <SavedSearchesScreen rows={rows} onOpen={open} onDelete={remove} />;
