@@ -30,6 +30,14 @@ const controlsIndex = {
   message: 'Import each control from its own file, e.g. @/components/AppText.',
 };
 
+// The notifications package's index also brings the push token's registration;
+// the app's notifications are local only and take the local modules alone.
+const notificationsIndex = {
+  name: 'expo-notifications',
+  message:
+    'Notifications are local only: import the local modules (expo-notifications/build/...) in src/platform/notifications.ts.',
+};
+
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
@@ -67,7 +75,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [rawControls, controlsIndex], patterns: [testAndDemoCode] },
+        { paths: [rawControls, controlsIndex, notificationsIndex], patterns: [testAndDemoCode] },
       ],
     },
   },

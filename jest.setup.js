@@ -8,6 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The React Native preset replaces fetch and XMLHttpRequest with stubs; the app's
 // HTTP client goes through Node's own sockets instead, to the demo backend.
 require('axios').defaults.adapter = 'http';
+// The system's notification centre: nothing allowed, unless a test says otherwise.
+jest.mock('@/platform/notifications', () => require('./src/testing/fakeNotifications'));
 // The phone's SQLite, played by a real SQLite in memory: one database per name and test file.
 jest.mock('expo-sqlite', () => {
   const { sqliteDatabase } = require('./src/testing/sqliteDatabase');

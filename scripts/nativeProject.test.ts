@@ -53,9 +53,16 @@ describe('the release build of the native projects', () => {
     if (result.status !== 0) throw new Error(`prebuild failed:\n${result.output}`);
   }, 120000);
 
-  it('asks for the network permission only, keeps no backup and sends no plain HTTP', () => {
+  it('asks for the network and notification permissions only, keeps no backup and sends no plain HTTP', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    expect(permissions(manifest)).toEqual(['android.permission.INTERNET']);
+    expect(permissions(manifest).sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    // The notifications package would bring this one, for notifications planned ahead.
+    expect(manifest).toMatch(
+      /<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"\/>/,
+    );
     const application = /<application [^>]*>/.exec(manifest)![0];
     expect(application).toContain('android:allowBackup="false"');
     expect(application).toContain('android:usesCleartextTraffic="false"');

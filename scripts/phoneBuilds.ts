@@ -114,6 +114,16 @@ function main(): number {
         problems.push(`the ${platform} bundle does not carry the secret it was built with`);
       }
     }
+    // Notifications are local only: the local modules are there, the push token's are not.
+    for (const platform of ['android', 'ios']) {
+      const bundle = readFileSync(bundleOf(firstOut, platform));
+      if (!bundle.includes(Buffer.from('scheduleNotificationAsync'))) {
+        problems.push(`the ${platform} bundle does not carry the local notifications`);
+      }
+      if (bundle.includes(Buffer.from('PushToken'))) {
+        problems.push(`the ${platform} bundle carries the push token's registration`);
+      }
+    }
     const expect = (what: string, found: string[]) => {
       if (found.length > 0) problems.push(`${what}: ${found.join(', ')}`);
     };

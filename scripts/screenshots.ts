@@ -260,6 +260,26 @@ async function walkSavedSearches({ page, shot }: Walk, url: string, ctl: DemoCon
   await shot('saved-searches');
 }
 
+/** The notice at the top of the app: an hour after "Mieten · Köln" was saved, the refresh brings a new rental in Köln. */
+async function walkSearchNotice({ page, shot }: Walk, url: string, ctl: DemoControl) {
+  await page.clock.install();
+  await openHome(page, url);
+  await button(page, 'mieten').click();
+  await button(page, 'Filter').click();
+  await page.getByPlaceholder('weitere...').click();
+  await button(page, 'Köln').click();
+  await button(page, 'Suche speichern').click();
+  await visible(page, 'Suche gespeichert').waitFor();
+  await page.getByRole('button', { name: /Objekte anzeigen$/ }).click();
+  const source = (await ctl.estates()).find((e) => e.id === OFFER_ID);
+  if (!source) throw new Error(`the sample tenant has no offer ${OFFER_ID}`);
+  const { hash: _hash, updated_at: _updated, ...copy } = source;
+  await ctl.addEstate({ ...copy, id: 9001, title: NEW_OFFER_TITLE });
+  await page.clock.fastForward(HOUR_AND_A_CHECK_MS);
+  await visible(page, '1 neues Angebot für „Mieten · Köln“').waitFor();
+  await shot('search-notice');
+}
+
 async function walkNoResults({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await ctl.removeMarketingType('rent');
   await openHome(page, url);
@@ -292,6 +312,7 @@ async function main() {
         walkWatchList,
         walkMarks,
         walkSavedSearches,
+        walkSearchNotice,
         walkNoResults,
         walkNoConnection,
       ]) {

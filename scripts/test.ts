@@ -95,7 +95,10 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // Raised once: the hearts on home's cards, the watch list, the offer marks and
 // the recently viewed row are drawn or restored before home shows, so they belong
 // to the first script (1 252 367 bytes then, 1 215 405 when the budget was set).
-const ENTRY_SCRIPT_BUDGET = 1_265_000;
+// Raised again: the notices of new offers for saved searches are worked out
+// from the first stored list on (the full load at start may bring some) and
+// stand at the top of home as of any screen (1 274 684 bytes then).
+const ENTRY_SCRIPT_BUDGET = 1_285_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

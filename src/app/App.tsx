@@ -17,8 +17,9 @@ import { findEstate } from '@/offers/offerReads';
 import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
+import { addOpenedSearchListener, getInitialOpenedSearch } from '@/platform/notifications';
 import { queryReachability } from '@/platform/reachability';
-import { isHomePath, pathOfUrl } from '@/routes/linking';
+import { isHomePath, pathOfUrl, savedSearchPath } from '@/routes/linking';
 import { createLinking } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
 import { pendingAddress } from '@/routes/pendingAddress';
@@ -47,13 +48,25 @@ function holdAddress(url: string | null): void {
   if (path !== null) pendingAddress.set(path);
 }
 
+/** Holds the address of a saved search whose notification was tapped. */
+function holdSearch(searchId: string | null): void {
+  if (searchId !== null) pendingAddress.set(savedSearchPath(searchId));
+}
+
+/** Holds what `value` names, at once when it is known at once. */
+function hold<T>(value: T | null | Promise<T | null>, holdIt: (known: T | null) => void) {
+  return value instanceof Promise
+    ? value.then(holdIt, () => undefined)
+    : Promise.resolve(holdIt(value));
+}
+
 // In the browser the page's address is known at once, before the navigation
-// container writes its first history entry; the phone asks the system.
-const initialUrl = getInitialUrl();
-const initialAddressKnown =
-  typeof initialUrl === 'string' || initialUrl === null
-    ? Promise.resolve(holdAddress(initialUrl))
-    : initialUrl.then(holdAddress, () => undefined);
+// container writes its first history entry; the phone asks the system, both
+// for a link and for a tapped notification of a saved search.
+const initialAddressKnown = Promise.all([
+  hold(getInitialUrl(), holdAddress),
+  hold(getInitialOpenedSearch(), holdSearch),
+]).then(() => undefined);
 
 const storedEstates = () => store.getState().estatesBranch.estates;
 
@@ -84,15 +97,27 @@ async function enterApp(): Promise<void> {
 }
 
 /**
- * The phone hears of links sent while it runs; before loading is done they wait
- * for the splash screen, afterwards they are opened at once.
+ * The phone hears of links sent and notifications tapped while it runs; before
+ * loading is done they wait for the splash screen, afterwards they are opened
+ * at once.
  */
-const linking = createLinking((_listener) =>
-  addUrlListener((url) => {
+const openWhenEntered = () => {
+  if (pendingAddress.entered && pendingAddress.peek() !== null) void enterApp();
+};
+const linking = createLinking((_listener) => {
+  const stopLinks = addUrlListener((url) => {
     holdAddress(url);
-    if (pendingAddress.entered && pendingAddress.peek() !== null) void enterApp();
-  }),
-);
+    openWhenEntered();
+  });
+  const stopTaps = addOpenedSearchListener((searchId) => {
+    holdSearch(searchId);
+    openWhenEntered();
+  });
+  return () => {
+    stopLinks();
+    stopTaps();
+  };
+});
 
 /** What the splash screen prepares while it loads, how old stored offers may be, and what follows it. */
 const splashDependencies: SplashDependencies = {

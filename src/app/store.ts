@@ -1,9 +1,10 @@
 /** The app's one store, built when the app's code first runs, and its persistence controller. */
 import { createBackendClient } from '@/api/client';
+import { notifier } from '@/platform/notifications';
 
 import { general } from './config';
 import { createAppStore } from './createAppStore';
 
 export const { store, persistor, runEpic } = createAppStore({
-  dependencies: { client: createBackendClient(general) },
+  dependencies: { client: createBackendClient(general), notifier },
 });

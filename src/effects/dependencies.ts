@@ -2,10 +2,13 @@
 import type { Epic } from 'redux-observable';
 
 import type { BackendClient } from '@/api/client';
+import type { Notifier } from '@/platform/notifications';
 import type { AppAction } from '@/state/actions';
 
 export type EpicDependencies = {
   client: BackendClient;
+  /** Where the phone shows notifications; without one, every notice is shown in the app. */
+  notifier?: Notifier;
 };
 
 /** One effect handler: start actions in, outcome actions out. */

@@ -8,6 +8,7 @@ import { getEstates } from './getEstates';
 import { getFilterValues } from './getFilterValues';
 import { getTextContent } from './getTextContent';
 import { getToken } from './getToken';
+import { askForNotifications, notifyNewMatches } from './notifyNewMatches';
 import { postMail } from './postMail';
 import { refreshEstates } from './refreshEstates';
 import { renewRejectedToken } from './renewRejectedToken';
@@ -20,4 +21,6 @@ export const rootEpic = combineEpics<AppAction, AppAction, unknown, EpicDependen
   getTextContent,
   postMail,
   renewRejectedToken,
+  notifyNewMatches,
+  askForNotifications,
 );

@@ -1,7 +1,9 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '@/routes/RouteNames';
+import { SearchNoticesContainer } from '@/screens/savedsearches/SearchNoticesContainer';
 
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -22,6 +24,16 @@ function DrawerMenu({ open }: { open: boolean }) {
   return drawn || open ? <CustomDrawerContent open={open} /> : null;
 }
 
+/** The screen stack below the notices of new offers for saved searches, which every screen shows. */
+function AppScreens() {
+  return (
+    <View style={styles.fill}>
+      <SearchNoticesContainer />
+      <AppNavigator />
+    </View>
+  );
+}
+
 /** The side menu around the screen stack. It keeps no history of its own. */
 export function DrawerNavigator() {
   return (
@@ -32,7 +44,9 @@ export function DrawerNavigator() {
       )}
       screenOptions={{ headerShown: false }}
     >
-      <Drawer.Screen name={RouteNames.AppNavigator} component={AppNavigator} />
+      <Drawer.Screen name={RouteNames.AppNavigator} component={AppScreens} />
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

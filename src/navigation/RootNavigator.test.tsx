@@ -14,6 +14,9 @@ import { RootNavigator } from './RootNavigator';
 // The screens themselves are not under test here; each stands in as an empty view.
 jest.mock('@/screens/splash/SplashContainer', () => ({ SplashContainer: () => null }));
 jest.mock('@/screens/home/HomeContainer', () => ({ HomeContainer: () => null }));
+jest.mock('@/screens/savedsearches/SearchNoticesContainer', () => ({
+  SearchNoticesContainer: () => null,
+}));
 jest.mock('@/screens/results/SearchResultsContainer', () => ({
   SearchResultsContainer: () => null,
 }));

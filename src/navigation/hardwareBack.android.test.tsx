@@ -18,6 +18,9 @@ import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/screens/splash/SplashContainer', () => ({ SplashContainer: () => null }));
 jest.mock('@/screens/home/HomeContainer', () => ({ HomeContainer: () => null }));
+jest.mock('@/screens/savedsearches/SearchNoticesContainer', () => ({
+  SearchNoticesContainer: () => null,
+}));
 jest.mock('@/screens/results/SearchResultsContainer', () => ({
   SearchResultsContainer: () => null,
 }));

@@ -102,6 +102,9 @@ export const Colors = {
   splashScreenProgressUnfilled: palette.grey41,
   searchResultCardTitle: palette.nearBlack,
   searchResultCardDivider: palette.greyDivider,
+  searchNoticeBackground: palette.sage,
+  searchNoticeText: palette.nearBlack,
+  searchNoticeClose: palette.slate,
   /** Vertical gradient from top to bottom. */
   searchResultsListHeaderBackground: [palette.white, palette.whiteClear] as const,
 

@@ -34,6 +34,12 @@ describe('L10n', () => {
     ['SavedSearchLimitReached', { value: 10 }, 'Höchstens 10 Suchen: löschen Sie zuerst eine.'],
     ['SavedSearchNewCount', { value: 3 }, '3 neu'],
     ['SavedSearchDeleteLabel', { name: 'Mieten · Köln' }, 'Suche „Mieten · Köln“ löschen'],
+    ['SearchNoticeOne', { name: 'Mieten · Köln' }, '1 neues Angebot für „Mieten · Köln“'],
+    [
+      'SearchNoticeMany',
+      { value: 2, name: 'Mieten · Köln' },
+      '2 neue Angebote für „Mieten · Köln“',
+    ],
     ['NoSuchKey', undefined, 'NoSuchKey'],
     ['NoSuchKey', { value: 3 }, 'NoSuchKey'],
   ])('%s with %j gives %j', (key, params, expected) => {
@@ -55,7 +61,7 @@ describe('L10n', () => {
 
   it('holds one text for every key, in key order, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
-    expect(keys).toHaveLength(188);
+    expect(keys).toHaveLength(195);
     expect(Object.keys(de)).toEqual(keys);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);

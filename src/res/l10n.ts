@@ -195,6 +195,13 @@ export enum IDS {
   SavedSearchDeleteLabel,
   SavedSearchesEmpty,
   SavedSearchesEmptyHint,
+  SearchNoticeOne,
+  SearchNoticeMany,
+  SearchNoticeOpen,
+  SearchNoticeOpenLabel,
+  SearchNoticeClose,
+  SearchNoticesRegion,
+  SearchNotificationTitle,
 }
 
 export type TextKey = keyof typeof IDS;
@@ -397,6 +404,13 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
+  SearchNoticeOne: '1 neues Angebot für „%name“',
+  SearchNoticeMany: '%value neue Angebote für „%name“',
+  SearchNoticeOpen: 'Ansehen',
+  SearchNoticeOpenLabel: 'Ansehen: %name',
+  SearchNoticeClose: 'Hinweis schließen',
+  SearchNoticesRegion: 'Neue Angebote',
+  SearchNotificationTitle: 'Neue Angebote',
 };
 
 /** Values that a text's placeholders can take. */

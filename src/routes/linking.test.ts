@@ -1,5 +1,5 @@
 import { RouteNames } from './RouteNames';
-import { isHomePath, pathOfScreen, pathOfUrl, type ScreenStep } from './linking';
+import { isHomePath, pathOfScreen, pathOfUrl, savedSearchPath, type ScreenStep } from './linking';
 import { offerIdOf, screensOfPath } from './readAddress';
 
 const home: ScreenStep = { name: RouteNames.HomeContainer };
@@ -44,6 +44,17 @@ describe('the address table', () => {
     ],
   ] as const)('tolerates %s', (_case, path, screens) => {
     expect(screensOfPath(path)).toEqual(screens);
+  });
+
+  it('opens a saved search by its id, kept as data, through the list of saved searches', () => {
+    const id = 'k3x-a/b?c';
+    expect(savedSearchPath(id)).toBe('/suchen/k3x-a%2Fb%3Fc');
+    expect(screensOfPath(savedSearchPath(id))).toEqual([
+      home,
+      { name: RouteNames.SavedSearchesContainer, params: { open: id } },
+    ]);
+    expect(screensOfPath('/suchen/a/b')).toBeUndefined();
+    expect(screensOfPath('/suchen/%E0%A4%A')).toBeUndefined();
   });
 
   it.each([

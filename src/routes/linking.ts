@@ -24,12 +24,18 @@ export const TYPE_SEGMENT: Record<MarketingType, string> = {
 export const OFFER_SEGMENT = 'angebot';
 export const CONTACT_SEGMENT = 'kontakt';
 export const FILTER_SEGMENT = 'filter';
+export const SAVED_SEARCHES_SEGMENT = 'suchen';
 
 const encodeId = (id: EstateId): string => encodeURIComponent(String(id));
 
 /** The path of an offer's details, with its id as one encoded segment. */
 export function offerPath(id: EstateId): string {
   return `/${OFFER_SEGMENT}/${encodeId(id)}`;
+}
+
+/** The address that opens a saved search, as its notification does: "/suchen/<id>". */
+export function savedSearchPath(id: string): string {
+  return `/${SAVED_SEARCHES_SEGMENT}/${encodeURIComponent(id)}`;
 }
 
 /** True for home's address, which needs no reading: "/", with or without a query. */
@@ -60,7 +66,7 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
     case RouteNames.WatchListContainer:
       return '/merkliste';
     case RouteNames.SavedSearchesContainer:
-      return '/suchen';
+      return `/${SAVED_SEARCHES_SEGMENT}`;
     default:
       return undefined;
   }

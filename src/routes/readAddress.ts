@@ -11,6 +11,7 @@ import {
   CONTACT_SEGMENT,
   FILTER_SEGMENT,
   OFFER_SEGMENT,
+  SAVED_SEARCHES_SEGMENT,
   TYPE_SEGMENT,
   type ScreenStep,
 } from './linking';
@@ -74,6 +75,13 @@ export function screensOfPath(path: string): ScreenStep[] | undefined {
       return [home, { name: RouteNames.ContactContainer, params: { estateId } }];
     }
     return undefined;
+  }
+
+  // A saved search: its list, which opens it at once (or stays, when it was deleted).
+  if (first === SAVED_SEARCHES_SEGMENT && segments.length === 2 && second !== undefined) {
+    const open = decodeSegment(second);
+    if (!open) return undefined;
+    return [home, { name: RouteNames.SavedSearchesContainer, params: { open } }];
   }
 
   if (segments.length === 1 && Object.hasOwn(PLAIN_SCREENS, first)) {

@@ -23,7 +23,8 @@ export type AppStackParamList = {
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
   [RouteNames.WatchListContainer]: undefined;
-  [RouteNames.SavedSearchesContainer]: undefined;
+  /** `open`: a saved search to open at once (a tapped notification of its new offers). */
+  [RouteNames.SavedSearchesContainer]: { open?: string } | undefined;
 };
 
 export type DrawerParamList = {

@@ -32,6 +32,8 @@ export enum ActionTypes {
   SaveSearch = 'save_search',
   DeleteSavedSearch = 'delete_saved_search',
   SavedSearchOpened = 'saved_search_opened',
+  SearchNoticeShown = 'search_notice_shown',
+  SearchNoticeClosed = 'search_notice_closed',
 
   // Have creators, but nothing dispatches them and nothing reacts to them.
   RefreshEstatesSuccess = 'refresh_estates_success',

@@ -40,6 +40,7 @@ describe('AppReducer', () => {
       recentlyViewedBranch: { ids: [] },
       watchListBranch: { offers: [] },
       savedSearchesBranch: { searches: [] },
+      searchNoticesBranch: { notices: [] },
     });
   });
 

@@ -12,6 +12,7 @@ import { OfferMarksReducer, withOfferMarks } from './offerMarks';
 import { RecentlyViewedReducer } from './recentlyViewed';
 import { WatchListReducer } from './reducers/WatchListReducer';
 import { SavedSearchesReducer } from './savedSearches';
+import { SearchNoticesReducer } from './searchNotices';
 
 /** Each branch's reducer under the branch's name, in branch order. */
 export const branchReducers = {
@@ -26,6 +27,7 @@ export const branchReducers = {
   recentlyViewedBranch: RecentlyViewedReducer,
   watchListBranch: WatchListReducer,
   savedSearchesBranch: SavedSearchesReducer,
+  searchNoticesBranch: SearchNoticesReducer,
 };
 
 /** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */

@@ -52,6 +52,12 @@ export type SavedSearchOpenedAction = Act<
   ActionTypes.SavedSearchOpened,
   { id: string; now: number }
 >;
+/** A refresh brought new offers for a saved search, shown in the app (made in `searchNotices`). */
+export type SearchNoticeShownAction = Act<
+  ActionTypes.SearchNoticeShown,
+  { searchId: string; name: string; count: number }
+>;
+export type SearchNoticeClosedAction = Act<ActionTypes.SearchNoticeClosed, { searchId: string }>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
 /** One offer by the id an address named; `onResult` hears how the request ended. */
 export type GetEstateStartAction = Act<
@@ -136,6 +142,8 @@ export type AppAction =
   | SaveSearchAction
   | DeleteSavedSearchAction
   | SavedSearchOpenedAction
+  | SearchNoticeShownAction
+  | SearchNoticeClosedAction
   | UnusedAction;
 
 export const getTokenStart = ({

@@ -83,6 +83,8 @@ export type TestStoreOptions = {
   timeoutMs?: number;
   /** Starts with this bearer token set, as after a token request. */
   accessToken?: string;
+  /** The phone's notifications, played by the test; without one every notice is shown in the app. */
+  notifier?: EpicDependencies['notifier'];
 };
 
 /** The app's reducers and effect handlers over a real client; `actions` records every dispatch. */
@@ -96,7 +98,7 @@ export function createTestStore(general: General, options: TestStoreOptions = {}
     return next(action);
   };
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
-    dependencies: { client },
+    dependencies: { client, notifier: options.notifier },
   });
   // The app's reducers and handlers, without the persistence the app adds around them.
   // The branch reducers' preloaded-state type is narrower than redux 5's createStore expects; it is never used here.

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { deleteSavedSearch, savedSearchMatches, type SavedSearch } from '@/state/savedSearches';
 
 import { SavedSearchesScreen, type SavedSearchRow } from './SavedSearchesScreen';
+import { useOpenAddressedSearch } from './useOpenAddressedSearch';
 import { useOpenSavedSearch } from './useOpenSavedSearch';
 
 /** The saved searches bound to the store, each with what it finds among the stored offers now. */
@@ -13,6 +14,7 @@ export function SavedSearchesContainer() {
   const marks = useAppSelector((state) => state.offerMarksBranch);
   const dispatch = useAppDispatch();
   const open = useOpenSavedSearch();
+  useOpenAddressedSearch(searches, open);
 
   const rows: SavedSearchRow[] = useMemo(
     () =>

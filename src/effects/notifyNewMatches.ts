@@ -1,0 +1,114 @@
+/**
+ * Tells the user when a stored offer list brings new offers for a saved
+ * search: one notice per search and list. On the phone it is a notification
+ * when they are allowed; otherwise, and always in the browser, a notice at
+ * the top of the app. Notifications are asked for when the first search is saved.
+ */
+import { ofType } from 'redux-observable';
+import {
+  EMPTY,
+  catchError,
+  defer,
+  filter,
+  from,
+  ignoreElements,
+  map,
+  mergeMap,
+  of,
+  pairwise,
+  withLatestFrom,
+} from 'rxjs';
+
+import type { Estate } from '@/api/records';
+import { ActionTypes } from '@/state/ActionTypes';
+import type { OfferMarksBranch } from '@/state/offerMarks';
+import type { SavedSearch } from '@/state/savedSearches';
+import {
+  newMatchesOfRefresh,
+  searchNoticeShown,
+  searchNoticeText,
+  type SearchNotice,
+} from '@/state/searchNotices';
+import { L10n } from '@/res/l10n';
+
+import { logError } from './log';
+import type { AppEpic } from './dependencies';
+
+/** What the notices are worked out from, read from the store the handlers were given. */
+type Watched = {
+  estates: readonly Estate[];
+  marks: OfferMarksBranch;
+  searches: readonly SavedSearch[];
+};
+
+const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function watched(state: unknown): Watched {
+  const root = (state ?? {}) as {
+    estatesBranch?: { estates?: unknown };
+    offerMarksBranch?: OfferMarksBranch;
+    savedSearchesBranch?: { searches?: unknown };
+  };
+  return {
+    estates: list<Estate>(root.estatesBranch?.estates),
+    marks: root.offerMarksBranch ?? { started: false, offers: {} },
+    searches: list<SavedSearch>(root.savedSearchesBranch?.searches),
+  };
+}
+
+/**
+ * After each stored list, a notice for every saved search it brought new
+ * offers for. The state before the list is the one the store held before the
+ * action: the store tells the handlers each new state before the action that
+ * made it, so the latest pair of states is this action's.
+ */
+export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
+  const states$ = state$.pipe(pairwise());
+  const show = (notice: SearchNotice) =>
+    defer(async () =>
+      notifier === undefined
+        ? false
+        : notifier.show({
+            searchId: notice.searchId,
+            title: L10n.SearchNotificationTitle(),
+            body: searchNoticeText(notice),
+          }),
+    ).pipe(
+      catchError((error: unknown) => {
+        logError('A notification could not be shown', error);
+        return of(false);
+      }),
+      mergeMap((shown) => (shown ? EMPTY : of(searchNoticeShown(notice)))),
+    );
+  return action$.pipe(
+    ofType(ActionTypes.GetEstatesSuccess),
+    withLatestFrom(states$),
+    map(([, [before, after]]) => {
+      const was = watched(before);
+      const now = watched(after);
+      return newMatchesOfRefresh(was.estates, now.estates, was.marks, now.searches);
+    }),
+    mergeMap((notices) => from(notices).pipe(mergeMap(show))),
+  );
+};
+
+/** Asks for notifications when the first search is saved; the app works the same without them. */
+export const askForNotifications: AppEpic = (action$, state$, { notifier }) =>
+  action$.pipe(
+    ofType(ActionTypes.SaveSearch),
+    filter(({ payload }) => {
+      const { searches } = watched(state$.value);
+      return searches.length === 1 && searches[0]?.id === payload.search.id;
+    }),
+    mergeMap(() =>
+      notifier === undefined
+        ? EMPTY
+        : defer(() => notifier.requestPermission()).pipe(
+            ignoreElements(),
+            catchError((error: unknown) => {
+              logError('Notifications could not be asked for', error);
+              return EMPTY;
+            }),
+          ),
+    ),
+  );
