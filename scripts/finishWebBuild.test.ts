@@ -3,9 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
+import vm from 'node:vm';
+
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
 import { COMPILE_HINT, finishWebBuild } from './finishWebBuild';
+import { inlineScriptHashes } from './webShell';
 
 let dir: string;
 beforeEach(() => {
@@ -60,6 +63,45 @@ describe('finishing a web build', () => {
     expect(html).toContain('<link rel="preconnect" href="https://auth.example" crossorigin />');
     expect(html).toContain('<link rel="preconnect" href="https://api.example" />');
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('lets a page opened away from home ask for the later screens beside the first script', () => {
+    const scripts = path.join(dir, '_expo/static/js/web');
+    mkdirSync(scripts, { recursive: true });
+    for (const name of ['index-0a1b.js', 'screenModules-2c3d.js', 'enterApp-4e5f.js']) {
+      writeFileSync(path.join(scripts, name), 'var x;');
+    }
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head><meta charset="utf-8" /></head><body>' +
+        '<script src="/_expo/static/js/web/index-0a1b.js" defer></script></body></html>',
+    );
+    finishWebBuild(dir, { origins: ['https://api.example'] });
+    finishWebBuild(dir, { origins: ['https://api.example'] });
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preloads = html.match(/<script data-later-screens>([\s\S]*?)<\/script>/g) ?? [];
+    expect(preloads).toHaveLength(1);
+    // After the first script, so that one is asked for first; and allowed by the page policy.
+    expect(html.indexOf('data-later-screens')).toBeGreaterThan(html.indexOf('index-0a1b.js'));
+    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
+    for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
+
+    const linksAt = (pathname: string) => {
+      const links: Record<string, string>[] = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      };
+      const code = /<script data-later-screens>([\s\S]*?)<\/script>/.exec(preloads[0])![1];
+      vm.runInNewContext(code, { location: { pathname }, document });
+      return links;
+    };
+    expect(linksAt('/')).toEqual([]);
+    expect(linksAt('/angebot/17')).toEqual([
+      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/enterApp-4e5f.js' },
+      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/screenModules-2c3d.js' },
+    ]);
   });
 
   it('writes Brotli copies of text files that shrink, and none of source maps', () => {

@@ -10,6 +10,10 @@
  * - The page asks the browser to open its connections to the tenant's hosts at
  *   once, while the script downloads: the first request of the app then finds
  *   the connection (and on HTTPS the handshake) done.
+ * - A page opened at an address other than home (a shared offer above all)
+ *   asks for the later screens' scripts beside the first one, since it shows
+ *   one of those screens as soon as the offers are there; home leaves them for
+ *   when it is idle.
  * - The page gets its offline shell (a service worker that keeps this build's
  *   page, scripts, fonts and pictures) and its page policy: the
  *   Content-Security-Policy names the tenant's hosts, which are build settings
@@ -100,6 +104,49 @@ export function addPreconnects(
   writeFileSync(page, html);
 }
 
+/** The scripts that the screens after home need: the screens themselves and the opening at an address. */
+const LATER_SCRIPTS = /^(screenModules|enterApp)-[0-9a-f]+\.js$/;
+const LATER_PRELOADS = /\s*<script data-later-screens>[\s\S]*?<\/script>/;
+
+/** The inline script that asks for `scripts` at once when the page's address is not home. */
+export function laterScriptPreloads(scripts: readonly string[]): string {
+  return `<script data-later-screens>
+      if (location.pathname !== '/') {
+        ${JSON.stringify(scripts)}.forEach(function (href) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'script';
+          link.href = href;
+          document.head.appendChild(link);
+        });
+      }
+    </script>`;
+}
+
+/**
+ * Puts the preloads of the later screens' scripts right after the first
+ * script's element, so that the first script is asked for first. The page
+ * policy's hash of it is written after this (webShell.ts).
+ */
+export function addLaterScriptPreloads(dir: string): void {
+  const page = path.join(dir, 'index.html');
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(page) || !existsSync(scripts)) return;
+  const later = readdirSync(scripts)
+    .filter((name) => LATER_SCRIPTS.test(name))
+    .sort()
+    .map((name) => `/_expo/static/js/web/${name}`);
+  let html = readFileSync(page, 'utf8').replace(LATER_PRELOADS, '');
+  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(
+    html,
+  );
+  if (later.length > 0 && entry) {
+    const at = entry.index + entry[0].length;
+    html = `${html.slice(0, at)}\n  ${laterScriptPreloads(later)}${html.slice(at)}`;
+  }
+  writeFileSync(page, html);
+}
+
 export function precompress(dir: string): void {
   for (const file of files(dir)) {
     if (!PRECOMPRESSED.has(path.extname(file))) continue;
@@ -129,6 +176,7 @@ export function finishWebBuild(
   addCompileHints(dir);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
+  addLaterScriptPreloads(dir);
   addShellAndPolicy(dir, { origins, pictureOrigins });
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
