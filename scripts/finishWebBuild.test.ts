@@ -65,12 +65,21 @@ describe('finishing a web build', () => {
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it('lets a page opened away from home ask for the later screens beside the first script', () => {
+  it("starts home's pictures at the screen's density, or the later screens' scripts elsewhere, beside the first script", () => {
     const scripts = path.join(dir, '_expo/static/js/web');
+    const images = path.join(dir, 'assets/assets/images');
     mkdirSync(scripts, { recursive: true });
+    mkdirSync(images, { recursive: true });
     for (const name of ['index-0a1b.js', 'screenModules-2c3d.js', 'enterApp-4e5f.js']) {
       writeFileSync(path.join(scripts, name), 'var x;');
     }
+    // A home picture at all densities, one the page does not start with, and one at 1x only.
+    for (const name of ['home_bg.aa11', 'heart.bb22']) {
+      for (const density of ['', '@2x', '@3x']) {
+        writeFileSync(path.join(images, `${name}${density}.png`), 'png');
+      }
+    }
+    writeFileSync(path.join(images, 'kavlen_logo_white.cc33.png'), 'png');
     writeFileSync(
       path.join(dir, 'index.html'),
       '<html><head><meta charset="utf-8" /></head><body>' +
@@ -80,27 +89,32 @@ describe('finishing a web build', () => {
     finishWebBuild(dir, { origins: ['https://api.example'] });
 
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const preloads = html.match(/<script data-later-screens>([\s\S]*?)<\/script>/g) ?? [];
+    const preloads = [...html.matchAll(/<script data-start-preloads>([\s\S]*?)<\/script>/g)];
     expect(preloads).toHaveLength(1);
     // After the first script, so that one is asked for first; and allowed by the page policy.
-    expect(html.indexOf('data-later-screens')).toBeGreaterThan(html.indexOf('index-0a1b.js'));
+    expect(html.indexOf('data-start-preloads')).toBeGreaterThan(html.indexOf('index-0a1b.js'));
     const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
     for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
 
-    const linksAt = (pathname: string) => {
+    const linksAt = (pathname: string, devicePixelRatio = 1) => {
       const links: Record<string, string>[] = [];
       const document = {
         createElement: () => ({}),
         head: { appendChild: (link: Record<string, string>) => links.push(link) },
       };
-      const code = /<script data-later-screens>([\s\S]*?)<\/script>/.exec(preloads[0])![1];
-      vm.runInNewContext(code, { location: { pathname }, document });
-      return links;
+      vm.runInNewContext(preloads[0][1], {
+        location: { pathname },
+        document,
+        window: { devicePixelRatio },
+      });
+      return links.map(({ as, href }) => `${as} ${href}`);
     };
-    expect(linksAt('/')).toEqual([]);
+    expect(linksAt('/', 1.75)).toEqual(['image /assets/assets/images/home_bg.aa11@2x.png']);
+    expect(linksAt('/', 3)).toEqual(['image /assets/assets/images/home_bg.aa11@3x.png']);
+    expect(linksAt('/', 1)).toEqual(['image /assets/assets/images/home_bg.aa11.png']);
     expect(linksAt('/angebot/17')).toEqual([
-      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/enterApp-4e5f.js' },
-      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/screenModules-2c3d.js' },
+      'script /_expo/static/js/web/enterApp-4e5f.js',
+      'script /_expo/static/js/web/screenModules-2c3d.js',
     ]);
   });
 
