@@ -42,10 +42,24 @@ describe('loading', () => {
     expect(paths).toEqual(expect.arrayContaining(['/oauth/token', '/orvo/estates']));
   });
 
+  it("takes over the token request and the full load that the page sent while the app's script downloaded", async () => {
+    await openAppAtHome(page);
+
+    // Each went out once, although both the page and the app's start-up asked for them.
+    const sent = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    const count = (path: string) => sent.filter((r) => r.path === path).length;
+    expect([count('/oauth/token'), count('/orvo/estates')]).toEqual([1, 1]);
+    expect(sent.find((r) => r.path === '/orvo/estates')?.authorization).toMatch(/^Bearer /);
+  });
+
   it('shows the no-connection screen when offline and reaches home with "Wiederholen" once online', async () => {
     await openAppOffline(page, context);
     await page.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
-    expect(await control().requests()).toEqual([]);
+    // The connection went while the app's script downloaded: the app sent nothing. Only
+    // the page's own early token request and full load, sent while it was online, arrived.
+    const sent = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    expect(sent.every((r) => r.path === '/oauth/token' || r.path === '/orvo/estates')).toBe(true);
+    expect(sent.length).toBeLessThanOrEqual(2);
 
     await context.setOffline(false);
     await page.unrouteAll({ behavior: 'ignoreErrors' });

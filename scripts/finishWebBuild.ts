@@ -14,6 +14,9 @@
  *   home its top pictures; at another address (a shared offer above all) the
  *   later screens' scripts, since it shows one of those screens as soon as the
  *   offers are there. Home leaves those scripts for when it is idle.
+ * - The page sends the start-up's first requests itself, the token and then the
+ *   offers, while the script downloads; the app takes their answers over
+ *   (scripts/earlyRequests.ts).
  * - The page gets its offline shell (a service worker that keeps this build's
  *   page, scripts, fonts and pictures) and its page policy: the
  *   Content-Security-Policy names the tenant's hosts, which are build settings
@@ -28,6 +31,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import type { BackendSettings } from '../src/api/endpoints';
+import { earlyRequestsScript } from './earlyRequests';
 import { addShellAndPolicy, writeServiceWorker } from './webShell';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -211,18 +216,32 @@ export function precompress(dir: string): void {
 export type FinishOptions = {
   /** Hosts the app talks to from its first moments: the tenant's API and authorisation. */
   origins?: readonly string[];
+  /** The build's backend settings: with them, the page sends the start-up's first requests itself. */
+  early?: BackendSettings;
   /** Further hosts the offers' pictures come from. */
   pictureOrigins?: readonly string[];
 };
 
+const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
+
+/** Puts the early requests (or, without settings, none) at the end of the page's head. */
+export function addEarlyRequests(dir: string, general: BackendSettings | undefined): void {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8').replace(EARLY_REQUESTS, '');
+  if (general) html = html.replace('</head>', () => `  ${earlyRequestsScript(general)}\n  </head>`);
+  writeFileSync(page, html);
+}
+
 export function finishWebBuild(
   dir: string,
-  { origins = [], pictureOrigins = [] }: FinishOptions = {},
+  { origins = [], pictureOrigins = [], early }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
   addStartPreloads(dir);
+  addEarlyRequests(dir, early);
   addShellAndPolicy(dir, { origins, pictureOrigins });
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
@@ -255,7 +274,7 @@ if (require.main === module) {
   }
   // The same settings (and checks) as the build that produced the folder.
   const { readDeploymentSettings } = require('./deploymentSettings') as {
-    readDeploymentSettings: (env: NodeJS.ProcessEnv) => {
+    readDeploymentSettings: (env: NodeJS.ProcessEnv) => BackendSettings & {
       tenantOrigin: string;
       authOrigin: string;
     };
@@ -264,5 +283,6 @@ if (require.main === module) {
   finishWebBuild(dir, {
     origins: [settings.tenantOrigin, settings.authOrigin],
     pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
+    early: settings,
   });
 }

@@ -95,7 +95,8 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // Raised once: the hearts on home's cards, the watch list, the offer marks and
 // the recently viewed row are drawn or restored before home shows, so they belong
 // to the first script (1 252 367 bytes then, 1 215 405 when the budget was set).
-const ENTRY_SCRIPT_BUDGET = 1_265_000;
+// Lowered when the browser's requests moved from axios to its own fetch (1 171 504).
+const ENTRY_SCRIPT_BUDGET = 1_185_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

@@ -21,12 +21,11 @@ import { endpoints } from './endpoints';
 import { isRecord } from './json';
 import type { MailDto } from './mail';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
+import { tokenRequestBody } from './tokenRequest';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
-/** The OAuth client id of the app; not a secret, unlike the client secret. */
-export const CLIENT_ID = 'yh.ixakoez';
-export const TOKEN_SCOPE = 'orvo:read-access orvo:send-mails';
+export { CLIENT_ID, TOKEN_SCOPE } from './tokenRequest';
 
 export type BackendClientOptions = {
   /** Time a request may take before it fails; default 20 s. */
@@ -186,12 +185,7 @@ export function createBackendClient(
         method: 'POST',
         url: urls.authUrl,
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          client_id: CLIENT_ID,
-          client_secret: general.clientSecret,
-          grant_type: 'client_credentials',
-          scope: TOKEN_SCOPE,
-        }),
+        body: tokenRequestBody(general.clientSecret),
       });
       return decodeToken(expectRecord(parseJson(response.body)));
     },

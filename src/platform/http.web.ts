@@ -1,9 +1,49 @@
-// The browser sends through its own fetch, which keeps axios out of the first script.
+/**
+ * The browser sends through its own fetch, which keeps axios out of the first
+ * script. The web page starts the start-up's first requests (the token, then
+ * the offers with it) while this script downloads (scripts/earlyRequests.ts);
+ * a request of the app that is the very same one (method, address, body and
+ * bearer header) takes its answer over instead of going out again, once.
+ */
 import type { createHttp as CreateHttp } from './http';
 import { HttpFailure } from './httpFailure';
 
 export { HttpFailure };
 export type { Http, HttpAnswer, HttpOptions, HttpRequest } from './http';
+
+/** A request the page has sent before the app ran, as the page lists it. */
+export type EarlyRequest = {
+  method: string;
+  url: string;
+  body: string | null;
+  /** The bearer header it went with, or null. */
+  authorization: string | null;
+  /** The answer's status and text; null when it could not be had. */
+  answer: Promise<{ status: number; body: string } | null>;
+};
+
+/** Where the page lists its early requests. */
+export const EARLY_REQUESTS = 'kavlenEarlyRequests';
+
+/** Takes the answer of the page's early request that is this very request, if there is one. */
+export function claimEarlyRequest(
+  method: string,
+  url: string,
+  body: string | undefined,
+  authorization: string | undefined,
+): EarlyRequest['answer'] | undefined {
+  const list = (globalThis as { [EARLY_REQUESTS]?: unknown })[EARLY_REQUESTS];
+  if (!Array.isArray(list)) return undefined;
+  const at = (list as EarlyRequest[]).findIndex(
+    (early) =>
+      early.method === method &&
+      early.url === url &&
+      early.body === (body ?? null) &&
+      early.authorization === (authorization ?? null),
+  );
+  if (at < 0) return undefined;
+  return (list.splice(at, 1)[0] as EarlyRequest).answer;
+}
 
 export const createHttp: typeof CreateHttp = ({ timeoutMs, headers }) => {
   const common: Record<string, string> = { ...headers };
@@ -18,27 +58,33 @@ export const createHttp: typeof CreateHttp = ({ timeoutMs, headers }) => {
           abort.abort();
         }, timeoutMs);
       });
+      const allHeaders = { ...common, ...own };
+      const claimed = claimEarlyRequest(method, url, body, allHeaders.Authorization);
       const exchange = async () => {
-        let response: Response;
-        let text: string;
-        try {
-          response = await fetch(url, {
-            method,
-            headers: { ...common, ...own },
-            body,
-            signal: abort.signal,
-          });
-          text = await response.text();
-        } catch {
-          throw new HttpFailure('Network Error');
+        let response: { status: number; body: string } | null;
+        if (claimed) {
+          response = await claimed;
+        } else {
+          try {
+            const answer = await fetch(url, {
+              method,
+              headers: allHeaders,
+              body,
+              signal: abort.signal,
+            });
+            response = { status: answer.status, body: await answer.text() };
+          } catch {
+            response = null;
+          }
         }
+        if (!response) throw new HttpFailure('Network Error');
         if (response.status < 200 || response.status >= 300) {
           throw new HttpFailure(
             `Request failed with status code ${response.status}`,
             response.status,
           );
         }
-        return { status: response.status, body: text };
+        return response;
       };
       try {
         return await Promise.race([exchange(), timeout]);
