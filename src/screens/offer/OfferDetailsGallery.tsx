@@ -98,9 +98,6 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
           style={{ width, height }}
           contentFit="cover"
           cachePolicy="memory-disk"
-          // The first photo is the largest thing a shared offer shows first: asked for at once.
-          priority={at === 0 ? 'high' : 'normal'}
-          loading={at === 0 ? 'eager' : 'lazy'}
           recyclingKey={item}
           accessible={false}
           // Named by the button around it (an empty alt text in the browser).
