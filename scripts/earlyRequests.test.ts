@@ -43,26 +43,38 @@ async function runPage(online: boolean, token: { status: number; body: string })
 }
 
 describe("the page's early requests", () => {
-  it("send the app's own token request, then the full load with its token", async () => {
+  it("send the app's own token request, then the three loads with its token", async () => {
     const { sent, listed } = await runPage(true, {
       status: 200,
       body: JSON.stringify({ access_token: 'tok', expires_in: 3600 }),
     });
 
-    expect(sent.map((s) => [s.init.method, s.url])).toEqual([
-      ['POST', 'https://auth.example/oauth/token'],
-      ['GET', 'https://api.example/orvo/estates?limit=100&sort_order=asc&sort_by=updated_at'],
+    expect(sent[0]).toMatchObject({
+      url: 'https://auth.example/oauth/token',
+      init: { method: 'POST', body: tokenRequestBody(general.clientSecret) },
+    });
+    expect(sent.slice(1).map((s) => s.url)).toEqual([
+      'https://api.example/orvo/estates?limit=100&sort_order=asc&sort_by=updated_at',
+      'https://api.example/orvo/addresses/cities?marketing_type=rent',
+      'https://api.example/orvo/addresses/cities?marketing_type=sell',
+      'https://api.example/orvo/estates/max/prices.sale_price',
+      'https://api.example/orvo/estates/max/prices.rent_base',
+      'https://api.example/orvo/estates/max/prices.rent',
+      'https://api.example/orvo/estates/max/key_facts.rooms',
+      'https://api.example/api/tenant/content/about_us',
+      'https://api.example/api/tenant/content/terms_and_conditions',
+      'https://api.example/api/tenant/content/privacy_policy',
     ]);
-    expect(sent[0].init.body).toBe(tokenRequestBody(general.clientSecret));
-    expect(sent[1].init.headers.Authorization).toBe('Bearer tok');
-    expect(listed).toBe(2);
+    expect(sent.slice(1).every((s) => s.init.method === 'GET')).toBe(true);
+    expect(sent.slice(1).every((s) => s.init.headers.Authorization === 'Bearer tok')).toBe(true);
+    expect(listed).toBe(sent.length);
   });
 
   it.each([
     ['a refused token request', true, { status: 500, body: '' }, 1],
     ['a token answer without a token', true, { status: 200, body: '{}' }, 1],
     ['a browser that is offline', false, { status: 200, body: '{"access_token":"x"}' }, 0],
-  ])('send no full load after %s', async (_case, online, token, requests) => {
+  ])('send none of the loads after %s', async (_case, online, token, requests) => {
     const { sent } = await runPage(online, token);
     expect(sent).toHaveLength(requests);
   });

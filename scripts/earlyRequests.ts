@@ -1,7 +1,8 @@
 /**
  * The web page's inline script that sends the start-up's first requests while
  * the app's script downloads: the token request, and once its answer is there,
- * the offers' full load with that token. It sends only when the browser says
+ * the three loads with that token (the offers' full load, the filter values
+ * and the text pages). It sends only when the browser says
  * it is online (the app's reachability check in the browser). The app's HTTP
  * instance (src/platform/http.web.ts) takes each answer over when the app asks
  * for the very same request, as its start-up road does on every start with a
@@ -16,7 +17,20 @@ import { EARLY_REQUESTS } from '../src/platform/http.web';
 
 /** The script element, with the requests of `general`. */
 export function earlyRequestsScript(general: BackendSettings): string {
-  const { authUrl, estatesUrl } = endpoints(general);
+  const urls = endpoints(general);
+  // What the start-up's three loads ask for, each with the token.
+  const loads = [
+    urls.estatesUrl,
+    urls.citiesRentUrl,
+    urls.citiesSellUrl,
+    urls.maxSalePriceUrl,
+    urls.maxRentBaseUrl,
+    urls.maxRentUrl,
+    urls.maxRoomsUrl,
+    urls.aboutUs,
+    urls.termsAndConditions,
+    urls.policyPrivacy,
+  ];
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return `<script data-early-requests>
       (function () {
@@ -46,7 +60,7 @@ export function earlyRequestsScript(general: BackendSettings): string {
             });
           list.push({ method: method, url: url, body: body, authorization: authorization, answer: answer });
         }
-        send('POST', ${json(authUrl)}, ${json(tokenRequestBody(general.clientSecret))}, null, function (got) {
+        send('POST', ${json(urls.authUrl)}, ${json(tokenRequestBody(general.clientSecret))}, null, function (got) {
           if (!open || got.status < 200 || got.status >= 300) return;
           var token;
           try {
@@ -54,9 +68,10 @@ export function earlyRequestsScript(general: BackendSettings): string {
           } catch (error) {
             return;
           }
-          if (typeof token === 'string' && token !== '') {
-            send('GET', ${json(estatesUrl)}, null, 'Bearer ' + token);
-          }
+          if (typeof token !== 'string' || token === '') return;
+          ${json(loads)}.forEach(function (url) {
+            send('GET', url, null, 'Bearer ' + token);
+          });
         });
       })();
     </script>`;

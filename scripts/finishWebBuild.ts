@@ -15,7 +15,7 @@
  *   later screens' scripts, since it shows one of those screens as soon as the
  *   offers are there. Home leaves those scripts for when it is idle.
  * - The page sends the start-up's first requests itself, the token and then the
- *   offers, while the script downloads; the app takes their answers over
+ *   three loads, while the script downloads; the app takes their answers over
  *   (scripts/earlyRequests.ts).
  * - The page gets its offline shell (a service worker that keeps this build's
  *   page, scripts, fonts and pictures) and its page policy: the

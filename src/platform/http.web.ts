@@ -1,7 +1,7 @@
 /**
  * The browser sends through its own fetch, which keeps axios out of the first
  * script. The web page starts the start-up's first requests (the token, then
- * the offers with it) while this script downloads (scripts/earlyRequests.ts);
+ * the three loads with it) while this script downloads (scripts/earlyRequests.ts);
  * a request of the app that is the very same one (method, address, body and
  * bearer header) takes its answer over instead of going out again, once.
  */
