@@ -49,16 +49,16 @@ describe("the page's early requests", () => {
     );
   });
 
-  it("fail as the app's own request would have: with the status, or as no network", async () => {
+  it("are not the app's when they failed: the app's own request goes out", async () => {
     const http = createHttp({ timeoutMs: 2000, headers: {} });
     http.setHeader('Authorization', 'Bearer t');
-
-    const failure = await http.send({ method: 'GET', url: OFFERS }).catch((e: unknown) => e);
-    expect(failure).toMatchObject({ message: 'Request failed with status code 500', status: 500 });
-
     listed().push(
       early({ method: 'GET', url: OFFERS, body: null, authorization: 'Bearer t' }, null),
     );
+
+    // The listed 500 and the listed failure are both dropped; each request goes out (and fails here).
     await expect(http.send({ method: 'GET', url: OFFERS })).rejects.toThrow('Network Error');
+    await expect(http.send({ method: 'GET', url: OFFERS })).rejects.toThrow('Network Error');
+    expect(listed().filter((e) => e.url === OFFERS)).toEqual([]);
   });
 });

@@ -3,7 +3,10 @@
  * script. The web page starts the start-up's first requests (the token, then
  * the three loads with it) while this script downloads (scripts/earlyRequests.ts);
  * a request of the app that is the very same one (method, address, body and
- * bearer header) takes its answer over instead of going out again, once.
+ * bearer header) takes its answer over instead of going out again, once, when
+ * that answer is a success. A failed one is dropped and the app's request goes
+ * out itself: it may come from a retry after the failure, which must not meet
+ * the old answer again.
  */
 import type { createHttp as CreateHttp } from './http';
 import { HttpFailure } from './httpFailure';
@@ -61,10 +64,10 @@ export const createHttp: typeof CreateHttp = ({ timeoutMs, headers }) => {
       const allHeaders = { ...common, ...own };
       const claimed = claimEarlyRequest(method, url, body, allHeaders.Authorization);
       const exchange = async () => {
-        let response: { status: number; body: string } | null;
-        if (claimed) {
-          response = await claimed;
-        } else {
+        // A failed early request is not the app's: the app's own goes out, as it would have.
+        let response = claimed ? await claimed : null;
+        if (response && (response.status < 200 || response.status >= 300)) response = null;
+        if (!response) {
           try {
             const answer = await fetch(url, {
               method,
