@@ -862,7 +862,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
           LIGHTHOUSE_RUNS,
           label,
         );
-        const at = address === '/' ? '/' : '/angebot/<id>';
+        const at = address === '/' ? '/' : '/angebot/{id}';
         for (const [key, name, min] of [
           ['performance', 'performance', 95],
           ['accessibility', 'accessibility', 100],
@@ -918,7 +918,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
       const firstLoad = median(visits.map((v) => v.firstScriptLoad));
       figures.push({
         id: 14,
-        name: "cold /angebot/<id>: details code requested, ms after the first script's request",
+        name: "cold /angebot/{id}: details code requested, ms after the first script's request",
         measured: `median of ${DETAILS_CODE_VISITS} cold visits on a simulated mobile network, ms`,
         value: after,
         limitName: `the first script's own load, same visits (${firstLoad.toFixed(0)} ms)`,
