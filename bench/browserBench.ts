@@ -1,7 +1,8 @@
 /**
  * Browser figures, measured in Chromium on the production web build against a
  * demo backend: the slider step latency, the quick start, the bundle, Lighthouse,
- * the heap, a fling over the result list, and the offers' restore and save in IndexedDB.
+ * the heap, a fling over the result list, the offers' restore and save in IndexedDB, and
+ * when a shared offer opened cold asks for the details screen's code.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -544,7 +545,7 @@ type LighthouseScores = {
 async function lighthouseRun(
   url: string,
   chromePath: string,
-  run: number,
+  report: string,
 ): Promise<LighthouseScores> {
   const { launch } = (await import('chrome-launcher')) as typeof import('chrome-launcher');
   const lighthouse = (await import('lighthouse')).default;
@@ -569,8 +570,7 @@ async function lighthouseRun(
       tbt: metric('total-blocking-time'),
       cls: metric('cumulative-layout-shift'),
     };
-    if (result)
-      writeFileSync(path.join(OUT, `lighthouse-${run + 1}.lhr`), JSON.stringify(result.lhr));
+    if (result) writeFileSync(path.join(OUT, report), JSON.stringify(result.lhr));
     return scores;
   } finally {
     chrome.kill();
@@ -581,9 +581,11 @@ async function lighthouseRun(
  * The performance score moves by ten points from run to run on a shared
  * machine, so Lighthouse runs several times and each score is the median.
  */
-async function lighthouseScores(url: string, chromePath: string, runs: number) {
+async function lighthouseScores(url: string, chromePath: string, runs: number, label: string) {
   const all: LighthouseScores[] = [];
-  for (let i = 0; i < runs; i++) all.push(await lighthouseRun(url, chromePath, i));
+  for (let i = 0; i < runs; i++) {
+    all.push(await lighthouseRun(url, chromePath, `lighthouse-${label}-${i + 1}.lhr`));
+  }
   const pick = (key: keyof LighthouseScores) => median(all.map((s) => s[key]));
   return {
     performance: pick('performance'),
@@ -597,6 +599,63 @@ async function lighthouseScores(url: string, chromePath: string, runs: number) {
 }
 
 const LIGHTHOUSE_RUNS = 5;
+/** The demo tenant's size for the first-load figures. */
+const LIGHTHOUSE_OFFERS = 500;
+const DETAILS_CODE_VISITS = 5;
+
+/** The address of a shared link to one of the served offers. */
+async function sharedOfferPath(control: DemoControl): Promise<string> {
+  const [offer] = await control.estates();
+  return `/angebot/${encodeURIComponent(String(offer.id))}`;
+}
+
+type DetailsCodeTiming = { requestedAfter: number; firstScriptLoad: number };
+
+/** Lighthouse's simulated mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * Opens a shared offer in a fresh context (nothing stored, nothing cached) on
+ * a throttled network and reads from the page's resource timing when the
+ * later screens' script (with the details screen) was asked for, after the
+ * first script's request, and how long that first script took to arrive.
+ */
+async function detailsCodeTiming(browser: Browser, url: string): Promise<DetailsCodeTiming> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(120000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  await page.goto(url);
+  const timing = () =>
+    page.evaluate(() => {
+      const scripts = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((e) => e.name.includes('/_expo/static/js/web/'));
+      const first = scripts.find((e) => /\/index-[0-9a-f]+\.js/.test(e.name));
+      const details = scripts.find((e) => /\/screenModules-[0-9a-f]+\.js/.test(e.name));
+      return first && details
+        ? {
+            requestedAfter: details.startTime - first.startTime,
+            firstScriptLoad: first.responseEnd - first.startTime,
+          }
+        : null;
+    });
+  let found: DetailsCodeTiming | null = null;
+  const until = Date.now() + 120000;
+  while (!(found = await timing())) {
+    if (Date.now() > until) throw new Error('the details code was never requested');
+    await page.waitForTimeout(100);
+  }
+  await context.close();
+  return found;
+}
 
 /** BENCH_ONLY=4,7 runs just those figures (for working on one of them). */
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean).map(Number));
@@ -816,50 +875,90 @@ export async function runBrowserBench(): Promise<Figure[]> {
       }
     }
 
-    // 7: Lighthouse on the served production build (compression and cache headers).
+    // 7: Lighthouse on the served production build (compression and cache headers),
+    // for home and for a shared offer opened cold, each loading the tenant's 500 offers.
     if (wanted(7)) {
-      step('lighthouse');
-      await control.reset();
-      const lh = await lighthouseScores(stack.appUrl, chromePath, LIGHTHOUSE_RUNS);
-      for (const [key, label, min] of [
-        ['performance', 'performance', 95],
-        ['accessibility', 'accessibility', 100],
-        ['bestPractices', 'best practices', 100],
+      await serveAllOffers(control, LIGHTHOUSE_OFFERS);
+      const offerPath = await sharedOfferPath(control);
+      for (const [label, address] of [
+        ['home', '/'],
+        ['offer', offerPath],
       ] as const) {
-        figures.push({
-          id: 7,
-          name: `Lighthouse ${label}`,
-          measured: 'score',
-          value: lh[key],
-          limitName: 'its own scale',
-          limit: 100,
-          ratio: lh[key] / 100,
-          target: `≥ ${min}`,
-          met: lh[key] >= min,
-          notes:
-            key === 'performance'
-              ? `median of ${lh.runs.length} runs: ${lh.runs.join(', ')}; reports in bench/.out/lighthouse-N.lhr`
-              : '',
-        });
+        step(`lighthouse ${address}`);
+        const load = os.loadavg()[0];
+        const lh = await lighthouseScores(
+          `${stack.appUrl}${address === '/' ? '' : address}`,
+          chromePath,
+          LIGHTHOUSE_RUNS,
+          label,
+        );
+        const at = address === '/' ? '/' : '/angebot/{id}';
+        for (const [key, name, min] of [
+          ['performance', 'performance', 95],
+          ['accessibility', 'accessibility', 100],
+          ['bestPractices', 'best practices', 100],
+        ] as const) {
+          figures.push({
+            id: 7,
+            name: `Lighthouse ${name}, ${at}`,
+            measured: 'score',
+            value: lh[key],
+            limitName: 'its own scale',
+            limit: 100,
+            ratio: lh[key] / 100,
+            target: `≥ ${min}`,
+            met: lh[key] >= min,
+            notes:
+              key === 'performance'
+                ? `median of ${lh.runs.length} runs: ${lh.runs.join(', ')}; ${LIGHTHOUSE_OFFERS} offers; load average ${load.toFixed(1)}; reports in bench/.out/lighthouse-${label}-N.lhr`
+                : '',
+          });
+        }
+        // The metrics behind the score, each against the bound Lighthouse calls good.
+        for (const [key, name, unit, bound] of [
+          ['lcp', 'largest contentful paint', 'ms', 2500],
+          ['tbt', 'total blocking time', 'ms', 150],
+          ['cls', 'cumulative layout shift', 'score', 0.05],
+        ] as const) {
+          figures.push({
+            id: 7,
+            name: `Lighthouse ${name}, ${at}`,
+            measured: `median of ${lh.runs.length} runs, ${unit} (simulated mobile)`,
+            value: lh[key],
+            limitName: 'the target bound',
+            limit: bound,
+            ratio: lh[key] / bound,
+            target: `≤ ${bound}${unit === 'ms' ? ' ms' : ''}`,
+            met: lh[key] <= bound,
+          });
+        }
       }
-      // The metrics behind the score, each against the bound Lighthouse calls good.
-      for (const [key, label, unit, bound] of [
-        ['lcp', 'largest contentful paint', 'ms', 2500],
-        ['tbt', 'total blocking time', 'ms', 150],
-        ['cls', 'cumulative layout shift', 'score', 0.05],
-      ] as const) {
-        figures.push({
-          id: 7,
-          name: `Lighthouse ${label}`,
-          measured: `median of ${lh.runs.length} runs, ${unit} (simulated mobile)`,
-          value: lh[key],
-          limitName: 'the target bound',
-          limit: bound,
-          ratio: lh[key] / bound,
-          target: `≤ ${bound}${unit === 'ms' ? ' ms' : ''}`,
-          met: lh[key] <= bound,
-        });
+    }
+
+    // 14: a shared offer opened cold asks for the details screen's code beside the first script.
+    if (wanted(14)) {
+      step('details code on a cold shared offer');
+      await serveAllOffers(control, LIGHTHOUSE_OFFERS);
+      const offerPath = await sharedOfferPath(control);
+      const visits: DetailsCodeTiming[] = [];
+      for (let i = 0; i < DETAILS_CODE_VISITS; i++) {
+        visits.push(await detailsCodeTiming(browser, `${stack.appUrl}${offerPath}`));
       }
+      const after = median(visits.map((v) => v.requestedAfter));
+      const firstLoad = median(visits.map((v) => v.firstScriptLoad));
+      figures.push({
+        id: 14,
+        name: "cold /angebot/{id}: details code requested, ms after the first script's request",
+        measured: `median of ${DETAILS_CODE_VISITS} cold visits on a simulated mobile network, ms`,
+        value: after,
+        limitName: `the first script's own load, same visits (${firstLoad.toFixed(0)} ms)`,
+        limit: firstLoad,
+        ratio: after / firstLoad,
+        // Beside the first script: asked for before that script has even arrived.
+        target: '≤ 1× (asked for while the first script downloads)',
+        met: visits.every((v) => v.requestedAfter <= v.firstScriptLoad),
+        notes: `per visit: ${visits.map((v) => `${v.requestedAfter.toFixed(0)}/${v.firstScriptLoad.toFixed(0)}`).join(', ')} ms; load average ${os.loadavg()[0].toFixed(1)}`,
+      });
     }
   } finally {
     await browser.close();

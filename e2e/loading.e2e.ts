@@ -42,10 +42,27 @@ describe('loading', () => {
     expect(paths).toEqual(expect.arrayContaining(['/oauth/token', '/orvo/estates']));
   });
 
+  it("takes over the token request and the loads that the page sent while the app's script downloaded", async () => {
+    await openAppAtHome(page);
+
+    // Each went out once, although both the page and the app's start-up asked for them.
+    const sent = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    const addresses = sent.map((r) => r.url);
+    expect(addresses.filter((a, i) => addresses.indexOf(a) !== i)).toEqual([]);
+    expect(addresses).toEqual(
+      expect.arrayContaining(['/oauth/token', expect.stringMatching(/^\/orvo\/estates\?/)]),
+    );
+    expect(sent.filter((r) => r.path !== '/oauth/token').every((r) => r.authorization)).toBe(true);
+  });
+
   it('shows the no-connection screen when offline and reaches home with "Wiederholen" once online', async () => {
     await openAppOffline(page, context);
     await page.getByText(NO_CONNECTION).waitFor({ timeout: 30000 });
-    expect(await control().requests()).toEqual([]);
+    // The connection went while the app's script downloaded: the app sent nothing. Only
+    // the page's own early token request and loads, sent while it was online, arrived.
+    const sent = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    expect(sent.filter((r) => r.path === '/oauth/token').length).toBeLessThanOrEqual(1);
+    expect(sent.length).toBeLessThanOrEqual(11);
 
     await context.setOffline(false);
     await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -3,9 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
+import vm from 'node:vm';
+
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
 import { COMPILE_HINT, finishWebBuild } from './finishWebBuild';
+import { inlineScriptHashes } from './webShell';
 
 let dir: string;
 beforeEach(() => {
@@ -60,6 +63,59 @@ describe('finishing a web build', () => {
     expect(html).toContain('<link rel="preconnect" href="https://auth.example" crossorigin />');
     expect(html).toContain('<link rel="preconnect" href="https://api.example" />');
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it("starts home's pictures at the screen's density, or the later screens' scripts elsewhere, beside the first script", () => {
+    const scripts = path.join(dir, '_expo/static/js/web');
+    const images = path.join(dir, 'assets/assets/images');
+    mkdirSync(scripts, { recursive: true });
+    mkdirSync(images, { recursive: true });
+    for (const name of ['index-0a1b.js', 'screenModules-2c3d.js', 'enterApp-4e5f.js']) {
+      writeFileSync(path.join(scripts, name), 'var x;');
+    }
+    // A home picture at all densities, one the page does not start with, and one at 1x only.
+    for (const name of ['home_bg.aa11', 'heart.bb22']) {
+      for (const density of ['', '@2x', '@3x']) {
+        writeFileSync(path.join(images, `${name}${density}.png`), 'png');
+      }
+    }
+    writeFileSync(path.join(images, 'kavlen_logo_white.cc33.png'), 'png');
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<html><head><meta charset="utf-8" /></head><body>' +
+        '<script src="/_expo/static/js/web/index-0a1b.js" defer></script></body></html>',
+    );
+    finishWebBuild(dir, { origins: ['https://api.example'] });
+    finishWebBuild(dir, { origins: ['https://api.example'] });
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<script data-start-preloads>([\s\S]*?)<\/script>/g)];
+    expect(preloads).toHaveLength(1);
+    // After the first script, so that one is asked for first; and allowed by the page policy.
+    expect(html.indexOf('data-start-preloads')).toBeGreaterThan(html.indexOf('index-0a1b.js'));
+    const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
+    for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
+
+    const linksAt = (pathname: string, devicePixelRatio = 1) => {
+      const links: Record<string, string>[] = [];
+      const document = {
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      };
+      vm.runInNewContext(preloads[0][1], {
+        location: { pathname },
+        document,
+        window: { devicePixelRatio },
+      });
+      return links.map(({ as, href }) => `${as} ${href}`);
+    };
+    expect(linksAt('/', 1.75)).toEqual(['image /assets/assets/images/home_bg.aa11@2x.png']);
+    expect(linksAt('/', 3)).toEqual(['image /assets/assets/images/home_bg.aa11@3x.png']);
+    expect(linksAt('/', 1)).toEqual(['image /assets/assets/images/home_bg.aa11.png']);
+    expect(linksAt('/angebot/17')).toEqual([
+      'script /_expo/static/js/web/enterApp-4e5f.js',
+      'script /_expo/static/js/web/screenModules-2c3d.js',
+    ]);
   });
 
   it('writes Brotli copies of text files that shrink, and none of source maps', () => {

@@ -10,6 +10,13 @@
  * - The page asks the browser to open its connections to the tenant's hosts at
  *   once, while the script downloads: the first request of the app then finds
  *   the connection (and on HTTPS the handshake) done.
+ * - The page starts the first screen's downloads beside the first script: at
+ *   home its top pictures; at another address (a shared offer above all) the
+ *   later screens' scripts, since it shows one of those screens as soon as the
+ *   offers are there. Home leaves those scripts for when it is idle.
+ * - The page sends the start-up's first requests itself, the token and then the
+ *   three loads, while the script downloads; the app takes their answers over
+ *   (scripts/earlyRequests.ts).
  * - The page gets its offline shell (a service worker that keeps this build's
  *   page, scripts, fonts and pictures) and its page policy: the
  *   Content-Security-Policy names the tenant's hosts, which are build settings
@@ -24,6 +31,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import type { BackendSettings } from '../src/api/endpoints';
+import { earlyRequestsScript } from './earlyRequests';
 import { addShellAndPolicy, writeServiceWorker } from './webShell';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -100,6 +109,95 @@ export function addPreconnects(
   writeFileSync(page, html);
 }
 
+/** The scripts that the screens after home need: the screens themselves and the opening at an address. */
+const LATER_SCRIPTS = /^(screenModules|enterApp)-[0-9a-f]+\.js$/;
+/**
+ * The home screen's pictures at the top, the largest of them the page's
+ * largest paint: without a preload they are asked for only once the offers
+ * have loaded and home is drawn.
+ */
+export const HOME_PICTURES = ['home_bg', 'home_header_background', 'kavlen_logo_white'];
+const START_PRELOADS = /\s*<script data-start-preloads>[\s\S]*?<\/script>/;
+
+export type StartPreloads = {
+  /** Addresses of the later screens' scripts. */
+  scripts: readonly string[];
+  /** Each home picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
+  pictures: readonly (readonly [string, string])[];
+};
+
+/**
+ * The inline script that starts the first screen's downloads beside the
+ * first script: at home its pictures, at the screen's density (the rule of
+ * src/platform/pictureDensity.web.ts); at any other address the later
+ * screens' scripts.
+ */
+export function startPreloads({ scripts, pictures }: StartPreloads): string {
+  return `<script data-start-preloads>
+      (function () {
+        function preload(as, href) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = as;
+          link.href = href;
+          document.head.appendChild(link);
+        }
+        if (location.pathname === '/') {
+          var ratio = window.devicePixelRatio;
+          var density = ratio > 2.5 ? '@3x' : ratio > 1.5 ? '@2x' : '';
+          ${JSON.stringify(pictures)}.forEach(function (picture) {
+            preload('image', picture[0] + density + picture[1]);
+          });
+        } else {
+          ${JSON.stringify(scripts)}.forEach(function (href) {
+            preload('script', href);
+          });
+        }
+      })();
+    </script>`;
+}
+
+/** The home pictures packaged at all three densities, as `startPreloads` takes them. */
+function homePictures(dir: string): [string, string][] {
+  const folder = path.join(dir, 'assets', 'assets', 'images');
+  if (!existsSync(folder)) return [];
+  const names = new Set(readdirSync(folder));
+  const found: [string, string][] = [];
+  for (const name of names) {
+    const match = /^([^.@]+)(\.[0-9a-f]+)(\.png)$/.exec(name);
+    if (!match || !HOME_PICTURES.includes(match[1])) continue;
+    const [, base, hash, ext] = match;
+    if (!names.has(`${base}${hash}@2x${ext}`) || !names.has(`${base}${hash}@3x${ext}`)) continue;
+    found.push([`/assets/assets/images/${base}${hash}`, ext]);
+  }
+  return found.sort((x, y) => (x[0] < y[0] ? -1 : 1));
+}
+
+/**
+ * Puts the start preloads right after the first script's element, so that the
+ * first script is asked for first. The page policy's hash of it is written
+ * after this (webShell.ts).
+ */
+export function addStartPreloads(dir: string): void {
+  const page = path.join(dir, 'index.html');
+  const scriptDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(page) || !existsSync(scriptDir)) return;
+  const scripts = readdirSync(scriptDir)
+    .filter((name) => LATER_SCRIPTS.test(name))
+    .sort()
+    .map((name) => `/_expo/static/js/web/${name}`);
+  const pictures = homePictures(dir);
+  let html = readFileSync(page, 'utf8').replace(START_PRELOADS, '');
+  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(
+    html,
+  );
+  if ((scripts.length > 0 || pictures.length > 0) && entry) {
+    const at = entry.index + entry[0].length;
+    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, pictures })}${html.slice(at)}`;
+  }
+  writeFileSync(page, html);
+}
+
 export function precompress(dir: string): void {
   for (const file of files(dir)) {
     if (!PRECOMPRESSED.has(path.extname(file))) continue;
@@ -118,17 +216,32 @@ export function precompress(dir: string): void {
 export type FinishOptions = {
   /** Hosts the app talks to from its first moments: the tenant's API and authorisation. */
   origins?: readonly string[];
+  /** The build's backend settings: with them, the page sends the start-up's first requests itself. */
+  early?: BackendSettings;
   /** Further hosts the offers' pictures come from. */
   pictureOrigins?: readonly string[];
 };
 
+const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
+
+/** Puts the early requests (or, without settings, none) at the end of the page's head. */
+export function addEarlyRequests(dir: string, general: BackendSettings | undefined): void {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return;
+  let html = readFileSync(page, 'utf8').replace(EARLY_REQUESTS, '');
+  if (general) html = html.replace('</head>', () => `  ${earlyRequestsScript(general)}\n  </head>`);
+  writeFileSync(page, html);
+}
+
 export function finishWebBuild(
   dir: string,
-  { origins = [], pictureOrigins = [] }: FinishOptions = {},
+  { origins = [], pictureOrigins = [], early }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
+  addStartPreloads(dir);
+  addEarlyRequests(dir, early);
   addShellAndPolicy(dir, { origins, pictureOrigins });
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
@@ -161,7 +274,7 @@ if (require.main === module) {
   }
   // The same settings (and checks) as the build that produced the folder.
   const { readDeploymentSettings } = require('./deploymentSettings') as {
-    readDeploymentSettings: (env: NodeJS.ProcessEnv) => {
+    readDeploymentSettings: (env: NodeJS.ProcessEnv) => BackendSettings & {
       tenantOrigin: string;
       authOrigin: string;
     };
@@ -170,5 +283,6 @@ if (require.main === module) {
   finishWebBuild(dir, {
     origins: [settings.tenantOrigin, settings.authOrigin],
     pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
+    early: settings,
   });
 }

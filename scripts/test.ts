@@ -98,7 +98,9 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // Raised again: the notices of new offers for saved searches are worked out
 // from the first stored list on (the full load at start may bring some) and
 // stand at the top of home as of any screen (1 274 684 bytes then).
-const ENTRY_SCRIPT_BUDGET = 1_285_000;
+// Lowered when the browser's requests moved from axios to its own fetch
+// (1 171 504 before the saved searches and their notices came in).
+const ENTRY_SCRIPT_BUDGET = 1_205_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { DEMO_CLIENT_SECRET } from '../demo-backend/src/demoSecret';
 import { startDemoBackend } from '../demo-backend/src/server';
 import { freePort } from './freePort';
+import { readSettings } from '../src/app/readSettings';
 import { finishWebBuild } from './finishWebBuild';
 import { serveStatic } from './serveStatic';
 
@@ -63,7 +64,18 @@ export function buildWeb(
   if (result.status !== 0) {
     throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
   }
-  finishWebBuild(outDir, { origins: [backendUrl] });
+  finishWebBuild(outDir, {
+    origins: [backendUrl],
+    early: readSettings(
+      {
+        EXPO_PUBLIC_TENANT_API_URL: backendUrl,
+        EXPO_PUBLIC_AUTH_URL: backendUrl,
+        EXPO_PUBLIC_CLIENT_SECRET: clientSecret,
+        ...extraEnv,
+      },
+      { production: true },
+    ),
+  });
 }
 
 export type WebStackOptions = {

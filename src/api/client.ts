@@ -1,9 +1,10 @@
 /**
  * The app's backend client: one HTTP instance for the tenant API and the
- * authorisation host, one operation per endpoint, answers decoded into the
- * app's records.
+ * authorisation host (axios on the phone, the browser's fetch on the web:
+ * `platform/http`), one operation per endpoint, answers decoded into the app's
+ * records.
  */
-import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
+import { createHttp, HttpFailure, type HttpRequest } from '@/platform/http';
 
 import type { BackendSettings } from './endpoints';
 
@@ -20,12 +21,11 @@ import { endpoints } from './endpoints';
 import { isRecord } from './json';
 import type { MailDto } from './mail';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
+import { tokenRequestBody } from './tokenRequest';
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
-/** The OAuth client id of the app; not a secret, unlike the client secret. */
-export const CLIENT_ID = 'yh.ixakoez';
-export const TOKEN_SCOPE = 'orvo:read-access orvo:send-mails';
+export { CLIENT_ID, TOKEN_SCOPE } from './tokenRequest';
 
 export type BackendClientOptions = {
   /** Time a request may take before it fails; default 20 s. */
@@ -81,15 +81,13 @@ const INVALID_JSON = 'Response is not valid JSON';
 const UNEXPECTED_BODY = 'Unexpected response body';
 
 /**
- * Keeps only the HTTP library's message text ("Request failed with status code
- * 500", "timeout of 20000ms exceeded"): its error objects carry the request
- * config, and with it the client secret, the bearer token and enquiries.
+ * Keeps only the HTTP instance's message text ("Request failed with status code
+ * 500", "timeout of 20000ms exceeded"), never the request with the client
+ * secret, the bearer token or enquiries.
  */
 function toBackendError(error: unknown): BackendError {
   if (error instanceof BackendError) return error;
-  if (isAxiosError(error)) {
-    return new BackendError(error.message || 'Network Error', error.response?.status);
-  }
+  if (error instanceof HttpFailure) return new BackendError(error.message, error.status);
   return new BackendError(error instanceof Error ? error.message : 'Request failed');
 }
 
@@ -118,13 +116,10 @@ export function createBackendClient(
   options: BackendClientOptions = {},
 ): BackendClient {
   const urls = endpoints(general);
-  const http = create({
-    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+  // Bodies come as text and are parsed here, so that a broken answer fails.
+  const http = createHttp({
+    timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     headers: { Accept: 'application/json' },
-    // Bodies are parsed here, so that a broken answer fails instead of
-    // arriving as a string.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
   });
 
   let renewToken: TokenRenewal | null = null;
@@ -151,16 +146,16 @@ export function createBackendClient(
     return pending;
   };
 
-  const sendOnce = async (config: AxiosRequestConfig) => {
+  const sendOnce = async (config: HttpRequest) => {
     try {
-      return await http.request<unknown>(config);
+      return await http.send(config);
     } catch (error) {
       throw toBackendError(error);
     }
   };
 
   /** Sends a backend request; one rejected for its token goes once more after a renewal. */
-  const send = async (config: AxiosRequestConfig) => {
+  const send = async (config: HttpRequest) => {
     const sentWith = headerVersion;
     try {
       return await sendOnce(config);
@@ -171,8 +166,8 @@ export function createBackendClient(
     }
   };
 
-  const request = async (config: AxiosRequestConfig): Promise<unknown> =>
-    parseJson((await send(config)).data);
+  const request = async (config: HttpRequest): Promise<unknown> =>
+    parseJson((await send(config)).body);
   const get = (url: string) => request({ method: 'GET', url });
 
   const getMax = async (url: string): Promise<MaxValue> => {
@@ -190,14 +185,9 @@ export function createBackendClient(
         method: 'POST',
         url: urls.authUrl,
         headers: { 'Content-Type': 'application/json' },
-        data: JSON.stringify({
-          client_id: CLIENT_ID,
-          client_secret: general.clientSecret,
-          grant_type: 'client_credentials',
-          scope: TOKEN_SCOPE,
-        }),
+        body: tokenRequestBody(general.clientSecret),
       });
-      return decodeToken(expectRecord(parseJson(response.data)));
+      return decodeToken(expectRecord(parseJson(response.body)));
     },
     async getEstates() {
       return decodeEstates(expectList(await get(urls.estatesUrl)));
@@ -217,13 +207,13 @@ export function createBackendClient(
         method: 'POST',
         url: urls.mailUrl,
         headers: { 'Content-Type': 'application/json' },
-        data: JSON.stringify(mail),
+        body: JSON.stringify(mail),
       });
       // The enquiry has arrived once the status says so; an odd body does not undo that.
       try {
-        return parseJson(response.data);
+        return parseJson(response.body);
       } catch {
-        return response.data;
+        return response.body;
       }
     },
     getMaxSalePrice: () => getMax(urls.maxSalePriceUrl),
@@ -240,11 +230,7 @@ export function createBackendClient(
       return decodeTextContents(expectList(await get(urls.policyPrivacy)));
     },
     setAuthorization(accessToken) {
-      if (accessToken === null) {
-        delete http.defaults.headers.common.Authorization;
-      } else {
-        http.defaults.headers.common.Authorization = `Bearer ${accessToken}`;
-      }
+      http.setHeader('Authorization', accessToken === null ? null : `Bearer ${accessToken}`);
       headerVersion += 1;
       hasHeader = accessToken !== null;
     },

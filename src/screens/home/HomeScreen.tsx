@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -47,6 +46,8 @@ const NONE: readonly Estate[] = [];
 
 /** Width to height of the packaged home picture. */
 const PICTURE_ASPECT = 375 / 200;
+/** Width to height of the packaged curve of the band under it. */
+const BAND_ASPECT = 375 / 60;
 
 /** "Ich möchte" with its three answers, then the suggested offers. */
 export function HomeScreen({
@@ -79,16 +80,22 @@ export function HomeScreen({
         accessible={false}
         aria-hidden
       />
-      <ImageBackground
-        source={Images.homeHeaderBackground}
-        resizeMode={ResizeMode.Stretch}
-        // The curve is stretched across the full width (the browser would otherwise draw
-        // it at its own 375 points and leave the picture showing beside it).
-        style={[styles.band, { width }]}
-        imageStyle={{ width, height: Dimens.HomeScreen.headerHeight }}
-      >
+      <View style={[styles.band, { width }]}>
+        {/*
+         * The curve spans the full width at its own proportions, standing on the
+         * band's lower edge: stretched, it would be drawn out of shape (and the
+         * browser would otherwise draw it at its own 375 points and leave the
+         * picture showing beside it). On a wide screen the transparent top is cut.
+         */}
+        <Image
+          source={Images.homeHeaderBackground}
+          resizeMode={ResizeMode.Stretch}
+          style={[styles.bandCurve, { width, height: width / BAND_ASPECT }]}
+          accessible={false}
+          aria-hidden
+        />
         <TitleText style={styles.bandTitle}>{L10n.HomeHeader()}</TitleText>
-      </ImageBackground>
+      </View>
       <View style={styles.buttons}>
         <FilterButton
           icon={Images.iconFilterBuy}
@@ -165,7 +172,9 @@ const styles = StyleSheet.create({
     marginTop: -Dimens.HomeScreen.headerHeight,
     justifyContent: 'center',
     paddingHorizontal: Dimens.space.l,
+    overflow: 'hidden',
   },
+  bandCurve: { position: 'absolute', left: 0, bottom: 0 },
   bandTitle: { marginBottom: 0 },
   buttons: {
     flexDirection: 'row',
