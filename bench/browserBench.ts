@@ -247,7 +247,7 @@ async function fling(
 const FLING_OFFERS = 2000;
 const FLING_THROTTLE = 4;
 /** Rounds of flings, the two lists taking turns, so that both meet the machine alike. */
-const FLING_ROUNDS = 3;
+const FLING_ROUNDS = 5;
 
 const addFrames = (a: FlingFrames, b: FlingFrames): FlingFrames => ({
   frames: a.frames + b.frames,
