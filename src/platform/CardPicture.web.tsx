@@ -1,9 +1,9 @@
 /**
  * In the browser the card's picture is one image element, decoded off the
- * main thread. The image component's browser build wraps each picture in
- * views, transition state and a tint filter; for a list flung past dozens of
- * cards a second that work cost frames, and a card shows its picture the
- * same way without it.
+ * main thread. The image component's browser build wraps each picture in a
+ * view and a transition manager with state of their own; for a list flung
+ * past dozens of cards a second that work cost frames, and a card shows its
+ * picture the same way without it.
  */
 import type { CardPictureProps } from './CardPicture';
 
