@@ -17,7 +17,7 @@ import { ENDPOINT_NAMES } from '../demo-backend/src/types';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { finishWebBuild } from '../scripts/finishWebBuild';
 import { serveStatic } from '../scripts/serveStatic';
-import { startWebStack } from '../scripts/webStack';
+import { startWebStack, type WebStack } from '../scripts/webStack';
 import { writeFigures, type Figure } from './figures';
 import { median, percentile } from './stats';
 
@@ -190,11 +190,21 @@ async function serveRentals(control: DemoControl, count: number): Promise<void> 
 
 type FlingFrames = { frames: number; dropped: number; scrolled: number };
 
+/** Where a fling starts, and how it slows down. */
+const FLING = { flings: 3, startPxPerS: 5000, slowingMs: 350 };
+
 /**
- * Touch flings over the scrolling element under the middle of `box`, with the
- * CPU throttled: the page counts, frame by frame, the vsync intervals missed
- * from the gesture's start until the list comes to rest. An interval of n
- * frames' length holds n - 1 dropped frames.
+ * Flings the scrolling element under the middle of `box`, with the CPU
+ * throttled: three flings in a row, each leaving at 5,000 px/s and slowing
+ * down exponentially (a time constant of 350 ms), as a touch fling does, until
+ * it moves less than a pixel a frame. Each animation frame puts the list where
+ * the curve is at that frame's time, so every list travels the same distance
+ * in the same time whatever its frames cost, and a late frame is a jump: the
+ * vsync intervals from one frame to the next, less one, are the dropped
+ * frames. (Flings driven by touch events through the test driver dropped
+ * frames of their own at each touch, on a plain list too, and went as far
+ * as the page's answer to the first touch let them, so two lists were never
+ * flung alike.)
  */
 async function fling(
   page: Page,
@@ -204,107 +214,192 @@ async function fling(
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // A script of text: the test runner's helpers do not exist in the page.
-  await page.evaluate(`(() => {
+  const frames = (await page.evaluate(`new Promise((done) => {
     let scroller = document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2});
     while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
       scroller = scroller.parentElement;
     }
     scroller = scroller || document.scrollingElement;
-    window.__fling = [];
-    const record = (t) => {
-      window.__fling.push({ t, top: scroller.scrollTop });
-      requestAnimationFrame(record);
+    const v0 = ${FLING.startPxPerS} / 1000;
+    const tau = ${FLING.slowingMs};
+    const flings = ${FLING.flings};
+    // Until the speed falls below one pixel per frame (60 px/s).
+    const length = tau * Math.log(${FLING.startPxPerS} / 60);
+    const reach = (ms) => v0 * tau * (1 - Math.exp(-ms / tau));
+    const base = scroller.scrollTop;
+    const frames = [];
+    let start = null;
+    const step = (t) => {
+      if (start === null) start = t;
+      const n = Math.min(flings, Math.floor((t - start) / length));
+      const into = n >= flings ? 0 : t - start - n * length;
+      scroller.scrollTop = base + n * reach(length) + reach(into);
+      frames.push({ t, top: scroller.scrollTop });
+      if (n >= flings) done(frames);
+      else requestAnimationFrame(step);
     };
-    requestAnimationFrame(record);
-  })()`);
-  // Three quick swipes up, each let go at speed (about 5,000 px/s), so that the list flies on.
-  const x = Math.round(box.x + box.width / 2);
-  const bottom = Math.round(box.y + box.height * 0.85);
-  const step = Math.round((box.height * 0.6) / 8);
-  for (let swipe = 0; swipe < 3; swipe++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: bottom }],
-    });
-    for (let i = 1; i <= 8; i++) {
-      await new Promise((wake) => setTimeout(wake, 16));
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: bottom - i * step }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await new Promise((wake) => setTimeout(wake, 300));
-  }
-  // Until the list has rested for half a second.
-  await page.waitForFunction(
-    () => {
-      const f = (window as unknown as { __fling: { t: number; top: number }[] }).__fling;
-      const last = f[f.length - 1];
-      const moved = [...f].reverse().find((frame) => frame.top !== last.top);
-      return f.length > 10 && (!moved || last.t - moved.t > 500);
-    },
-    null,
-    { polling: 100, timeout: 60000 },
-  );
-  const frames = await page.evaluate(
-    () => (window as unknown as { __fling: { t: number; top: number }[] }).__fling,
-  );
+    requestAnimationFrame(step);
+  })`)) as { t: number; top: number }[];
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // The frames of the motion: from the first to the last that moved the list.
-  const first = frames.findIndex((f) => f.top !== frames[0].top);
-  let last = frames.length - 1;
-  while (last > 0 && frames[last].top === frames[last - 1].top) last -= 1;
   let count = 0;
   let dropped = 0;
-  for (let i = Math.max(1, first); i <= last; i++) {
+  for (let i = 1; i < frames.length; i++) {
     const intervals = Math.max(1, Math.round((frames[i].t - frames[i - 1].t) / FRAME_MS));
     count += intervals;
     dropped += intervals - 1;
   }
-  return { frames: count, dropped, scrolled: frames[last].top - frames[0].top };
+  return { frames: count, dropped, scrolled: frames[frames.length - 1].top - frames[0].top };
 }
 
 const FLING_OFFERS = 2000;
 const FLING_THROTTLE = 4;
+/** Rounds of flings, the two lists taking turns, so that both meet the machine alike. */
+const FLING_ROUNDS = 5;
+
+const addFrames = (a: FlingFrames, b: FlingFrames): FlingFrames => ({
+  frames: a.frames + b.frames,
+  dropped: a.dropped + b.dropped,
+  scrolled: a.scrolled + b.scrolled,
+});
 
 /** The result list of 2,000 offers, and a plain list of as many static rows of a card's height. */
 async function flingFigures(browser: Browser, appUrl: string) {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE', hasTouch: true });
-  const page = await context.newPage();
-  page.setDefaultTimeout(60000);
-  await page.goto(appUrl);
-  await waitForText(page, 'Ich möchte');
-  await page.getByRole('button', { name: 'mieten' }).click();
-  await waitForText(page, 'Ihre Suchergebnisse');
-  const list = page.getByTestId('search-results-list');
-  const box = (await list.boundingBox())!;
-  const cards = await page.evaluate(
-    () => document.querySelectorAll('[data-testid="search-results-list"] [role="button"]').length,
-  );
-  const rowHeight = await page.evaluate(() => {
-    const card = document.querySelector('[data-testid="search-results-list"] [role="button"]');
-    return card ? card.getBoundingClientRect().height + 16 : 300;
-  });
-  await page.waitForTimeout(1000);
-  const app = await fling(page, box, FLING_THROTTLE);
+  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+  let app: FlingFrames = { frames: 0, dropped: 0, scrolled: 0 };
+  let plain: FlingFrames = { frames: 0, dropped: 0, scrolled: 0 };
+  for (let round = 0; round < FLING_ROUNDS; round++) {
+    const page = await context.newPage();
+    page.setDefaultTimeout(60000);
+    await page.goto(appUrl);
+    await waitForText(page, 'Ich möchte');
+    await page.getByRole('button', { name: 'mieten' }).click();
+    await waitForText(page, 'Ihre Suchergebnisse');
+    const box = (await page.getByTestId('search-results-list').boundingBox())!;
+    const rowHeight = await page.evaluate(() => {
+      const card = document.querySelector('[data-testid="search-results-list"] [role="button"]');
+      return card ? card.getBoundingClientRect().height + 16 : 300;
+    });
+    await page.waitForTimeout(1000);
+    app = addFrames(app, await fling(page, box, FLING_THROTTLE));
+    await page.close();
 
-  const rows = Array.from(
-    { length: FLING_OFFERS },
-    (_, i) =>
-      `<div class="row"><b>Angebot ${i + 1}</b><br />3 Zimmer · 78 m² · 1.150 € Kaltmiete</div>`,
-  ).join('');
-  await page.close();
-  const plainPage = await context.newPage();
-  await plainPage.setContent(
-    `<style>body{margin:0}#list{position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;` +
-      `height:${box.height}px;overflow-y:auto}.row{height:${rowHeight - 16}px;margin:0 16px 16px;` +
-      `border:1px solid #ddd;font:14px sans-serif}</style><div id="list">${rows}</div>`,
-  );
-  await plainPage.waitForTimeout(500);
-  const plain = await fling(plainPage, box, FLING_THROTTLE);
+    const rows = Array.from(
+      { length: FLING_OFFERS },
+      (_, i) =>
+        `<div class="row"><b>Angebot ${i + 1}</b><br />3 Zimmer · 78 m² · 1.150 € Kaltmiete</div>`,
+    ).join('');
+    const plainPage = await context.newPage();
+    await plainPage.setContent(
+      `<style>body{margin:0}#list{position:absolute;left:${box.x}px;top:${box.y}px;width:${box.width}px;` +
+        `height:${box.height}px;overflow-y:auto}.row{height:${rowHeight - 16}px;margin:0 16px 16px;` +
+        `border:1px solid #ddd;font:14px sans-serif}</style><div id="list">${rows}</div>`,
+    );
+    await plainPage.waitForTimeout(500);
+    plain = addFrames(plain, await fling(plainPage, box, FLING_THROTTLE));
+    await plainPage.close();
+  }
   await context.close();
-  return { app, plain, cards };
+  return { app, plain };
+}
+
+const MANY_STORED = 10000;
+const FEW_STORED = 500;
+
+/**
+ * Makes the backend hold `count` offers (the seeded ones and copies of them
+ * under other ids) and the full load deliver them all at once. Its hash list
+ * then lists every one, so the catch-up after a full list keeps them all.
+ */
+async function holdOffers(backendUrl: string, control: DemoControl, count: number) {
+  await control.reset();
+  await control.seed(Math.min(count, MAX_SEED));
+  const seeded = await control.estates();
+  const copies = Array.from({ length: Math.max(0, count - seeded.length) }, (_, i) => {
+    const estate = seeded[i % seeded.length];
+    const round = Math.floor(i / seeded.length) + 1;
+    return { ...estate, id: (estate.id as number) + round * 1000000, hash: undefined };
+  });
+  if (copies.length > 0) {
+    const posted = await fetch(`${backendUrl}/__control/estates`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(copies),
+    });
+    if (!posted.ok) throw new Error(`the backend took no copies: ${posted.status}`);
+  }
+  await control.addFault({ endpoint: 'estates', kind: 'body', body: await control.estates() });
+}
+
+/** Median time of JSON.parse of the stored offers as one text plus reviving their dates, in the page. */
+async function parseTime(page: Page, runs: number): Promise<number> {
+  const rows = await storedOfferTexts(page);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    times.push(
+      await page.evaluate((rows) => {
+        const text = `[${rows.join(',')}]`;
+        const fields = ['deletedAt', 'createdAt', 'updatedAt', 'ooUpdatedAt', 'ooCreatedAt'];
+        const t0 = performance.now();
+        const list = JSON.parse(text) as Record<string, unknown>[];
+        for (const e of list) {
+          for (const f of fields) if (typeof e[f] === 'string') e[f] = new Date(e[f] as string);
+        }
+        return performance.now() - t0;
+      }, rows),
+    );
+  }
+  return median(times);
+}
+
+/**
+ * Starts with 10,000 stored offers against starts with 500, the user-visible
+ * start from navigation to the frame that shows home: the same build on two
+ * origins (two static servers), each with its own IndexedDB, visited in turns.
+ * The backend then refuses everything, so no load runs over the stored offers
+ * and each start shows what it restored.
+ */
+async function startsWithStoredOffers(browser: Browser, stack: WebStack, control: DemoControl) {
+  const second = await serveStatic(stack.outDir);
+  try {
+    await holdOffers(stack.backendUrl, control, MANY_STORED);
+    const many = await startPage(browser, stack.appUrl, 'Ich möchte');
+    await waitForStoredOffers(many.page, MANY_STORED, 300000);
+    await holdOffers(stack.backendUrl, control, FEW_STORED);
+    const few = await startPage(browser, second.url, 'Ich möchte');
+    await waitForStoredOffers(few.page, FEW_STORED);
+    await control.clearFaults();
+    for (const endpoint of ENDPOINT_NAMES) {
+      await control.addFault({ endpoint, kind: 'status', status: 500 });
+    }
+    // What each start restored, and the first suggestion it showed, read after its last visit.
+    const shown = async (start: StartPage) => ({
+      stored: await storedOfferCount(start.page),
+      cards: await start.page.evaluate(
+        () => document.querySelectorAll('[data-testid="home-list"] [role="button"]').length,
+      ),
+    });
+    const pages = [few, many];
+    const times: number[][] = [[], []];
+    for (let i = 0; i < WARM_VISITS + START_VISITS; i++) {
+      for (const [k, start] of pages.entries()) {
+        const ms = await timedVisit(start);
+        if (i >= WARM_VISITS) times[k].push(ms);
+      }
+    }
+    const [fewAfter, manyAfter] = [await shown(few), await shown(many)];
+    const parseMs = await parseTime(many.page, 5);
+    await Promise.all(pages.map((start) => start.page.context().close()));
+    return {
+      fewMs: median(times[0]),
+      manyMs: median(times[1]),
+      parseMs,
+      few: fewAfter,
+      many: manyAfter,
+    };
+  } finally {
+    await second.close();
+    await control.clearFaults();
+  }
 }
 
 /** The offers' texts that the app keeps in the page's IndexedDB (rows marked gone left out). */
@@ -346,8 +441,10 @@ const storedOfferCount = async (page: Page) => (await storedOfferTexts(page)).le
 
 async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000) {
   const until = Date.now() + timeoutMs;
-  while ((await storedOfferCount(page)) !== count) {
-    if (Date.now() > until) throw new Error(`the app did not store ${count} offers`);
+  let stored = 0;
+  while ((stored = await storedOfferCount(page)) !== count) {
+    if (Date.now() > until)
+      throw new Error(`the app did not store ${count} offers (${stored} stored)`);
     await page.waitForTimeout(100);
   }
 }
@@ -731,7 +828,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         ratio: share(app) / Math.max(1, share(plain)),
         target: '≤ 5 %',
         met: app.frames > 0 && share(app) <= 5,
-        notes: `app ${app.dropped} of ${app.frames} frames over ${app.scrolled.toFixed(0)} px; plain ${plain.dropped} of ${plain.frames} over ${plain.scrolled.toFixed(0)} px`,
+        notes: `${FLING_ROUNDS} rounds of ${FLING.flings} flings from ${FLING.startPxPerS.toLocaleString('en')} px/s, page-driven; app ${app.dropped} of ${app.frames} frames over ${app.scrolled.toFixed(0)} px; plain ${plain.dropped} of ${plain.frames} over ${plain.scrolled.toFixed(0)} px; load average ${os.loadavg()[0].toFixed(1)}`,
       });
     }
 
@@ -781,6 +878,26 @@ export async function runBrowserBench(): Promise<Figure[]> {
           notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until the store had read and parsed the offers, the rest checking and applying; the database's opening started ${openedBefore.toFixed(0)} ms before the restore, at the top of the first script; restored ${restoredAt.toFixed(0)} ms after the page's start`,
         });
       }
+    }
+
+    // 15: the start with 10,000 stored offers to the frame that shows home, against 500.
+    if (wanted(15)) {
+      step('start with 10,000 stored offers');
+      const starts = await startsWithStoredOffers(browser, stack, control);
+      const complete = starts.many.stored === MANY_STORED && starts.few.stored === FEW_STORED;
+      figures.push({
+        id: 15,
+        name: `restore and first home screen, ${MANY_STORED.toLocaleString('en')} stored offers, web build`,
+        measured: `median of ${START_VISITS}, ms from navigation to the frame that shows home`,
+        value: starts.manyMs,
+        limitName: `the same start with ${FEW_STORED} stored offers (${starts.fewMs.toFixed(0)} ms) + the restore bound of figure 11: 2 × JSON.parse of the ${MANY_STORED.toLocaleString('en')} offers (2 × ${starts.parseMs.toFixed(0)} ms)`,
+        limit: starts.fewMs + 2 * starts.parseMs,
+        ratio: starts.manyMs / (starts.fewMs + 2 * starts.parseMs),
+        target: '≤ 1×',
+        met:
+          complete && starts.many.cards > 0 && starts.manyMs <= starts.fewMs + 2 * starts.parseMs,
+        notes: `${(starts.manyMs / starts.fewMs).toFixed(2)}× the start with ${FEW_STORED}; ${starts.many.stored} and ${starts.few.stored} offers stored after the starts, ${starts.many.cards} and ${starts.few.cards} suggestion cards drawn; the backend refuses every load; load average ${os.loadavg()[0].toFixed(1)}`,
+      });
     }
 
     // 12: longest main-thread task during the save after a refresh that changed 1 of 2,000.

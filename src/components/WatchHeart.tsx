@@ -1,5 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TintedIcon } from '@/platform/TintedIcon';
 import { Colors, Dimens, Images, L10n } from '@/res';
 
 export type WatchHeartProps = {
@@ -21,15 +22,10 @@ export function WatchHeart({ kept, onPress, style }: WatchHeartProps) {
       style={[styles.button, style]}
       testID="watch-heart"
     >
-      <Image
+      <TintedIcon
         source={kept ? Images.iconHeartFilled : Images.iconHeart}
-        style={[
-          styles.icon,
-          { tintColor: kept ? Colors.WatchHeart.keptIcon : Colors.WatchHeart.icon },
-        ]}
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
+        color={kept ? Colors.WatchHeart.keptIcon : Colors.WatchHeart.icon}
+        style={styles.icon}
       />
     </TouchableOpacity>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
@@ -31,6 +31,14 @@ export type FilterScreenProps = FilterStoreProps & {
   estates: readonly Estate[];
 };
 
+// Each section draws again only when what it is given changes.
+const Cities = memo(CityFilter);
+const Distance = memo(DistanceFilter);
+const PropertyTypes = memo(PropertyTypeFilter);
+const Rent = memo(RentPriceFilter);
+const SalePrice = memo(SalePriceFilter);
+const Rooms = memo(RoomsFilter);
+
 /** The store holds -1 for a price, rent or rooms limit the user has not set yet. */
 const NOT_CHOSEN = -1;
 
@@ -61,6 +69,14 @@ function runFilter(
  */
 export function FilterScreen(props: FilterScreenProps) {
   const { type, estates, maxSalePrice, maxRent, maxRooms } = props;
+  const {
+    setCurrentCities,
+    setCurrentMaxDistance,
+    setCurrentPropertyTypes,
+    setCurrentMaxPrice,
+    setCurrentMaxRent,
+    setCurrentMinRooms,
+  } = props;
 
   const [choice, setChoice] = useState(() => choiceFromStore(props));
   const [filteredEstates, setFilteredEstates] = useState(() => runFilter(estates, type, choice));
@@ -72,42 +88,84 @@ export function FilterScreen(props: FilterScreenProps) {
   // Several changes can arrive between two redraws (a fast drag); each builds on the last.
   const latest = useRef(choice);
 
+  // The handlers keep their identity from draw to draw, so that a slider step
+  // redraws only its own control and the count, not every section.
+
   /** Shows the new value, stores it, then counts the matches again. */
-  function update<K extends keyof CurrentFilterValuesBranch>(
-    key: K,
-    value: CurrentFilterValuesBranch[K],
-    store: () => void,
-  ) {
-    const next = { ...latest.current, [key]: value };
-    latest.current = next;
-    setChoice(next);
-    setSavedChoice(null);
-    store();
-    setFilteredEstates(runFilter(estates, type, next));
-  }
+  const update = useCallback(
+    <K extends keyof CurrentFilterValuesBranch>(
+      key: K,
+      value: CurrentFilterValuesBranch[K],
+      store: () => void,
+    ) => {
+      const next = { ...latest.current, [key]: value };
+      latest.current = next;
+      setChoice(next);
+      setSavedChoice(null);
+      store();
+      setFilteredEstates(runFilter(estates, type, next));
+    },
+    [estates, type],
+  );
 
-  const setCities = (cities: string[]) =>
-    update('cities', cities, () => props.setCurrentCities({ cities }));
-  const setMaxDistance = (distance: number) =>
-    update('distance', distance, () => props.setCurrentMaxDistance({ distance }));
-  const setPropertyTypes = (propertyTypes: PropertyType[]) =>
-    update('propertyTypes', propertyTypes, () => props.setCurrentPropertyTypes({ propertyTypes }));
-  const setMaxPrice = (price: number) =>
-    update('price', price, () => props.setCurrentMaxPrice({ price }));
-  const setMaxRent = (rent: number) =>
-    update('rent', rent, () => props.setCurrentMaxRent({ rent }));
-  const setMinRooms = (rooms: number) =>
-    update('rooms', rooms, () => props.setCurrentMinRooms({ rooms }));
+  const setCities = useCallback(
+    (cities: string[]) => update('cities', cities, () => setCurrentCities({ cities })),
+    [update, setCurrentCities],
+  );
+  const setMaxDistance = useCallback(
+    (distance: number) => update('distance', distance, () => setCurrentMaxDistance({ distance })),
+    [update, setCurrentMaxDistance],
+  );
+  const setPropertyTypes = useCallback(
+    (propertyTypes: PropertyType[]) =>
+      update('propertyTypes', propertyTypes, () => setCurrentPropertyTypes({ propertyTypes })),
+    [update, setCurrentPropertyTypes],
+  );
+  const setMaxPrice = useCallback(
+    (price: number) => update('price', price, () => setCurrentMaxPrice({ price })),
+    [update, setCurrentMaxPrice],
+  );
+  const setMaxRent = useCallback(
+    (rent: number) => update('rent', rent, () => setCurrentMaxRent({ rent })),
+    [update, setCurrentMaxRent],
+  );
+  const setMinRooms = useCallback(
+    (rooms: number) => update('rooms', rooms, () => setCurrentMinRooms({ rooms })),
+    [update, setCurrentMinRooms],
+  );
+  const showOtherFilters = useCallback(() => setCitySearchResultsVisible(false), []);
+  const hideOtherFilters = useCallback(() => setCitySearchResultsVisible(true), []);
 
-  const resetToDefaults = () => {
+  const resetToDefaults = useCallback(() => {
     const defaults = widestFilterChoice({ maxSalePrice, maxRent });
     latest.current = defaults;
     setChoice(defaults);
     setSavedChoice(null);
     setResetSignal((n) => n + 1);
-    storeFilterChoice(props, defaults);
+    storeFilterChoice(
+      {
+        setCurrentCities,
+        setCurrentMaxDistance,
+        setCurrentPropertyTypes,
+        setCurrentMaxPrice,
+        setCurrentMaxRent,
+        setCurrentMinRooms,
+      },
+      defaults,
+    );
     setFilteredEstates(runFilter(estates, type, defaults));
-  };
+  }, [
+    maxSalePrice,
+    maxRent,
+    estates,
+    type,
+    setCurrentCities,
+    setCurrentMaxDistance,
+    setCurrentPropertyTypes,
+    setCurrentMaxPrice,
+    setCurrentMaxRent,
+    setCurrentMinRooms,
+  ]);
 
   const showFilteredEstates = () => {
     // Nothing matched: the result list shows every offer of the type rather than none.
@@ -121,17 +179,20 @@ export function FilterScreen(props: FilterScreenProps) {
     setSavedChoice(latest.current);
   };
 
-  const toolbar = (
-    <ScreenToolbar
-      leftElement={<BackButton title={L10n.FilterScreenToolbarCancelText()} />}
-      rightElement={
-        <TouchableOpacity accessibilityRole="button" onPress={resetToDefaults} hitSlop={10}>
-          <AppText preset="caption" style={styles.toolbarText}>
-            {L10n.FilterScreenToolbarResetText()}
-          </AppText>
-        </TouchableOpacity>
-      }
-    />
+  const toolbar = useMemo(
+    () => (
+      <ScreenToolbar
+        leftElement={<BackButton title={L10n.FilterScreenToolbarCancelText()} />}
+        rightElement={
+          <TouchableOpacity accessibilityRole="button" onPress={resetToDefaults} hitSlop={10}>
+            <AppText preset="caption" style={styles.toolbarText}>
+              {L10n.FilterScreenToolbarResetText()}
+            </AppText>
+          </TouchableOpacity>
+        }
+      />
+    ),
+    [resetToDefaults],
   );
 
   return (
@@ -154,25 +215,25 @@ export function FilterScreen(props: FilterScreenProps) {
       }
     >
       <ContentWrapper>
-        <CityFilter
+        <Cities
           cities={type === TYPE.RENT ? props.citiesRent : props.citiesSell}
           addedCities={choice.cities}
           setCities={setCities}
-          showOtherFilters={() => setCitySearchResultsVisible(false)}
-          hideOtherFilters={() => setCitySearchResultsVisible(true)}
+          showOtherFilters={showOtherFilters}
+          hideOtherFilters={hideOtherFilters}
         />
         {/* Hidden rather than removed, so that every control keeps its place and choice. */}
         <View style={citySearchResultsVisible && styles.hidden}>
-          <DistanceFilter distance={choice.distance} setMaxDistance={setMaxDistance} />
-          <PropertyTypeFilter
+          <Distance distance={choice.distance} setMaxDistance={setMaxDistance} />
+          <PropertyTypes
             propertyTypes={choice.propertyTypes}
             setPropertyTypes={setPropertyTypes}
             resetSignal={resetSignal}
           />
           {type === TYPE.RENT ? (
-            <RentPriceFilter value={choice.rent} maximumValue={maxRent} setMaxPrice={setMaxRent} />
+            <Rent value={choice.rent} maximumValue={maxRent} setMaxPrice={setMaxRent} />
           ) : (
-            <SalePriceFilter
+            <SalePrice
               title={L10n.FilterScreenPriceFilterTitle()}
               valueFormat={L10n.FilterScreenPriceValue}
               value={choice.price}
@@ -181,7 +242,7 @@ export function FilterScreen(props: FilterScreenProps) {
               resetSignal={resetSignal}
             />
           )}
-          <RoomsFilter value={choice.rooms} maximumValue={maxRooms} setMinRooms={setMinRooms} />
+          <Rooms value={choice.rooms} maximumValue={maxRooms} setMinRooms={setMinRooms} />
         </View>
       </ContentWrapper>
     </ScreenFrame>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle, type StyleProp } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { CenterizedImage } from '@/components/CenterizedImage';
 import { WatchHeart } from '@/components/WatchHeart';
+import { CardPicture } from '@/platform/CardPicture';
 import { describeCard } from '@/offers/offerTexts';
 import { AppText } from '@/components/AppText';
 import { Colors, Dimens, elevationShadowStyle, Images, L10n, ResizeMode } from '@/res';
@@ -64,20 +64,7 @@ function SearchResultCardView({
               testID="card-placeholder"
             />
           ) : (
-            // A picture that fails to load leaves the placeholder background showing.
-            <Image
-              source={{ uri: imageUrl }}
-              style={styles.image}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              priority={eager ? 'high' : 'normal'}
-              loading={eager ? 'eager' : 'lazy'}
-              recyclingKey={imageUrl}
-              accessible={false}
-              // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
-              accessibilityLabel=""
-              testID="card-image"
-            />
+            <CardPicture uri={imageUrl} eager={eager} testID="card-image" />
           )}
         </View>
         <View style={styles.texts}>
@@ -128,7 +115,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.offerPlaceholderImageBackground,
   },
-  image: { width: '100%', height: Dimens.searchResultCardHeight },
   texts: { padding: Dimens.space.m },
   marks: { marginBottom: Dimens.space.xs },
   heart: { position: 'absolute', top: Dimens.space.s, right: Dimens.space.s },

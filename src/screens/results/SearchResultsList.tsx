@@ -62,7 +62,7 @@ export function SearchResultsList({
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       initialNumToRender={3}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={2}
       windowSize={7}
       style={styles.list}
       testID="search-results-list"
