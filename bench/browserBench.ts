@@ -125,7 +125,34 @@ const reportShown = (text: string) => `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-type StartPage = { page: Page; url: string; times: number[] };
+/**
+ * Where a visit's time went, read from the page once the text is shown: the
+ * page itself up to its first script's run (navigation, the worker's answer,
+ * the markup), the first script's evaluation (to DOMContentLoaded: its
+ * scripts are deferred), and for the app the restore of the stored branches
+ * (ended by the store's own measure) and from there to the shown frame (the
+ * splash screen, its road with the three loads, the drawer and home).
+ * `controlled` says whether the page's service worker answered it.
+ */
+type StartPhases = {
+  page: number;
+  script: number;
+  restored: number;
+  controlled: boolean;
+};
+
+const READ_PHASES = `(() => {
+  const nav = performance.getEntriesByType('navigation')[0];
+  const restore = performance.getEntriesByName('offline-restore')[0];
+  return {
+    page: nav.domInteractive,
+    script: nav.domContentLoadedEventStart - nav.domInteractive,
+    restored: restore ? restore.startTime + restore.duration : NaN,
+    controlled: Boolean(navigator.serviceWorker && navigator.serviceWorker.controller),
+  };
+})()`;
+
+type StartPage = { page: Page; url: string; times: number[]; phases: StartPhases[] };
 
 /** Opens `url` in a context of its own that reports when `text` is shown. */
 async function startPage(browser: Browser, url: string, text: string): Promise<StartPage> {
@@ -135,13 +162,19 @@ async function startPage(browser: Browser, url: string, text: string): Promise<S
   page.setDefaultTimeout(60000);
   await page.goto(url);
   await waitForText(page, text);
-  return { page, url, times: [] };
+  // The page registers its worker once it is idle, and the worker installs its shell:
+  // the visits after that are answered by it, as a returning user's start is.
+  await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+  return { page, url, times: [], phases: [] };
 }
 
-async function timedVisit(start: StartPage): Promise<number> {
+async function timedVisit(start: StartPage): Promise<{ ms: number; phases: StartPhases }> {
   const shown = start.page.waitForEvent('console', (m) => m.text().startsWith('shown '));
   await start.page.goto(start.url);
-  return Number((await shown).text().slice('shown '.length));
+  const ms = Number((await shown).text().slice('shown '.length));
+  // Read after the frame: nothing of the harness runs in the page before it.
+  const phases = (await start.page.evaluate(READ_PHASES)) as StartPhases;
+  return { ms, phases };
 }
 
 const START_VISITS = 15;
@@ -155,8 +188,11 @@ const WARM_VISITS = 2;
 async function interleavedStarts(pages: StartPage[]): Promise<number[]> {
   for (let i = 0; i < WARM_VISITS + START_VISITS; i++) {
     for (const start of pages) {
-      const ms = await timedVisit(start);
-      if (i >= WARM_VISITS) start.times.push(ms);
+      const { ms, phases } = await timedVisit(start);
+      if (i >= WARM_VISITS) {
+        start.times.push(ms);
+        start.phases.push(phases);
+      }
     }
   }
   await Promise.all(pages.map((start) => start.page.context().close()));
@@ -949,6 +985,13 @@ export async function runBrowserBench(): Promise<Figure[]> {
       await control.clearFaults();
       const [blankMs, startMs] = await interleavedStarts([blank, app]);
       await blankServer.close();
+      // Both pages are built and finished alike, each with its offline shell, and a
+      // returning user's start is answered by that worker: a visit without it
+      // would not be the start that the figure holds against blank's.
+      const uncontrolled = [blank, app].filter((start) => start.phases.some((p) => !p.controlled));
+      const phase = (start: StartPage, read: (p: StartPhases) => number) =>
+        median(start.phases.map(read)).toFixed(0);
+      const scriptEnd = (p: StartPhases) => p.page + p.script;
       figures.push({
         id: 5,
         name: 'quick start to home screen, 500 stored offers',
@@ -959,7 +1002,17 @@ export async function runBrowserBench(): Promise<Figure[]> {
         ratio: startMs / blankMs,
         // A guard: the first script's start-up must not grow (later screens load with their own script).
         target: '≤ 4×',
-        met: startMs <= 4 * blankMs,
+        met: uncontrolled.length === 0 && startMs <= 4 * blankMs,
+        notes:
+          (uncontrolled.length > 0
+            ? `NOT COMPARABLE: visits of ${uncontrolled.map((start) => start.url).join(' and ')} went past the service worker; `
+            : 'both pages answered by their service worker; ') +
+          `medians, ms: blank page ${phase(blank, (p) => p.page)}, script ${phase(blank, (p) => p.script)}, ` +
+          `to its frame ${(blankMs - median(blank.phases.map(scriptEnd))).toFixed(0)}; ` +
+          `app page ${phase(app, (p) => p.page)}, script ${phase(app, (p) => p.script)}, ` +
+          `restore ${phase(app, (p) => p.restored - scriptEnd(p))}, ` +
+          `splash, loads, drawer and home to the frame ${(startMs - median(app.phases.map((p) => p.restored))).toFixed(0)}; ` +
+          `load average ${os.loadavg()[0].toFixed(1)}`,
       });
     }
 
