@@ -418,7 +418,7 @@ async function startsWithStoredOffers(browser: Browser, stack: WebStack, control
     const times: number[][] = [[], []];
     for (let i = 0; i < WARM_VISITS + START_VISITS; i++) {
       for (const [k, start] of pages.entries()) {
-        const ms = await timedVisit(start);
+        const { ms } = await timedVisit(start);
         if (i >= WARM_VISITS) times[k].push(ms);
       }
     }
