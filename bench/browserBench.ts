@@ -533,19 +533,7 @@ async function restoreVsParse(page: Page, runs: number) {
     waits.push(answered);
     ends.push(end);
     openings.push(opened);
-    const rows = await storedOfferTexts(page);
-    parse.push(
-      await page.evaluate(async (rows) => {
-        const text = `[${rows.join(',')}]`;
-        const fields = ['deletedAt', 'createdAt', 'updatedAt', 'ooUpdatedAt', 'ooCreatedAt'];
-        const t0 = performance.now();
-        const list = JSON.parse(text) as Record<string, unknown>[];
-        for (const e of list) {
-          for (const f of fields) if (typeof e[f] === 'string') e[f] = new Date(e[f] as string);
-        }
-        return performance.now() - t0;
-      }, rows),
-    );
+    parse.push(await parseTime(page, 1));
   }
   return {
     restore: median(restore),
