@@ -4,15 +4,14 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
-import { initialCurrentFilterValuesBranch } from '@/state/branches';
 import { saveSearch } from '@/state/savedSearches';
 import { newMatchesOfRefresh, searchNoticeShown } from '@/state/searchNotices';
 import { TYPE } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
+import { FILTER_VALUES, kölnUpTo1000, limits, rental } from '@/testing/savedSearchFixtures';
 
 import { SavedSearchesContainer } from './SavedSearchesContainer';
 import { SearchNoticesContainer } from './SearchNoticesContainer';
@@ -22,23 +21,6 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const rental = (id: number, city: string, rent: number): Estate => ({
-  id,
-  title: `Wohnung ${id}`,
-  keyFacts: { marketingType: 'rent', estateType: 'Wohnung', rooms: 2 },
-  address: { city },
-  prices: { rent: { value: rent, unit: '€' } },
-});
-const FILTER_VALUES = {
-  citiesRent: ['Bonn', 'Köln'],
-  citiesSell: ['Köln'],
-  maxSalePrice: 500000,
-  maxRentBase: 0,
-  maxRent: 2000,
-  maxRooms: 5,
-};
-const limits = { maxSalePrice: 500000, maxRent: 2000 };
-const kölnUpTo1000 = { ...initialCurrentFilterValuesBranch, cities: ['Köln'], rent: 1000 };
 const NAME = 'Mieten · Köln · bis 1000€';
 
 afterEach(() => jest.restoreAllMocks());
