@@ -17,6 +17,17 @@ import { bytesOf, memoryStorage, restored, testOfflineStore } from '@/testing/of
 import { writeFigures, type Figure } from './figures';
 import { median, now } from './stats';
 
+// The phone's release build runs the store without the toolkit's development
+// checks (they walk every dispatched action and the state), so the restore is
+// timed with the toolkit's production build, as a user's phone runs it.
+jest.mock('@reduxjs/toolkit', () =>
+  jest.requireActual(
+    require('path').resolve(
+      __dirname,
+      '../node_modules/@reduxjs/toolkit/dist/cjs/redux-toolkit.production.min.cjs',
+    ),
+  ),
+);
 jest.mock('expo-image', () => ({ Image: { prefetch: () => Promise.resolve(true) } }));
 
 const dependencies = () => ({ client: createBackendClient(general) });
