@@ -277,7 +277,7 @@ export function indexedDbOfflineStore(
     }
   }
 
-  async function readNow(): Promise<StoredData & { leftovers: number }> {
+  async function readNow(): Promise<StoredData & { repack: boolean }> {
     const db = await open();
     const tx = db.transaction(STORES, 'readonly');
     // The offers are asked for first: the store answers in order, and they take longest.
@@ -297,7 +297,7 @@ export function indexedDbOfflineStore(
     return {
       documents: new Map(keys.map((name, i) => [String(name), values[i] as string])),
       offers: offers && { keys: offers.keys, list: offers.list },
-      leftovers: offers ? leftoversOf(offers, stored.marks, stored.rows.length) : 0,
+      repack: offers !== null && needsRepacking(offers, stored.marks, stored.rows.length),
     };
   }
 
@@ -329,8 +329,8 @@ export function indexedDbOfflineStore(
   return {
     read: () =>
       serially(async () => {
-        const { leftovers, ...data } = await readNow();
-        if (leftovers > REPACK_AFTER) {
+        const { repack, ...data } = await readNow();
+        if (repack) {
           setTimeout(() => void serially(repackNow).catch(() => undefined), repackDelayMs);
         }
         return data;
@@ -391,12 +391,17 @@ async function readRecords<T>(
 }
 
 /**
- * What packing again would clear away: rows marked gone, records beyond what
- * the live rows would fill, and the rows of records over the size limit (an
- * earlier version packed larger ones).
+ * Whether packing again is worth it: leftovers (rows marked gone, records
+ * beyond what the live rows would fill) have piled up, or records of several
+ * rows are over the size limit (as an earlier version packed them).
  */
-function leftoversOf(live: { sizes: number[]; oversized: number }, marks: number, records: number) {
-  return marks + Math.max(0, records - groupStarts(live.sizes).length) + live.oversized;
+function needsRepacking(
+  live: { sizes: number[]; oversized: number },
+  marks: number,
+  records: number,
+) {
+  const leftovers = marks + Math.max(0, records - groupStarts(live.sizes).length);
+  return leftovers > REPACK_AFTER || live.oversized > 0;
 }
 
 /**
