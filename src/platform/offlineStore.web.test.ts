@@ -3,6 +3,8 @@
  * later writes that touch only their rows, and packing again, all read back
  * exactly as written by a store that starts afresh.
  */
+import { serialize } from 'node:v8';
+
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import type { OfferRow, StoredData, StoreWrite } from './offlineStore';
@@ -152,6 +154,12 @@ function storedRecords(factory: IDBFactory) {
   });
 }
 
+/** Whether the engine keeps `text` at one byte a character: the tag of its own serialised form says so. */
+const isOneByte = (text: string) =>
+  serialize(text)
+    .subarray(2)
+    .find((byte) => byte !== 0) === '"'.charCodeAt(0);
+
 /** An offer of about `size` characters of JSON. */
 const sized = (key: number, size: number) => row(key, `${key} `.padEnd(size - 2, 'x'));
 
@@ -170,9 +178,11 @@ it('keeps text beyond Latin-1 exactly as written, in records of one-byte charact
   // A partial write packs its rows the same way.
   await store.write(write({ putRows: rows.slice(3) }));
   expect(rowsOf(await indexedDbOfflineStore(() => factory, 0).read())).toEqual(rows);
-  const stored = (await storedRecords(factory)).map((record) => record.text).join('');
-  expect(stored).not.toMatch(/[\u0100-\uffff]/);
-  expect(stored).toContain('Grüße');
+  const stored = (await storedRecords(factory)).map((record) => record.text);
+  expect(stored.join('')).not.toMatch(/[\u0100-\uffff]/);
+  expect(stored.join('')).toContain('Grüße');
+  // Kept at one byte a character by the engine itself, not only in what it holds.
+  expect(stored.map(isOneByte)).toEqual([true, true]);
 });
 
 it('packs records no larger than the limit, a larger offer alone', async () => {

@@ -78,18 +78,36 @@ const completed = (tx: IDBTransaction) =>
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
 
-/** Characters beyond Latin-1, which would make the browser keep a text at two bytes a character. */
-const WIDE_CHARACTER = /[\u0100-\uffff]/g;
+/** Characters beyond Latin-1, which make the browser keep a text at two bytes a character. */
+const WIDE_CHARACTER = /[\u0100-\uffff]/;
+/** Character codes turned into text at a time (a call takes only so many arguments). */
+const CODES_PER_CALL = 4096;
 
 /**
  * A row's JSON text in one-byte characters: every wider one is written as its
  * JSON escape, which reads back as the same character (outside strings a JSON
- * text holds only ASCII).
+ * text holds only ASCII). The text is built anew from its character codes: a
+ * string cut or replaced out of a two-byte one stays two-byte in the browser,
+ * however narrow the characters left in it.
  */
-export const oneByteJson = (text: string) =>
-  text.search(WIDE_CHARACTER) === -1
-    ? text
-    : text.replace(WIDE_CHARACTER, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+export function oneByteJson(text: string): string {
+  if (!WIDE_CHARACTER.test(text)) return text;
+  const codes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0xff) {
+      codes.push(code);
+    } else {
+      const escape = `\\u${code.toString(16).padStart(4, '0')}`;
+      for (let j = 0; j < escape.length; j++) codes.push(escape.charCodeAt(j));
+    }
+  }
+  const parts: string[] = [];
+  for (let i = 0; i < codes.length; i += CODES_PER_CALL) {
+    parts.push(String.fromCharCode(...codes.slice(i, i + CODES_PER_CALL)));
+  }
+  return parts.join('');
+}
 
 /** A record's texts: one list text of rows whose texts are already one-byte. */
 function packTexts(keys: number[], texts: string[]): StoredRecord {
