@@ -461,10 +461,12 @@ let early: Promise<IDBDatabase> | null = null;
 
 /**
  * Starts opening the browser's database now. Started at the top of the first
- * script, the browser's own part of it (the storage check, finding the
- * database) runs while the page goes on evaluating the app's code, and the
- * restore, which asks for the offers near the end of that script, waits only
- * for the answers, which the page takes once the script is done.
+ * script, the page's storage check goes out at once; Chromium answers it
+ * within a millisecond, but the page takes the answer, and only then asks for
+ * the database itself, once the script is done. The database's answer then
+ * waits behind the first render's task and the first frame (about 3 ms in
+ * all), and the restore, which asks for the offers near the end of the script,
+ * gets its first records a few ms later.
  */
 export function openOfflineDatabaseEarly(): void {
   try {
