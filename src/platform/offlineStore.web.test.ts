@@ -3,10 +3,17 @@
  * later writes that touch only their rows, and packing again, all read back
  * exactly as written by a store that starts afresh.
  */
+import { serialize } from 'node:v8';
+
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 import type { OfferRow, StoredData, StoreWrite } from './offlineStore';
-import { indexedDbOfflineStore, OFFLINE_DATABASE_NAME, ROWS_PER_RECORD } from './offlineStore.web';
+import {
+  indexedDbOfflineStore,
+  OFFLINE_DATABASE_NAME,
+  RECORD_TEXT_LIMIT,
+  ROWS_PER_RECORD,
+} from './offlineStore.web';
 
 // The browser's global beside its IndexedDB.
 Object.assign(globalThis, { IDBKeyRange });
@@ -131,4 +138,102 @@ it('gives no offers from a record that is not what it writes, and keeps the docu
   await firstVersionDatabase(factory, [{ rows: [[0, '{"id":1}']] }, { rows: [[1, '{"id":']] }], []);
   const data = await indexedDbOfflineStore(() => factory, 0).read();
   expect(data).toEqual({ documents: new Map([['version', '3']]), offers: null });
+});
+
+/** The records as the store keeps them. */
+function storedRecords(factory: IDBFactory) {
+  return new Promise<{ keys: number[]; text: string }[]>((resolve) => {
+    const open = factory.open(OFFLINE_DATABASE_NAME);
+    open.onsuccess = () => {
+      const all = open.result.transaction('records').objectStore('records').getAll();
+      all.onsuccess = () => {
+        open.result.close();
+        resolve(all.result);
+      };
+    };
+  });
+}
+
+/** Whether the engine keeps `text` at one byte a character: the tag of its own serialised form says so. */
+const isOneByte = (text: string) =>
+  serialize(text)
+    .subarray(2)
+    .find((byte) => byte !== 0) === '"'.charCodeAt(0);
+
+/** An offer of about `size` characters of JSON. */
+const sized = (key: number, size: number) => row(key, `${key} `.padEnd(size - 2, 'x'));
+
+it('keeps text beyond Latin-1 exactly as written, in records of one-byte characters', async () => {
+  const factory = new IDBFactory();
+  const store = indexedDbOfflineStore(() => factory, 0);
+  const texts = [
+    'Kaltmiete 950 € – „ruhig“ …',
+    'Grüße aus Köln',
+    '🏠 Neubau',
+    '\\u20ac bleibt Text',
+  ];
+  const rows = texts.map((text, i) => ({ key: i, data: JSON.stringify({ title: text }) }));
+  await store.write(write({ replaceAll: true, putRows: rows.slice(0, 3) }));
+  await store.read();
+  // A partial write packs its rows the same way.
+  await store.write(write({ putRows: rows.slice(3) }));
+  expect(rowsOf(await indexedDbOfflineStore(() => factory, 0).read())).toEqual(rows);
+  const stored = (await storedRecords(factory)).map((record) => record.text);
+  expect(stored.join('')).not.toMatch(/[\u0100-\uffff]/);
+  expect(stored.join('')).toContain('Grüße');
+  // Kept at one byte a character by the engine itself, not only in what it holds.
+  expect(stored.map(isOneByte)).toEqual([true, true]);
+});
+
+it('packs records no larger than the limit, a larger offer alone', async () => {
+  const factory = new IDBFactory();
+  const store = indexedDbOfflineStore(() => factory, 0);
+  const rows = [
+    ...Array.from({ length: 100 }, (_, i) => sized(i, 2500)),
+    sized(100, RECORD_TEXT_LIMIT + 10),
+    ...Array.from({ length: 3 }, (_, i) => sized(101 + i, 2500)),
+  ];
+  await store.write(write({ replaceAll: true, putRows: rows }));
+  const records = await storedRecords(factory);
+  const oversized = records.filter((record) => record.text.length > RECORD_TEXT_LIMIT);
+  expect(oversized.map((record) => record.keys)).toEqual([[100]]);
+  // 23 offers of 2,500 characters fill a record: 100 of them need five.
+  expect(records.map((record) => record.keys.length)).toEqual([23, 23, 23, 23, 8, 1, 3]);
+  expect(rowsOf(await indexedDbOfflineStore(() => factory, 0).read())).toEqual(rows);
+});
+
+it('reads records of the earlier, larger size and packs them again to the limit', async () => {
+  const factory = new IDBFactory();
+  const rows = Array.from({ length: 3 * ROWS_PER_RECORD }, (_, i) => sized(i, 2500));
+  // Laid out as the earlier version did: records of 64 offers, about 160,000 characters each.
+  await new Promise<void>((resolve) => {
+    const open = factory.open(OFFLINE_DATABASE_NAME, 2);
+    open.onupgradeneeded = () => {
+      const db = open.result;
+      db.createObjectStore('documents').put('3', 'version');
+      db.createObjectStore('gone');
+      const records = db.createObjectStore('records', { autoIncrement: true });
+      for (let i = 0; i < rows.length; i += ROWS_PER_RECORD) {
+        const group = rows.slice(i, i + ROWS_PER_RECORD);
+        let end = 0;
+        const ends = group.map((r) => (end += 1 + r.data.length));
+        records.add({
+          keys: group.map((r) => r.key),
+          ends,
+          text: `[${group.map((r) => r.data).join(',')}]`,
+        });
+      }
+    };
+    open.onsuccess = () => {
+      open.result.close();
+      resolve();
+    };
+  });
+  const store = indexedDbOfflineStore(() => factory, 0);
+  expect(rowsOf(await store.read())).toEqual(rows);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const records = await storedRecords(factory);
+  expect(records.every((record) => record.text.length <= RECORD_TEXT_LIMIT)).toBe(true);
+  expect(records).toHaveLength(Math.ceil(rows.length / 23));
+  expect(rowsOf(await indexedDbOfflineStore(() => factory, 0).read())).toEqual(rows);
 });

@@ -2,11 +2,19 @@
  * In the browser the offers are kept in IndexedDB: web storage holds about
  * 5 MB per site, which a large agency's offers outgrow. IndexedDB pays for
  * every record it reads, and the page for every text it parses, so the rows go
- * in groups: a full write packs them into records of `ROWS_PER_RECORD`, each
- * holding its rows as one JSON list text; a later write puts only its new rows
- * in a record of their own and marks the rows it drops from older records as
- * gone. When such leftovers pile up, the store packs itself again after a
- * read. Every write is one transaction: applied whole or not at all.
+ * in groups: a full write packs them into records of at most `ROWS_PER_RECORD`
+ * rows and `RECORD_TEXT_LIMIT` characters, each holding its rows as one JSON
+ * list text; a later write puts only its new rows in a record of their own and
+ * marks the rows it drops from older records as gone. When such leftovers pile
+ * up, the store packs itself again after a read. Every write is one
+ * transaction: applied whole or not at all.
+ *
+ * Records stay small enough for Chromium to keep them as they are: a larger
+ * value is compressed when written and uncompressed again on the page's main
+ * thread when read, which costs a start about as much as a quarter of the
+ * offers' parsing. For the same reason a record's text holds one-byte
+ * characters only (a string with any character beyond Latin-1 is kept at two
+ * bytes a character): the others are written as JSON escapes.
  *
  * A read asks for the records a few at a time, all at once, and parses each
  * batch as it arrives, while the browser reads the next ones.
@@ -26,8 +34,19 @@ const GONE = 'gone';
 const STORES = [DOCUMENTS, RECORDS, GONE];
 
 export const ROWS_PER_RECORD = 64;
+/**
+ * Characters of a record's list text at most, unless one row alone is longer:
+ * with its keys the record stays below the 64 KiB from which Chromium
+ * compresses a value.
+ */
+export const RECORD_TEXT_LIMIT = 60000;
 /** Records asked for by one request of a read. */
 const RECORDS_PER_READ = 4;
+/**
+ * Records asked for before their ids are known: enough to keep the page
+ * parsing while the browser reads the next ones.
+ */
+const FIRST_READ = 4;
 /** Leftovers that make a read pack the store again: rows marked gone, or records beyond the packed count. */
 const REPACK_AFTER = 256;
 /** Packing waits until the start is over. */
@@ -59,18 +78,73 @@ const completed = (tx: IDBTransaction) =>
     tx.onabort = () => reject(tx.error ?? new Error('transaction aborted'));
   });
 
-function packRecord(rows: readonly OfferRow[]): StoredRecord {
+/** Characters beyond Latin-1, which make the browser keep a text at two bytes a character. */
+const WIDE_CHARACTER = /[\u0100-\uffff]/;
+/** Character codes turned into text at a time (a call takes only so many arguments). */
+const CODES_PER_CALL = 4096;
+
+/**
+ * A row's JSON text in one-byte characters: every wider one is written as its
+ * JSON escape, which reads back as the same character (outside strings a JSON
+ * text holds only ASCII). The text is built anew from its character codes: a
+ * string cut or replaced out of a two-byte one stays two-byte in the browser,
+ * however narrow the characters left in it.
+ */
+export function oneByteJson(text: string): string {
+  if (!WIDE_CHARACTER.test(text)) return text;
+  const codes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code <= 0xff) {
+      codes.push(code);
+    } else {
+      const escape = `\\u${code.toString(16).padStart(4, '0')}`;
+      for (let j = 0; j < escape.length; j++) codes.push(escape.charCodeAt(j));
+    }
+  }
+  const parts: string[] = [];
+  for (let i = 0; i < codes.length; i += CODES_PER_CALL) {
+    parts.push(String.fromCharCode(...codes.slice(i, i + CODES_PER_CALL)));
+  }
+  return parts.join('');
+}
+
+/** A record's texts: one list text of rows whose texts are already one-byte. */
+function packTexts(keys: number[], texts: string[]): StoredRecord {
   const ends: number[] = [];
   let end = 0;
-  for (const row of rows) {
-    end += 1 + row.data.length;
+  for (const text of texts) {
+    end += 1 + text.length;
     ends.push(end);
   }
-  return {
-    keys: rows.map((row) => row.key),
-    ends,
-    text: `[${rows.map((row) => row.data).join(',')}]`,
-  };
+  return { keys, ends, text: `[${texts.join(',')}]` };
+}
+
+function packRecord(rows: readonly OfferRow[]): StoredRecord {
+  return packTexts(
+    rows.map((row) => row.key),
+    rows.map((row) => oneByteJson(row.data)),
+  );
+}
+
+/**
+ * Where the groups of a packed store begin: the rows taken in order, a new
+ * group started before the one that would take a group past either limit.
+ */
+function groupStarts(lengths: readonly number[]): number[] {
+  const starts: number[] = [];
+  let rows = 0;
+  let size = 0;
+  lengths.forEach((length, i) => {
+    if (rows === 0 || rows === ROWS_PER_RECORD || size + 1 + length > RECORD_TEXT_LIMIT) {
+      starts.push(i);
+      rows = 0;
+      size = 1;
+    }
+    rows += 1;
+    size += 1 + length;
+  });
+  return starts;
 }
 
 const isRecordOf = (value: unknown): value is StoredRecord => {
@@ -160,15 +234,19 @@ export function indexedDbOfflineStore(
 
   /** Puts `rows` into new records; the index changes are applied once the transaction commits. */
   function putRecords(records: IDBObjectStore, rows: OfferRow[], into: RowIndex) {
-    for (let i = 0; i < rows.length; i += ROWS_PER_RECORD) {
-      const group = rows.slice(i, i + ROWS_PER_RECORD);
-      const request = records.add(packRecord(group));
+    const keys = rows.map((row) => row.key);
+    const texts = rows.map((row) => oneByteJson(row.data));
+    const starts = groupStarts(texts.map((text) => text.length));
+    starts.forEach((start, g) => {
+      const end = starts[g + 1] ?? rows.length;
+      const group = keys.slice(start, end);
+      const request = records.add(packTexts(group, texts.slice(start, end)));
       request.onsuccess = () => {
         const id = request.result as number;
         into.live.set(id, group.length);
-        for (const row of group) into.recordOf.set(row.key, id);
+        for (const key of group) into.recordOf.set(key, id);
       };
-    }
+    });
   }
 
   async function writeNow(change: StoreWrite): Promise<void> {
@@ -217,15 +295,18 @@ export function indexedDbOfflineStore(
     }
   }
 
-  async function readNow(): Promise<StoredData & { leftovers: number }> {
+  async function readNow(): Promise<StoredData & { repack: boolean }> {
     const db = await open();
     const tx = db.transaction(STORES, 'readonly');
     // The offers are asked for first: the store answers in order, and they take longest.
-    const reading = readRecords(tx, parseRecord);
-    const documents = tx.objectStore(DOCUMENTS);
-    const names = requestResult(documents.getAllKeys());
-    const texts = requestResult(documents.getAll());
-    const stored = await reading;
+    // The documents, needed only at the end, come after them.
+    let names: Promise<IDBValidKey[]> = Promise.resolve([]);
+    let texts: Promise<unknown[]> = Promise.resolve([]);
+    const stored = await readRecords(tx, parseRecord, () => {
+      const documents = tx.objectStore(DOCUMENTS);
+      names = requestResult(documents.getAllKeys());
+      texts = requestResult(documents.getAll());
+    });
     // A record that is not a list of as many offers as it has keys: nothing of the offers is used.
     const damaged = stored.rows.some((row) => row === null);
     const offers = damaged ? null : liveRows(stored.rows as ParsedRecord[], stored.dead);
@@ -234,7 +315,7 @@ export function indexedDbOfflineStore(
     return {
       documents: new Map(keys.map((name, i) => [String(name), values[i] as string])),
       offers: offers && { keys: offers.keys, list: offers.list },
-      leftovers: stored.leftovers(offers?.keys.length ?? 0),
+      repack: offers !== null && needsRepacking(offers, stored.marks, stored.rows.length),
     };
   }
 
@@ -244,7 +325,9 @@ export function indexedDbOfflineStore(
     const tx = db.transaction([RECORDS, GONE], 'readwrite');
     const done = completed(tx);
     const stored = await readRecords(tx, (id, record) =>
-      isRecordOf(record) ? { id, keys: record.keys, list: rowTexts(record) } : null,
+      isRecordOf(record)
+        ? { id, keys: record.keys, ends: record.ends, list: rowTexts(record) }
+        : null,
     );
     if (stored.rows.some((row) => row === null)) {
       tx.abort();
@@ -264,8 +347,8 @@ export function indexedDbOfflineStore(
   return {
     read: () =>
       serially(async () => {
-        const { leftovers, ...data } = await readNow();
-        if (leftovers > REPACK_AFTER) {
+        const { repack, ...data } = await readNow();
+        if (repack) {
           setTimeout(() => void serially(repackNow).catch(() => undefined), repackDelayMs);
         }
         return data;
@@ -274,8 +357,8 @@ export function indexedDbOfflineStore(
   };
 }
 
-/** One record read back: its id, its rows' keys, and their values (offers, or texts). */
-type ParsedRecord<T = unknown> = { id: number; keys: number[]; list: T[] };
+/** One record read back: its id, its rows' keys and ends, and their values (offers, or texts). */
+type ParsedRecord<T = unknown> = { id: number; keys: number[]; ends: number[]; list: T[] };
 
 /** The offers of one record, parsed in one go; null when it cannot be used. */
 function parseRecord(id: number, record: unknown): ParsedRecord | null {
@@ -283,7 +366,7 @@ function parseRecord(id: number, record: unknown): ParsedRecord | null {
   try {
     const list: unknown = JSON.parse(record.text);
     if (!Array.isArray(list) || list.length !== record.keys.length) return null;
-    return { id, keys: record.keys, list };
+    return { id, keys: record.keys, ends: record.ends, list };
   } catch {
     return null;
   }
@@ -291,22 +374,28 @@ function parseRecord(id: number, record: unknown): ParsedRecord | null {
 
 /**
  * Every record, `RECORDS_PER_READ` per request, each batch handed to `take`
- * as it arrives; and the rows marked gone, by record.
+ * as it arrives; and the rows marked gone, by record. `thenAsk` asks for
+ * whatever else the read needs, once every record has been asked for.
  */
-async function readRecords<T>(tx: IDBTransaction, take: (id: number, record: unknown) => T | null) {
+async function readRecords<T>(
+  tx: IDBTransaction,
+  take: (id: number, record: unknown) => T | null,
+  thenAsk: () => void = () => undefined,
+) {
   const records = tx.objectStore(RECORDS);
   const allIds = requestResult(records.getAllKeys());
-  // The first record is asked for before the ids are known, so that parsing starts
+  // The first records are asked for before the ids are known, so that parsing starts
   // early; the others by the ids' ranges.
-  const first = requestResult(records.getAll(null, 1));
+  const first = requestResult(records.getAll(null, FIRST_READ));
   const goneKeys = requestResult(tx.objectStore(GONE).getAllKeys());
   const ids = (await allIds) as number[];
-  const batches = [first.then((values) => values.map((value) => take(ids[0], value)))];
-  for (let i = 1; i < ids.length; i += RECORDS_PER_READ) {
+  const batches = [first.then((values) => values.map((value, j) => take(ids[j], value)))];
+  for (let i = FIRST_READ; i < ids.length; i += RECORDS_PER_READ) {
     const batch = ids.slice(i, i + RECORDS_PER_READ);
     const values = requestResult(records.getAll(IDBKeyRange.bound(batch[0], batch.at(-1))));
     batches.push(values.then((list) => list.map((value, j) => take(batch[j], value))));
   }
+  thenAsk();
   const rows = (await Promise.all(batches)).flat();
   const dead = new Map<number, Set<number>>();
   const gone = await goneKeys;
@@ -316,20 +405,33 @@ async function readRecords<T>(tx: IDBTransaction, take: (id: number, record: unk
     if (!rowsOf) dead.set(id, (rowsOf = new Set()));
     rowsOf.add(row);
   }
-  return {
-    rows,
-    dead,
-    /** Rows marked gone, and records beyond what `live` rows would fill. */
-    leftovers: (live: number) =>
-      gone.length + Math.max(0, ids.length - Math.ceil(live / ROWS_PER_RECORD)),
-  };
+  return { rows, dead, marks: gone.length };
 }
 
-/** The live rows in list order, and where each lives. */
+/**
+ * Whether packing again is worth it: leftovers (rows marked gone, records
+ * beyond what the live rows would fill) have piled up, or records of several
+ * rows are over the size limit (as an earlier version packed them).
+ */
+function needsRepacking(
+  live: { sizes: number[]; oversized: number },
+  marks: number,
+  records: number,
+) {
+  const leftovers = marks + Math.max(0, records - groupStarts(live.sizes).length);
+  return leftovers > REPACK_AFTER || live.oversized > 0;
+}
+
+/**
+ * The live rows in list order with their texts' sizes, where each lives, and
+ * how many live in records over the size limit.
+ */
 function liveRows<T>(records: ParsedRecord<T>[], dead: Map<number, Set<number>>) {
   const keys: number[] = [];
   const list: T[] = [];
+  const sizes: number[] = [];
   const index: RowIndex = { recordOf: new Map(), live: new Map() };
+  let oversized = 0;
   let ordered = true;
   for (const record of records) {
     const goneHere = dead.get(record.id);
@@ -339,15 +441,19 @@ function liveRows<T>(records: ParsedRecord<T>[], dead: Map<number, Set<number>>)
       if (keys.length > 0 && !(key > keys[keys.length - 1])) ordered = false;
       keys.push(key);
       list.push(record.list[i]);
+      sizes.push(record.ends[i] - (i === 0 ? 0 : record.ends[i - 1]) - 1);
       index.recordOf.set(key, record.id);
       live += 1;
     });
     index.live.set(record.id, live);
+    const textLength = (record.ends.at(-1) ?? 0) + 1;
+    if (record.keys.length > 1 && textLength > RECORD_TEXT_LIMIT) oversized += live;
   }
-  if (ordered) return { keys, list, index };
+  if (ordered) return { keys, list, sizes, index, oversized };
   // Rows written by later writes sit in records of their own: put them in key order.
   const order = keys.map((_, i) => i).sort((a, b) => keys[a] - keys[b]);
-  return { keys: order.map((i) => keys[i]), list: order.map((i) => list[i]), index };
+  const inOrder = <V>(values: V[]) => order.map((i) => values[i]);
+  return { keys: inOrder(keys), list: inOrder(list), sizes: inOrder(sizes), index, oversized };
 }
 
 /** The database's opening, when the app started it before building its store. */
@@ -355,10 +461,12 @@ let early: Promise<IDBDatabase> | null = null;
 
 /**
  * Starts opening the browser's database now. Started at the top of the first
- * script, the browser's own part of it (the storage check, finding the
- * database) runs while the page goes on evaluating the app's code, and the
- * restore, which asks for the offers near the end of that script, waits only
- * for the answers, which the page takes once the script is done.
+ * script, the page's storage check goes out at once; Chromium answers it
+ * within a millisecond, but the page takes the answer, and only then asks for
+ * the database itself, once the script is done. The database's answer then
+ * waits behind the first render's task and the first frame (about 3 ms in
+ * all), and the restore, which asks for the offers near the end of the script,
+ * gets its first records a few ms later.
  */
 export function openOfflineDatabaseEarly(): void {
   try {
