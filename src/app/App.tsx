@@ -27,6 +27,7 @@ import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import { RouteNames } from '@/routes/RouteNames';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
 import { OfferMarksProvider } from '@/screens/results/OfferMarks';
+import { startPreloading } from '@/state/preloadImages';
 import {
   SplashDependenciesContext,
   type SplashDependencies,
@@ -77,7 +78,7 @@ const showNoConnection = () => NavigationService.navigate(RouteNames.NoConnectio
  * reads it, which the browser fetches only then. Without that code (offline)
  * the no-connection screen comes up, and the address waits for "Wiederholen".
  */
-async function enterApp(): Promise<void> {
+async function openScreens(): Promise<void> {
   await initialAddressKnown;
   const path = pendingAddress.peek();
   if (path === null || isHomePath(path)) {
@@ -94,6 +95,18 @@ async function enterApp(): Promise<void> {
     return;
   }
   await open();
+}
+
+/** Runs `run` once the next frame has been drawn. */
+const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+
+/** Opens the screens; the stored offers' pictures are fetched once the first of them is drawn. */
+async function enterApp(): Promise<void> {
+  try {
+    await openScreens();
+  } finally {
+    afterNextFrame(startPreloading);
+  }
 }
 
 /**

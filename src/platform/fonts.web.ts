@@ -12,13 +12,15 @@ const fontFiles = {
   [FontNames.light]: Montserrat_300Light,
 };
 
-/** Fetches one weight and hands it to the page; a failure leaves the fallback face. */
+/** Loads one weight and hands it to the page; a failure leaves the fallback face. */
 async function loadFont(family: string, asset: number | string): Promise<void> {
   // The browser build gives a font file as its address.
   if (typeof asset !== 'string') return;
-  const response = await fetch(asset);
-  if (!response.ok) return;
-  const face = new FontFace(family, await response.arrayBuffer());
+  // Given the address, the browser fetches and decodes the file itself, off the
+  // page's thread (the offline shell answers from its cache). A face made from
+  // the file's bytes would be parsed on the page's thread instead, in the middle
+  // of the start-up loads, and arrived later than the first screen after them.
+  const face = new FontFace(family, `url(${JSON.stringify(asset)})`);
   document.fonts.add(await face.load());
 }
 

@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { createHttp, EARLY_REQUESTS, type EarlyRequest } from './http.web';
 
 // Nothing listens here: a request that does go out fails at once.
@@ -60,5 +63,26 @@ describe("the page's early requests", () => {
     await expect(http.send({ method: 'GET', url: OFFERS })).rejects.toThrow('Network Error');
     await expect(http.send({ method: 'GET', url: OFFERS })).rejects.toThrow('Network Error');
     expect(listed().filter((e) => e.url === OFFERS)).toEqual([]);
+  });
+});
+
+describe('a refused answer', () => {
+  it('fails with its status without waiting for a body that never ends', async () => {
+    // Sends a 401's head and the start of its body, then holds the rest back.
+    const server = createServer((_request, response) => {
+      response.writeHead(401, { 'Content-Type': 'application/json' });
+      response.write('{"error":');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const http = createHttp({ timeoutMs: 60000, headers: {} });
+    try {
+      await expect(
+        http.send({ method: 'GET', url: `http://127.0.0.1:${port}/orvo/estates` }),
+      ).rejects.toMatchObject({ name: 'HttpFailure', status: 401 });
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

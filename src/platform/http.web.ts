@@ -75,7 +75,13 @@ export const createHttp: typeof CreateHttp = ({ timeoutMs, headers }) => {
               body,
               signal: abort.signal,
             });
-            response = { status: answer.status, body: await answer.text() };
+            // Nobody reads the body of a refused answer: the failure is its status
+            // alone. Waiting for that body would hold up what follows it (a 401's
+            // renewal and second try), and one that never ends would turn the
+            // status into a timeout.
+            const ok = answer.status >= 200 && answer.status < 300;
+            if (!ok) void answer.body?.cancel().catch(() => undefined);
+            response = { status: answer.status, body: ok ? await answer.text() : '' };
           } catch {
             response = null;
           }

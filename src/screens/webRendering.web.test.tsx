@@ -4,7 +4,7 @@
  * library's queries only know React Native's own host components, so the
  * rendered tree is read directly). The journeys in e2e/ drive the whole app.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoConnectionScreen } from '@/screens/noconnection/NoConnectionScreen';
@@ -35,13 +35,13 @@ function walk(
 const styleText = (props: Record<string, unknown>) => JSON.stringify(props.style ?? '');
 
 describe('in the browser', () => {
-  it('draws the splash screen with the inline pictures of the web page', async () => {
+  it('draws the splash screen with the inline pictures of the web page in its first render', () => {
     render(<SplashScreen progress={0.5} />);
-    await act(async () => {});
     const { elements } = walk(screen.toJSON());
-    // react-native-web draws an image as a div with a background picture.
+    // Each picture is a div with the picture as its background, hidden from screen readers.
     const pictures = elements.filter((e) => styleText(e.props).includes('data:image/svg+xml'));
-    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    expect(pictures).toHaveLength(2);
+    expect(pictures.every((e) => e.props['aria-hidden'] === true)).toBe(true);
     expect(elements.some((e) => e.type === 'div')).toBe(true);
   });
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { DecorativePicture } from '@/platform/DecorativePicture';
 import { Colors, Dimens, elevationShadowStyle, Images, mediumSize, ResizeMode } from '@/res';
 
 export type FilterButtonProps = {
@@ -43,19 +43,8 @@ export function FilterButton({ icon, caption, onPress, style }: FilterButtonProp
       ]}
     >
       <View style={styles.circle}>
-        <Image
-          source={Images.filterButtonPressedCircle}
-          style={styles.circleImage}
-          accessible={false}
-          aria-hidden
-        />
-        <Image
-          source={icon}
-          resizeMode={ResizeMode.Contain}
-          style={styles.icon}
-          accessible={false}
-          aria-hidden
-        />
+        <DecorativePicture source={Images.filterButtonPressedCircle} style={styles.circleImage} />
+        <DecorativePicture source={icon} resizeMode={ResizeMode.Contain} style={styles.icon} />
       </View>
       <AppText preset="heading5" center numberOfLines={1} style={styles.caption}>
         {caption}

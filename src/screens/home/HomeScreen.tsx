@@ -1,16 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { AppText, SectionHeader, TitleText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { DecorativePicture } from '@/platform/DecorativePicture';
 import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
@@ -73,12 +67,10 @@ export function HomeScreen({
           </AppText>
         </View>
       )}
-      <Image
+      <DecorativePicture
         source={Images.homeBackground}
         resizeMode={ResizeMode.Cover}
         style={{ width, height: width / PICTURE_ASPECT }}
-        accessible={false}
-        aria-hidden
       />
       <View style={[styles.band, { width }]}>
         {/*
@@ -87,12 +79,10 @@ export function HomeScreen({
          * browser would otherwise draw it at its own 375 points and leave the
          * picture showing beside it). On a wide screen the transparent top is cut.
          */}
-        <Image
+        <DecorativePicture
           source={Images.homeHeaderBackground}
           resizeMode={ResizeMode.Stretch}
           style={[styles.bandCurve, { width, height: width / BAND_ASPECT }]}
-          accessible={false}
-          aria-hidden
         />
         <TitleText style={styles.bandTitle}>{L10n.HomeHeader()}</TitleText>
       </View>

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { ToolbarStrip } from '@/components/ToolbarStrip';
+import { DecorativePicture } from '@/platform/DecorativePicture';
 import { A11y, Dimens, Images, ResizeMode } from '@/res';
 
 export type HomeToolbarProps = {
@@ -23,17 +24,15 @@ export function HomeToolbar({ onMenuPress = openMenu }: HomeToolbarProps) {
         onPress={onMenuPress}
         style={styles.side}
       >
-        <Image source={Images.iconMenu} style={styles.menuIcon} accessible={false} aria-hidden />
+        <DecorativePicture source={Images.iconMenu} style={styles.menuIcon} />
       </TouchableOpacity>
       {/* Named once, on the wrapper: the browser would otherwise announce both the
           picture's element and its image inside. */}
       <View accessible accessibilityRole="image" accessibilityLabel={A11y.logo}>
-        <Image
+        <DecorativePicture
           source={Images.logoPlaceholderWhite}
           resizeMode={ResizeMode.Contain}
           style={styles.logo}
-          accessible={false}
-          aria-hidden
         />
       </View>
       {/* As wide as the menu element, so that the logo stays in the centre. */}

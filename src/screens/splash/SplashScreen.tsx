@@ -1,9 +1,9 @@
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { CenterizedImage } from '@/components/CenterizedImage';
 import { StatusBarTheme } from '@/components/StatusBarTheme';
-import { Colors, Dimens, ResizeMode } from '@/res';
+import { DecorativePicture } from '@/platform/DecorativePicture';
 import { splashArt } from '@/platform/splashArt';
+import { Colors, Dimens, ResizeMode } from '@/res';
 
 import { SplashProgressBar } from './SplashProgressBar';
 
@@ -14,36 +14,41 @@ export type SplashScreenProps = {
 
 /**
  * The first screen: the agency's photo under a see-through status bar, its
- * slogan, and the loading bar. It has no toolbar and nothing to tap.
+ * slogan, and the loading bar. It has no toolbar and nothing to tap. Both
+ * pictures only decorate; in the browser they are drawn with the screen's
+ * first frame, where the web page's own splash screen stood.
  */
 export function SplashScreen({ progress }: SplashScreenProps) {
   return (
-    <ImageBackground
-      source={splashArt.background}
-      resizeMode={ResizeMode.Cover}
-      style={styles.background}
-      role="main"
-    >
+    <View style={styles.background} role="main">
+      <DecorativePicture
+        source={splashArt.background}
+        resizeMode={ResizeMode.Cover}
+        style={StyleSheet.absoluteFill}
+      />
       <StatusBar
         translucent
         animated
         backgroundColor={Colors.splashScreenStatusBarBackground}
         barStyle={StatusBarTheme.Light}
       />
-      <CenterizedImage
-        source={splashArt.logo}
-        resizeMode={ResizeMode.Contain}
-        style={styles.logo}
-      />
+      <View style={styles.logoArea}>
+        <DecorativePicture
+          source={splashArt.logo}
+          resizeMode={ResizeMode.Contain}
+          style={styles.logo}
+        />
+      </View>
       <View style={styles.progressArea}>
         <SplashProgressBar progress={progress} />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: Dimens.splashScreenLogoWidth, height: Dimens.splashScreenLogoHeight },
   progressArea: { alignItems: 'center', marginBottom: Dimens.space.xl },
 });

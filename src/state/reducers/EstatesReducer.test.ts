@@ -2,6 +2,7 @@ import type { Estate } from '@/api/records';
 
 import { getEstatesSuccess } from '../actions';
 import { initialEstatesBranch } from '../branches';
+import { startPreloading } from '../preloadImages';
 import { EstatesReducer } from './EstatesReducer';
 
 const mockPrefetch = jest.fn((_urls: string[]) => Promise.resolve(true));
@@ -16,7 +17,29 @@ const estateWithPictures = (id: number): Estate => ({
   })),
 });
 
+describe('image preload while the app starts', () => {
+  it('waits for the first screen, then asks for the lists stored until then in order, and later ones at once', () => {
+    const store = (id: number) =>
+      EstatesReducer(
+        initialEstatesBranch,
+        getEstatesSuccess({ estates: [estateWithPictures(id)] }),
+      );
+    store(1);
+    store(2);
+    expect(mockPrefetch).not.toHaveBeenCalled();
+
+    startPreloading();
+    expect(mockPrefetch.mock.calls.map(([urls]) => urls[0])).toEqual(['e1c1f1', 'e2c1f1']);
+    store(3);
+    expect(mockPrefetch).toHaveBeenCalledTimes(3);
+    expect(mockPrefetch.mock.calls[2][0][0]).toBe('e3c1f1');
+  });
+});
+
 describe('image preload on a new offer list', () => {
+  // The app has started: each list is asked for when it is stored.
+  beforeAll(() => startPreloading());
+
   it('asks once for every picture, in offer, collection and file order', () => {
     EstatesReducer(
       initialEstatesBranch,
