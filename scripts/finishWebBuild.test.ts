@@ -93,6 +93,10 @@ describe('finishing a web build', () => {
     expect(preloads).toHaveLength(1);
     // After the first script, so that one is asked for first; and allowed by the page policy.
     expect(html.indexOf('data-start-preloads')).toBeGreaterThan(html.indexOf('index-0a1b.js'));
+    // The first script outranks every other download of the page, marked once.
+    expect(html.match(/<script [^>]*><\/script>/g)?.[0]).toBe(
+      '<script src="/_expo/static/js/web/index-0a1b.js" defer fetchpriority="high"></script>',
+    );
     const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
     for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
 

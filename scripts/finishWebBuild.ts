@@ -175,8 +175,10 @@ function homePictures(dir: string): [string, string][] {
 
 /**
  * Puts the start preloads right after the first script's element, so that the
- * first script is asked for first. The page policy's hash of it is written
- * after this (webShell.ts).
+ * first script is asked for first, and marks that script as the page's most
+ * urgent download: as a deferred script the browser would otherwise rank it
+ * below the fonts and icons, which cannot be used before it runs. The page
+ * policy's hash of the inline script is written after this (webShell.ts).
  */
 export function addStartPreloads(dir: string): void {
   const page = path.join(dir, 'index.html');
@@ -188,6 +190,10 @@ export function addStartPreloads(dir: string): void {
     .map((name) => `/_expo/static/js/web/${name}`);
   const pictures = homePictures(dir);
   let html = readFileSync(page, 'utf8').replace(START_PRELOADS, '');
+  html = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"( defer)?><\/script>/,
+    '<script src="$1"$2 fetchpriority="high"></script>',
+  );
   const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(
     html,
   );
