@@ -8,6 +8,7 @@
 export { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 export { Observable } from 'rxjs/internal/Observable';
 export { Subject } from 'rxjs/internal/Subject';
+export { concat } from 'rxjs/internal/observable/concat';
 export { defer } from 'rxjs/internal/observable/defer';
 export { EMPTY } from 'rxjs/internal/observable/empty';
 export { from } from 'rxjs/internal/observable/from';
@@ -22,5 +23,6 @@ export { mergeMap } from 'rxjs/internal/operators/mergeMap';
 export { observeOn } from 'rxjs/internal/operators/observeOn';
 export { pairwise } from 'rxjs/internal/operators/pairwise';
 export { subscribeOn } from 'rxjs/internal/operators/subscribeOn';
+export { takeUntil } from 'rxjs/internal/operators/takeUntil';
 export { withLatestFrom } from 'rxjs/internal/operators/withLatestFrom';
 export { queueScheduler } from 'rxjs/internal/scheduler/queue';
