@@ -1,9 +1,9 @@
 /**
  * The part of RxJS that the app and its effect middleware use, from RxJS's own
- * modules. The browser's bundler has no tree shaking: importing "rxjs" would put
- * every operator of the library into the first script. `metro.config.js` points
- * the browser build's "rxjs" and "rxjs/operators" here; a test keeps this list
- * complete.
+ * modules. Without tree shaking (the web export has it since; this list was
+ * made before), importing "rxjs" would put every operator of the library into
+ * the first script. `metro.config.js` points the browser build's "rxjs" and
+ * "rxjs/operators" here; a test keeps this list complete.
  */
 export { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 export { Observable } from 'rxjs/internal/Observable';
