@@ -65,7 +65,7 @@ describe('finishing a web build', () => {
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it("starts home's pictures at the screen's density, or the later screens' scripts elsewhere, beside the first script", () => {
+  it("starts home's pictures at the screen's density, or the later screens' scripts and pictures elsewhere, beside the first script", () => {
     const scripts = path.join(dir, '_expo/static/js/web');
     const images = path.join(dir, 'assets/assets/images');
     mkdirSync(scripts, { recursive: true });
@@ -73,8 +73,8 @@ describe('finishing a web build', () => {
     for (const name of ['index-0a1b.js', 'screenModules-2c3d.js', 'enterApp-4e5f.js']) {
       writeFileSync(path.join(scripts, name), 'var x;');
     }
-    // A home picture at all densities, one the page does not start with, and one at 1x only.
-    for (const name of ['home_bg.aa11', 'heart.bb22']) {
+    // A home picture and an offer's at all densities, one the page does not start with, and one at 1x only.
+    for (const name of ['home_bg.aa11', 'map_pin.dd44', 'heart.bb22']) {
       for (const density of ['', '@2x', '@3x']) {
         writeFileSync(path.join(images, `${name}${density}.png`), 'png');
       }
@@ -93,6 +93,10 @@ describe('finishing a web build', () => {
     expect(preloads).toHaveLength(1);
     // After the first script, so that one is asked for first; and allowed by the page policy.
     expect(html.indexOf('data-start-preloads')).toBeGreaterThan(html.indexOf('index-0a1b.js'));
+    // The first script outranks every other download of the page, marked once.
+    expect(html.match(/<script [^>]*><\/script>/g)?.[0]).toBe(
+      '<script src="/_expo/static/js/web/index-0a1b.js" defer fetchpriority="high"></script>',
+    );
     const policy = /Content-Security-Policy" content="([^"]*)"/.exec(html)![1];
     for (const hash of inlineScriptHashes(html)) expect(policy).toContain(hash);
 
@@ -112,9 +116,10 @@ describe('finishing a web build', () => {
     expect(linksAt('/', 1.75)).toEqual(['image /assets/assets/images/home_bg.aa11@2x.png']);
     expect(linksAt('/', 3)).toEqual(['image /assets/assets/images/home_bg.aa11@3x.png']);
     expect(linksAt('/', 1)).toEqual(['image /assets/assets/images/home_bg.aa11.png']);
-    expect(linksAt('/angebot/17')).toEqual([
+    expect(linksAt('/angebot/17', 1.75)).toEqual([
       'script /_expo/static/js/web/enterApp-4e5f.js',
       'script /_expo/static/js/web/screenModules-2c3d.js',
+      'image /assets/assets/images/map_pin.dd44@2x.png',
     ]);
   });
 

@@ -114,25 +114,47 @@ const LATER_SCRIPTS = /^(screenModules|enterApp)-[0-9a-f]+\.js$/;
 /**
  * The home screen's pictures at the top, the largest of them the page's
  * largest paint: without a preload they are asked for only once the offers
- * have loaded and home is drawn.
+ * have loaded and home is drawn. The small ones (the menu and the three
+ * choices) come along: asked for at the first render, they would take the
+ * connections the fonts are waiting for.
  */
-export const HOME_PICTURES = ['home_bg', 'home_header_background', 'kavlen_logo_white'];
+export const HOME_PICTURES = [
+  'home_bg',
+  'home_header_background',
+  'kavlen_logo_white',
+  'menu_icon',
+  'filter_button_pressed_circle',
+  'filter_buy_icon',
+  'filter_sell_icon',
+  'filter_rent_icon',
+];
+/**
+ * The small pictures of a screen opened at another address (a shared offer
+ * above all): the menu's, drawn with the app's screens, and the offer's back
+ * arrow and map pin, for the same reason as home's small ones.
+ */
+export const LATER_PICTURES = ['back_arrow', 'close', 'kavlen_logo', 'map_pin'];
 const START_PRELOADS = /\s*<script data-start-preloads>[\s\S]*?<\/script>/;
+
+/** A picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
+type Picture = readonly [string, string];
 
 export type StartPreloads = {
   /** Addresses of the later screens' scripts. */
   scripts: readonly string[];
-  /** Each home picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
-  pictures: readonly (readonly [string, string])[];
+  /** The home pictures. */
+  pictures: readonly Picture[];
+  /** The pictures of the screens opened at another address. */
+  laterPictures?: readonly Picture[];
 };
 
 /**
  * The inline script that starts the first screen's downloads beside the
  * first script: at home its pictures, at the screen's density (the rule of
  * src/platform/pictureDensity.web.ts); at any other address the later
- * screens' scripts.
+ * screens' scripts and their small pictures.
  */
-export function startPreloads({ scripts, pictures }: StartPreloads): string {
+export function startPreloads({ scripts, pictures, laterPictures = [] }: StartPreloads): string {
   return `<script data-start-preloads>
       (function () {
         function preload(as, href) {
@@ -142,30 +164,34 @@ export function startPreloads({ scripts, pictures }: StartPreloads): string {
           link.href = href;
           document.head.appendChild(link);
         }
-        if (location.pathname === '/') {
-          var ratio = window.devicePixelRatio;
-          var density = ratio > 2.5 ? '@3x' : ratio > 1.5 ? '@2x' : '';
-          ${JSON.stringify(pictures)}.forEach(function (picture) {
+        var ratio = window.devicePixelRatio;
+        var density = ratio > 2.5 ? '@3x' : ratio > 1.5 ? '@2x' : '';
+        function preloadPictures(list) {
+          list.forEach(function (picture) {
             preload('image', picture[0] + density + picture[1]);
           });
+        }
+        if (location.pathname === '/') {
+          preloadPictures(${JSON.stringify(pictures)});
         } else {
           ${JSON.stringify(scripts)}.forEach(function (href) {
             preload('script', href);
           });
+          preloadPictures(${JSON.stringify(laterPictures)});
         }
       })();
     </script>`;
 }
 
-/** The home pictures packaged at all three densities, as `startPreloads` takes them. */
-function homePictures(dir: string): [string, string][] {
+/** The pictures of `wanted` packaged at all three densities, as `startPreloads` takes them. */
+function packagedPictures(dir: string, wanted: readonly string[]): [string, string][] {
   const folder = path.join(dir, 'assets', 'assets', 'images');
   if (!existsSync(folder)) return [];
   const names = new Set(readdirSync(folder));
   const found: [string, string][] = [];
   for (const name of names) {
     const match = /^([^.@]+)(\.[0-9a-f]+)(\.png)$/.exec(name);
-    if (!match || !HOME_PICTURES.includes(match[1])) continue;
+    if (!match || !wanted.includes(match[1])) continue;
     const [, base, hash, ext] = match;
     if (!names.has(`${base}${hash}@2x${ext}`) || !names.has(`${base}${hash}@3x${ext}`)) continue;
     found.push([`/assets/assets/images/${base}${hash}`, ext]);
@@ -175,8 +201,10 @@ function homePictures(dir: string): [string, string][] {
 
 /**
  * Puts the start preloads right after the first script's element, so that the
- * first script is asked for first. The page policy's hash of it is written
- * after this (webShell.ts).
+ * first script is asked for first, and marks that script as the page's most
+ * urgent download: as a deferred script the browser would otherwise rank it
+ * below the fonts and icons, which cannot be used before it runs. The page
+ * policy's hash of the inline script is written after this (webShell.ts).
  */
 export function addStartPreloads(dir: string): void {
   const page = path.join(dir, 'index.html');
@@ -186,14 +214,19 @@ export function addStartPreloads(dir: string): void {
     .filter((name) => LATER_SCRIPTS.test(name))
     .sort()
     .map((name) => `/_expo/static/js/web/${name}`);
-  const pictures = homePictures(dir);
+  const pictures = packagedPictures(dir, HOME_PICTURES);
+  const laterPictures = packagedPictures(dir, LATER_PICTURES);
   let html = readFileSync(page, 'utf8').replace(START_PRELOADS, '');
+  html = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"( defer)?><\/script>/,
+    '<script src="$1"$2 fetchpriority="high"></script>',
+  );
   const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(
     html,
   );
   if ((scripts.length > 0 || pictures.length > 0) && entry) {
     const at = entry.index + entry[0].length;
-    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, pictures })}${html.slice(at)}`;
+    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, pictures, laterPictures })}${html.slice(at)}`;
   }
   writeFileSync(page, html);
 }

@@ -24,6 +24,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { basename, dirname, join, relative } from 'node:path';
 
 import { Colors } from '../src/res/colors';
+import { palettePng } from './palettePng';
 
 const root = join(__dirname, '..');
 const artDir = join(root, 'assets', 'art');
@@ -85,7 +86,17 @@ function flatten(rgba: Buffer, background: string): Buffer {
   return out;
 }
 
-function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+/** A phone's launcher icons stay full-colour files, the form the stores' tools expect. */
+const launcherIcons = new Set(['assets/icon.png', 'assets/android-icon-foreground.png']);
+
+/**
+ * The picture as PNG: with a palette when it has few enough colours (all the
+ * flat artwork does; about a third of the size, pixel for pixel the same),
+ * else as RGBA.
+ */
+function encodePng(width: number, height: number, rgba: Buffer, fullColour = false): Buffer {
+  const indexed = fullColour ? null : palettePng(width, height, rgba);
+  if (indexed) return indexed;
   const png = new PNG({ width, height });
   rgba.copy(png.data);
   return PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 3 });
@@ -105,7 +116,8 @@ function renderSource(name: string, svg: string): Output[] {
     return icons.map(({ file, size, background }) => {
       const { width, height, rgba } = rasterise(svg, size);
       const pixels = background ? flatten(rgba, background) : rgba;
-      return { path: join(root, file), data: encodePng(width, height, pixels) };
+      const data = encodePng(width, height, pixels, launcherIcons.has(file));
+      return { path: join(root, file), data };
     });
   }
   const size = svgSize(svg, name);

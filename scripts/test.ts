@@ -100,7 +100,9 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // stand at the top of home as of any screen (1 274 684 bytes then).
 // Lowered when the browser's requests moved from axios to its own fetch
 // (1 171 504 before the saved searches and their notices came in).
-const ENTRY_SCRIPT_BUDGET = 1_205_000;
+// Lowered when the web export began to drop unused exports (1 159 576 bytes
+// before, 1 077 540 after).
+const ENTRY_SCRIPT_BUDGET = 1_120_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

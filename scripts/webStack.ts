@@ -27,6 +27,16 @@ export type WebStack = {
 
 const ROOT = path.resolve(__dirname, '..');
 
+/**
+ * The web export drops the exports no module imports (the bundler's tree
+ * shaking, which needs its whole-graph pass): a smaller first script for the
+ * browser. `npm run build:web` sets the same two variables.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the production web build into `outDir`, pointed at `backendUrl` with `clientSecret`. */
 export function buildWeb(
   outDir: string,
@@ -52,6 +62,7 @@ export function buildWeb(
         TMPDIR: tmpDir,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
+        ...WEB_EXPORT_ENV,
         EXPO_PUBLIC_TENANT_API_URL: backendUrl,
         EXPO_PUBLIC_AUTH_URL: backendUrl,
         EXPO_PUBLIC_CLIENT_SECRET: clientSecret,

@@ -9,6 +9,11 @@ export type EpicDependencies = {
   client: BackendClient;
   /** Where the phone shows notifications; without one, every notice is shown in the app. */
   notifier?: Notifier;
+  /**
+   * Settles when background work may start that the first screen does not
+   * need (the catch-up after a full list); without it, such work starts at once.
+   */
+  afterScreensShown?: () => Promise<void>;
 };
 
 /** One effect handler: start actions in, outcome actions out. */

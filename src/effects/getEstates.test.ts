@@ -141,6 +141,34 @@ describe('a full load that reaches the limit', () => {
     expect(testStore.actions.at(-1)?.type).toBe(ActionTypes.GetEstatesFail);
   });
 
+  it("waits for the app's screens where told to, and gives way to a newer full load", async () => {
+    await backend.control.seed(250);
+    await backend.control.clearRequests();
+    const screens: (() => void)[] = [];
+    const testStore = createTestStore(backend.general, {
+      accessToken: backend.accessToken,
+      afterScreensShown: () => new Promise<void>((resolve) => screens.push(resolve)),
+    });
+    const hashRequests = async () =>
+      (await backend.control.requests()).filter((r) => r.path === '/orvo/estates/hash');
+
+    expect(await load(testStore)).toBe(true);
+    // Loaded again before the screens were drawn (as after "Wiederholen"): one catch-up only.
+    expect(await load(testStore)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await hashRequests()).toHaveLength(0);
+    expect(testStore.actions.map((a) => a.type)).not.toContain(ActionTypes.RefreshEstatesStart);
+
+    for (const shown of screens) shown();
+    await testStore.untilAction(ActionTypes.GetEstatesSuccess, 3, 20000);
+
+    expect(
+      testStore.actions.filter((a) => a.type === ActionTypes.RefreshEstatesStart),
+    ).toHaveLength(1);
+    expect(await hashRequests()).toHaveLength(1);
+    expect(testStore.store.getState().estatesBranch.estates).toHaveLength(250);
+  });
+
   it('is not followed by a refresh below the limit', async () => {
     const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
     expect(await load(testStore)).toBe(true);

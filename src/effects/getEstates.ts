@@ -1,5 +1,5 @@
 import { ofType } from 'redux-observable';
-import { catchError, defer, from, mergeMap, of } from 'rxjs';
+import { catchError, concat, defer, map, mergeMap, of, takeUntil } from 'rxjs';
 
 import { ESTATES_LIMIT } from '@/api/endpoints';
 import type { Estate } from '@/api/records';
@@ -38,11 +38,13 @@ const ignore = () => undefined;
 /**
  * Loads the agency's offers in full, replacing the stored ones. The list
  * stops at its limit: when it is full, the backend may hold more, so the
- * stored offers beyond it are kept and the incremental refresh follows at once
- * in the background to bring the rest. A failed catch-up is not shown: the
+ * stored offers beyond it are kept and the incremental refresh follows in the
+ * background to bring the rest: at once, or where the store is given
+ * `afterScreensShown`, once the app's screens are drawn (a newer full load
+ * started before then takes its place). A failed catch-up is not shown: the
  * user has offers, and the hourly refresh tries again.
  */
-export const getEstates: AppEpic = (action$, state$, { client }) =>
+export const getEstates: AppEpic = (action$, state$, { client, afterScreensShown }) =>
   action$.pipe(
     ofType(ActionTypes.GetEstatesStart),
     mergeMap(({ payload: onFetch }) =>
@@ -52,10 +54,14 @@ export const getEstates: AppEpic = (action$, state$, { client }) =>
           callCallback(onFetch, true);
           if (estates.length < ESTATES_LIMIT) return of(getEstatesSuccess({ estates }));
           const full = catchUpBase(estates, before);
-          return from<AppAction[]>([
-            getEstatesSuccess({ estates: full }),
-            refreshEstatesStart({ onRefresh: ignore, estates: full }),
-          ]);
+          const catchUp = refreshEstatesStart({ onRefresh: ignore, estates: full });
+          const later = afterScreensShown
+            ? defer(afterScreensShown).pipe(
+                map((): AppAction => catchUp),
+                takeUntil(action$.pipe(ofType(ActionTypes.GetEstatesStart))),
+              )
+            : of(catchUp);
+          return concat(of(getEstatesSuccess({ estates: full })), later);
         }),
         catchError((error: unknown) => {
           callCallback(onFetch, false);

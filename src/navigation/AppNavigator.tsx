@@ -1,6 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { HomeContainer } from '@/screens/home/HomeContainer';
 
@@ -8,6 +11,20 @@ import { laterScreens } from './laterScreens';
 import type { AppStackParamList } from '@/routes/types';
 
 const Stack = createStackNavigator<AppStackParamList>();
+
+/**
+ * The home screen, drawn from the moment it is first seen. Opened at another
+ * address (a shared offer), the app lays that screen over home at once: home
+ * waits under it until the user goes back to it, and its pictures and
+ * suggestions do not compete with the shown screen for the line and the
+ * first frame.
+ */
+function HomeOnceSeen() {
+  const seen = useIsFocused() && !NavigationService.layingScreensOverHome;
+  const [drawn, setDrawn] = useState(seen);
+  if (seen && !drawn) setDrawn(true);
+  return drawn ? <HomeContainer /> : <View style={styles.card} />;
+}
 
 /**
  * The screens the user reaches after loading, each laid as a card over the one
@@ -19,7 +36,7 @@ export function AppNavigator() {
       initialRouteName={RouteNames.HomeContainer}
       screenOptions={{ headerShown: false, presentation: 'card', cardStyle: styles.card }}
     >
-      <Stack.Screen name={RouteNames.HomeContainer} component={HomeContainer} />
+      <Stack.Screen name={RouteNames.HomeContainer} component={HomeOnceSeen} />
       <Stack.Screen name={RouteNames.AboutContainer} getComponent={laterScreens.about} />
       <Stack.Screen
         name={RouteNames.SearchResultsContainer}

@@ -13,7 +13,10 @@ import { RootNavigator } from './RootNavigator';
 
 // The screens themselves are not under test here; each stands in as an empty view.
 jest.mock('@/screens/splash/SplashContainer', () => ({ SplashContainer: () => null }));
-jest.mock('@/screens/home/HomeContainer', () => ({ HomeContainer: () => null }));
+jest.mock('@/screens/home/HomeContainer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeContainer: () => <Text testID="home">Startseite</Text> };
+});
 jest.mock('@/screens/savedsearches/SearchNoticesContainer', () => ({
   SearchNoticesContainer: () => null,
 }));
@@ -72,6 +75,24 @@ describe('RootNavigator', () => {
 
     await step(() => NavigationService.navigate(RouteNames.DrawerNavigator));
     expect(routeName(ref)).toBe(RouteNames.HomeContainer);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('draws home under a screen opened over it only once the user goes back to it', async () => {
+    const ref = renderApp();
+    await step();
+    await step(() =>
+      NavigationService.showScreens([
+        { name: RouteNames.HomeContainer },
+        { name: RouteNames.OfferDetailsContainer, params: { estateId: '7' } },
+      ]),
+    );
+    expect(routeName(ref)).toBe(RouteNames.OfferDetailsContainer);
+    expect(screen.queryByTestId('home', { includeHiddenElements: true })).toBeNull();
+
+    await step(() => NavigationService.goBack());
+    expect(routeName(ref)).toBe(RouteNames.HomeContainer);
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 
   it('opens the contact form from the drawer and returns home on back', async () => {

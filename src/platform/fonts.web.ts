@@ -26,6 +26,19 @@ async function loadFont(family: string, asset: number | string): Promise<void> {
 
 let started = false;
 
+function startFonts(): void {
+  if (started) return;
+  started = true;
+  for (const [family, asset] of Object.entries(fontFiles)) {
+    loadFont(family, asset).catch(() => undefined);
+  }
+}
+
+// Asked for while the first script is evaluated, before the first render
+// asks for its pictures: on a slow connection every screen's text waits for
+// these files more than for anything the render starts.
+startFonts();
+
 /**
  * In the browser the four weights load beside the first screen instead of
  * before it: texts show in the fallback face at once and take Montserrat as
@@ -34,11 +47,6 @@ let started = false;
  * font interface takes them, so the first script carries no font loader.
  */
 export function useAppFonts(): boolean {
-  if (!started) {
-    started = true;
-    for (const [family, asset] of Object.entries(fontFiles)) {
-      loadFont(family, asset).catch(() => undefined);
-    }
-  }
+  startFonts();
   return true;
 }

@@ -19,6 +19,8 @@ type Navigator = NavigationContainerRef<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 let navigator: Navigator | null = null;
+/** True while `showScreens` lays further screens over home. */
+let layingScreens = false;
 
 function readyNavigator(): Navigator | null {
   return navigator && navigator.isReady() ? navigator : null;
@@ -109,6 +111,7 @@ export const NavigationService = {
     const nav = readyNavigator();
     if (!nav) return;
     const [home, ...rest] = screens;
+    layingScreens = rest.length > 0;
     const splash = nav
       .getRootState()
       ?.routes.find((route) => route.name === RouteNames.SplashContainer);
@@ -128,12 +131,24 @@ export const NavigationService = {
         routes: [splash ?? { name: RouteNames.SplashContainer }, drawer],
       } as Parameters<typeof CommonActions.reset>[0]),
     );
-    await settled;
-    for (const step of rest) {
-      const shown = afterStateChange(nav, () => true);
-      nav.dispatch(CommonActions.navigate(step.name, step.params));
-      await shown;
+    try {
+      await settled;
+      for (const step of rest) {
+        const shown = afterStateChange(nav, () => true);
+        nav.dispatch(CommonActions.navigate(step.name, step.params));
+        await shown;
+      }
+    } finally {
+      layingScreens = false;
     }
+  },
+
+  /**
+   * True while `showScreens` is on its way to a screen over home: home is
+   * focused for a moment on that way, but not seen.
+   */
+  get layingScreensOverHome(): boolean {
+    return layingScreens;
   },
 
   goBack(): void {

@@ -85,6 +85,8 @@ export type TestStoreOptions = {
   accessToken?: string;
   /** The phone's notifications, played by the test; without one every notice is shown in the app. */
   notifier?: EpicDependencies['notifier'];
+  /** When the background work after a full load may start, as the browser's app says it. */
+  afterScreensShown?: EpicDependencies['afterScreensShown'];
 };
 
 /** The app's reducers and effect handlers over a real client; `actions` records every dispatch. */
@@ -98,7 +100,11 @@ export function createTestStore(general: General, options: TestStoreOptions = {}
     return next(action);
   };
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
-    dependencies: { client, notifier: options.notifier },
+    dependencies: {
+      client,
+      notifier: options.notifier,
+      afterScreensShown: options.afterScreensShown,
+    },
   });
   // The app's reducers and handlers, without the persistence the app adds around them.
   // The branch reducers' preloaded-state type is narrower than redux 5's createStore expects; it is never used here.
