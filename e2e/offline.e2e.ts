@@ -19,11 +19,8 @@ const EVERY_ENDPOINT = ENDPOINT_NAMES.filter((name) => name !== 'mail');
 /** The no-connection screen's retry, found only while that screen is the one shown. */
 const shownRetry = (p: typeof page) => p.getByRole('button', { name: 'Wiederholen' });
 
-phoneJourneys();
-
-it('opens with the loaded offers after a reload 200 ms after the home screen first shows, with the backend gone', async () => {
-  await openAppAtHome(page);
-  await page.waitForTimeout(200);
+/** Every endpoint fails, the page reloads, and home shows the stored offers, not the no-connection screen. */
+async function expectHomeAfterReloadWithBackendGone() {
   for (const endpoint of EVERY_ENDPOINT) {
     await control().addFault({ endpoint, kind: 'status', status: 500 });
   }
@@ -32,6 +29,14 @@ it('opens with the loaded offers after a reload 200 ms after the home screen fir
   await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
   await page.getByText(FEATURED_TITLE).first().waitFor();
   expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+}
+
+phoneJourneys();
+
+it('opens with the loaded offers after a reload 200 ms after the home screen first shows, with the backend gone', async () => {
+  await openAppAtHome(page);
+  await page.waitForTimeout(200);
+  await expectHomeAfterReloadWithBackendGone();
 });
 
 it('shows the stored offers from the no-connection screen after two hours offline, and loads them anew once online', async () => {
@@ -117,12 +122,5 @@ it("opens with the offers kept in the store's first layout, with the backend gon
   await openAppAtHome(page);
   await waitUntilStored(page, FEATURED_TITLE);
   expect(await keepInFirstLayout(page)).toBeGreaterThan(0);
-  for (const endpoint of EVERY_ENDPOINT) {
-    await control().addFault({ endpoint, kind: 'status', status: 500 });
-  }
-  await page.reload();
-
-  await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
-  await page.getByText(FEATURED_TITLE).first().waitFor();
-  expect(await page.getByText(NO_CONNECTION).count()).toBe(0);
+  await expectHomeAfterReloadWithBackendGone();
 });

@@ -9,18 +9,7 @@ import { App } from './App';
 import { persistor } from './store';
 
 // The root layers are under test here, not the screens: a one-screen stack stands in.
-jest.mock('@/navigation/RootNavigator', () => {
-  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
-  const { View } = jest.requireActual('react-native');
-  const Stack = createStackNavigator();
-  return {
-    RootNavigator: () => (
-      <Stack.Navigator>
-        <Stack.Screen name="SplashContainer" component={View} />
-      </Stack.Navigator>
-    ),
-  };
-});
+jest.mock('@/navigation/RootNavigator', () => jest.requireActual('@/testing/oneScreenRoot'));
 // The app's own store saves on a timer; it runs out before the file ends.
 afterAll(() => drainSaves([persistor]));
 

@@ -14,18 +14,7 @@ jest.mock('@/platform/notifications', () => {
   return fake;
 });
 // The root layers are under test here, not the screens: a one-screen stack stands in.
-jest.mock('@/navigation/RootNavigator', () => {
-  const { createStackNavigator } = jest.requireActual('@react-navigation/stack');
-  const { View } = jest.requireActual('react-native');
-  const Stack = createStackNavigator();
-  return {
-    RootNavigator: () => (
-      <Stack.Navigator>
-        <Stack.Screen name="SplashContainer" component={View} />
-      </Stack.Navigator>
-    ),
-  };
-});
+jest.mock('@/navigation/RootNavigator', () => jest.requireActual('@/testing/oneScreenRoot'));
 afterAll(() => drainSaves([persistor]));
 
 it('holds a tapped notification’s search as its address through the splash screen', async () => {

@@ -1,17 +1,11 @@
 /** The store's side of the filter screen: the values it shows and the actions that change them. */
 import { connect, type ConnectedProps } from 'react-redux';
 
-import {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
-  setCurrentPropertyTypes,
-  setFilteredEstates,
-} from '@/state/actions';
+import { setFilteredEstates } from '@/state/actions';
 import { isSavedSearchFull, saveSearch } from '@/state/savedSearches';
 import type { RootState } from '@/state/store';
+
+import { filterChoiceSetters } from './filterChoice';
 
 const selectFilterInputs = ({
   filterValuesBranch,
@@ -33,12 +27,7 @@ const selectFilterInputs = ({
 });
 
 export const connector = connect(selectFilterInputs, {
-  setCurrentCities,
-  setCurrentMaxDistance,
-  setCurrentPropertyTypes,
-  setCurrentMaxPrice,
-  setCurrentMaxRent,
-  setCurrentMinRooms,
+  ...filterChoiceSetters,
   setFilteredEstates,
   saveSearch,
 });
