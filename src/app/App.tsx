@@ -15,7 +15,7 @@ import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
 import { findEstate } from '@/offers/offerReads';
 import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
-import { useAppFonts } from '@/platform/fonts';
+import { markFirstScreenDrawn, useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { addOpenedSearchListener, getInitialOpenedSearch } from '@/platform/notifications';
 import { queryReachability } from '@/platform/reachability';
@@ -100,12 +100,18 @@ async function openScreens(): Promise<void> {
 /** Runs `run` once the next frame has been drawn. */
 const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
-/** Opens the screens; the stored offers' pictures are fetched once the first of them is drawn. */
+/**
+ * Opens the screens; the stored offers' pictures, and in the browser the fonts
+ * on a first visit, are fetched once the first of them is drawn.
+ */
 async function enterApp(): Promise<void> {
   try {
     await openScreens();
   } finally {
-    afterNextFrame(startPreloading);
+    afterNextFrame(() => {
+      startPreloading();
+      markFirstScreenDrawn();
+    });
   }
 }
 

@@ -22,3 +22,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error != null;
 }
+
+/** The phone has its fonts before it draws the first screen: nothing waits for that screen. */
+export function markFirstScreenDrawn(): void {}
