@@ -46,8 +46,8 @@ export type WebFontFace = { family: string; fallback: FallbackFace };
 /**
  * Montserrat's ascent and descent are 968 and 251 of 1000 units, without line
  * gap; its letters are 9 to 13 % wider than Arial's, measured over the app's
- * texts. The overrides are given in the scaled face's size, hence divided by
- * the scale.
+ * texts (`scripts/fitFontStandIns.py` measures them again). The overrides are
+ * given in the scaled face's size, hence divided by the scale.
  */
 function fallback(family: string, standIns: readonly string[], scale: number): FallbackFace {
   const percent = (share: number) => `${((share / scale) * 100).toFixed(2)}%`;
