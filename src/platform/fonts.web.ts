@@ -45,7 +45,7 @@ function startFonts(): void {
 }
 
 /** When the four weights are asked for on this start. */
-export type FontsStart = 'atOnce' | 'afterFirstScreen';
+type FontsStart = 'atOnce' | 'afterFirstScreen';
 
 /**
  * Started by the offline shell, the files come from its cache: they are asked
@@ -54,7 +54,7 @@ export type FontsStart = 'atOnce' | 'afterFirstScreen';
  * first screen needs more: they wait until it is drawn, with its pictures,
  * and its texts show in the stand-in faces meanwhile.
  */
-export function fontsStart(servedByShell: boolean): FontsStart {
+function fontsStart(servedByShell: boolean): FontsStart {
   return servedByShell ? 'atOnce' : 'afterFirstScreen';
 }
 
