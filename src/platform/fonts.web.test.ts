@@ -12,6 +12,8 @@ jest.mock('../../assets/fonts/Montserrat_700Bold.woff2', () => '/fonts/bold.woff
 type Face = { family: string; source: string };
 
 const faces: Face[] = [];
+/** Font files the network does not deliver. */
+let failing: string[] = [];
 
 class FakeFontFace {
   constructor(
@@ -21,7 +23,9 @@ class FakeFontFace {
     faces.push({ family, source });
   }
   load() {
-    return Promise.resolve(this);
+    return failing.some((file) => this.source.includes(file))
+      ? Promise.reject(new Error('network error'))
+      : Promise.resolve(this);
   }
 }
 
@@ -46,8 +50,11 @@ class FakePerformanceObserver {
 const largestPaint = (element: Element | null) =>
   reportLargestPaint?.({ getEntries: () => [{ element }] });
 
-function startPage({ shell, largestPaints }: { shell: boolean; largestPaints: boolean }) {
+type Start = { shell: boolean; largestPaints: boolean; fail?: string[] };
+
+function startPage({ shell, largestPaints, fail = [] }: Start) {
   faces.length = 0;
+  failing = fail;
   reportLargestPaint = undefined;
   Object.assign(globalThis, { FontFace: FakeFontFace });
   Object.defineProperty(document, 'fonts', { value: { add: () => undefined }, configurable: true });
@@ -83,6 +90,14 @@ it('asks for the fonts while the first script runs on a start served by the offl
   fonts.markFirstScreenDrawn();
   await nextFrames();
   expect(downloads()).toHaveLength(4);
+  // The files come from the shell's cache: no stand-in is looked up.
+  expect(standIns()).toEqual([]);
+});
+
+it('draws a weight whose file fails in its stand-in on a start served by the offline shell', async () => {
+  startPage({ shell: true, largestPaints: true, fail: ['bold.woff2'] });
+  await nextFrames();
+  expect(standIns().map((face) => face.family)).toEqual(['Montserrat-Bold-Fallback']);
 });
 
 it.each([

@@ -3,13 +3,13 @@ import Montserrat_400Regular from '../../assets/fonts/Montserrat_400Regular.woff
 import Montserrat_500Medium from '../../assets/fonts/Montserrat_500Medium.woff2';
 import Montserrat_700Bold from '../../assets/fonts/Montserrat_700Bold.woff2';
 
-import { webFontFaces, type FallbackFace } from '@/res/webFontFaces';
+import { webFontFaces, type WebFontFace } from '@/res/webFontFaces';
 
-const fontFiles: readonly (readonly [string, number | string])[] = [
-  [webFontFaces.bold.family, Montserrat_700Bold],
-  [webFontFaces.medium.family, Montserrat_500Medium],
-  [webFontFaces.regular.family, Montserrat_400Regular],
-  [webFontFaces.light.family, Montserrat_300Light],
+const fontFiles: readonly (readonly [WebFontFace, number | string])[] = [
+  [webFontFaces.bold, Montserrat_700Bold],
+  [webFontFaces.medium, Montserrat_500Medium],
+  [webFontFaces.regular, Montserrat_400Regular],
+  [webFontFaces.light, Montserrat_300Light],
 ];
 
 /** Loads one weight and hands it to the page; a failure leaves the stand-in face. */
@@ -24,14 +24,23 @@ async function loadFont(family: string, asset: number | string): Promise<void> {
   document.fonts.add(await face.load());
 }
 
+const standInsAdded = new Set<WebFontFace>();
+
 /**
  * Hands the page a weight's stand-in once the browser has found it among the
- * device's own fonts (nothing is downloaded); on a device without one the
- * family list goes on to the browser's sans-serif.
+ * device's own fonts (nothing is downloaded, but looking it up takes the
+ * page's thread a millisecond or so); on a device without one the family list
+ * goes on to the browser's sans-serif.
  */
-async function addStandIn({ family, source, descriptors }: FallbackFace): Promise<void> {
+function addStandIn(weight: WebFontFace): void {
+  if (standInsAdded.has(weight)) return;
+  standInsAdded.add(weight);
+  const { family, source, descriptors } = weight.fallback;
   const face = new FontFace(family, source, descriptors);
-  document.fonts.add(await face.load());
+  face.load().then(
+    (loaded) => document.fonts.add(loaded),
+    () => undefined,
+  );
 }
 
 let started = false;
@@ -39,8 +48,9 @@ let started = false;
 function startFonts(): void {
   if (started) return;
   started = true;
-  for (const [family, asset] of fontFiles) {
-    loadFont(family, asset).catch(() => undefined);
+  for (const [weight, asset] of fontFiles) {
+    // A weight that cannot be had is drawn in its stand-in for the rest of the visit.
+    loadFont(weight.family, asset).catch(() => addStandIn(weight));
   }
 }
 
@@ -114,13 +124,13 @@ export function markFirstScreenDrawn(): void {
   largestPaintShown().then(() => afterNextFrame(startFonts), startFonts);
 }
 
-for (const { fallback } of Object.values(webFontFaces)) {
-  addStandIn(fallback).catch(() => undefined);
-}
 if (fontsStart(servedByShell()) === 'atOnce') {
   // Asked for while the first script is evaluated, before the first render
-  // asks for its pictures.
+  // asks for its pictures; they come from the shell's cache before the first
+  // frame, and the stand-ins are looked up only for a weight that fails.
   startFonts();
+} else {
+  for (const [weight] of fontFiles) addStandIn(weight);
 }
 
 /**
