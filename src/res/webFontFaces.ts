@@ -7,24 +7,12 @@
  * the swap moves little.
  */
 
-/** Local sans-serifs that share Arial's widths and heights, regular and bold cuts. */
-const regularStandIns = [
-  'Arial',
-  'ArialMT',
-  'Helvetica',
-  'Liberation Sans',
-  'LiberationSans',
-  'Arimo',
-];
-const boldStandIns = [
-  'Arial Bold',
-  'Arial-BoldMT',
-  'Helvetica Bold',
-  'Helvetica-Bold',
-  'Liberation Sans Bold',
-  'LiberationSans-Bold',
-  'Arimo Bold',
-];
+/**
+ * Local sans-serifs with Arial's widths and heights, by their full names
+ * (looking up a name the device lacks costs the page's thread a little).
+ */
+const regularStandIns = ['Arial', 'Liberation Sans', 'Arimo'];
+const boldStandIns = ['Arial Bold', 'Liberation Sans Bold', 'Arimo Bold'];
 
 const localSources = (names: readonly string[]) =>
   names.map((name) => `local(${JSON.stringify(name)})`).join(', ');
