@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   type OfferLine,
   type OfferMarkTexts,
 } from '@/offers/offerTexts';
+import { OfferPhoto } from '@/platform/OfferPhoto';
 import { Colors, Dimens, L10n } from '@/res';
 import { OfferMarkLabels } from '@/screens/results/OfferMarks';
 
@@ -171,15 +171,13 @@ export function OfferDetailsScreen({
 
       <View style={[styles.map, mapSize]}>
         {offer.mapUrl !== null && (
-          // A map that fails to load leaves the block in its background colour.
-          <Image
-            source={{ uri: offer.mapUrl }}
-            style={[StyleSheet.absoluteFill, mapSize]}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessible={false}
-            // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
-            accessibilityLabel=""
+          // A map that fails to load leaves the block in its background colour. Decorative
+          // (no label): the texts beside it say what it shows.
+          <OfferPhoto
+            uri={offer.mapUrl}
+            width={mapSize.width}
+            height={mapSize.height}
+            fit="cover"
           />
         )}
         <View style={styles.pinLayer} pointerEvents="none">
