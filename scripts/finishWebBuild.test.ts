@@ -78,7 +78,8 @@ describe('finishing a web build', () => {
     ]) {
       writeFileSync(path.join(scripts, name), 'var x;');
     }
-    // A home picture and an offer's at all densities, one the page does not start with, and one at 1x only.
+    // A home picture and an offer's at all densities (the page starts neither the offer's nor
+    // the heart), and a home picture at 1x only.
     for (const name of ['home_bg.aa11', 'map_pin.dd44', 'heart.bb22']) {
       for (const density of ['', '@2x', '@3x']) {
         writeFileSync(path.join(images, `${name}${density}.png`), 'png');
@@ -126,7 +127,6 @@ describe('finishing a web build', () => {
       expect(linksAt(offer, 1.75)).toEqual([
         'script /_expo/static/js/web/enterApp-4e5f.js',
         'script /_expo/static/js/web/offerScreenModule-6a7b.js',
-        'image /assets/assets/images/map_pin.dd44@2x.png',
       ]);
     }
     for (const other of ['/angebot/17/kontakt', '/mieten', '/angebot']) {
@@ -134,7 +134,6 @@ describe('finishing a web build', () => {
         'script /_expo/static/js/web/enterApp-4e5f.js',
         'script /_expo/static/js/web/offerScreenModule-6a7b.js',
         'script /_expo/static/js/web/screenModules-2c3d.js',
-        'image /assets/assets/images/map_pin.dd44.png',
       ]);
     }
   });

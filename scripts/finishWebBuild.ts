@@ -131,12 +131,6 @@ export const HOME_PICTURES = [
   'filter_sell_icon',
   'filter_rent_icon',
 ];
-/**
- * The small pictures of a screen opened at another address (a shared offer
- * above all): the menu's, drawn with the app's screens, and the offer's back
- * arrow and map pin, for the same reason as home's small ones.
- */
-export const LATER_PICTURES = ['back_arrow', 'close', 'kavlen_logo', 'map_pin'];
 const START_PRELOADS = /\s*<script data-start-preloads>[\s\S]*?<\/script>/;
 
 /** A picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
@@ -149,22 +143,21 @@ export type StartPreloads = {
   offerScripts?: readonly string[];
   /** The home pictures. */
   pictures: readonly Picture[];
-  /** The pictures of the screens opened at another address. */
-  laterPictures?: readonly Picture[];
 };
 
 /**
  * The inline script that starts the first screen's downloads beside the
  * first script: at home its pictures, at the screen's density (the rule of
  * src/platform/pictureDensity.web.ts); at a shared offer the details
- * screen's script; at any other address all the later screens' scripts; and
- * away from home their small pictures.
+ * screen's script; at any other address all the later screens' scripts. The
+ * small pictures of those screens (the back arrow, the map pin) are left to
+ * their first render: asked for at the start, they would share the line with
+ * the first script, and the screen cannot be drawn before that has arrived.
  */
 export function startPreloads({
   scripts,
   offerScripts = scripts,
   pictures,
-  laterPictures = [],
 }: StartPreloads): string {
   return `<script data-start-preloads>
       (function () {
@@ -189,7 +182,6 @@ export function startPreloads({
           (offer ? ${JSON.stringify(offerScripts)} : ${JSON.stringify(scripts)}).forEach(function (href) {
             preload('script', href);
           });
-          preloadPictures(${JSON.stringify(laterPictures)});
         }
       })();
     </script>`;
@@ -229,7 +221,6 @@ export function addStartPreloads(dir: string): void {
   const scripts = later.map(address);
   const offerScripts = later.filter((name) => OFFER_SCRIPTS.test(name)).map(address);
   const pictures = packagedPictures(dir, HOME_PICTURES);
-  const laterPictures = packagedPictures(dir, LATER_PICTURES);
   let html = readFileSync(page, 'utf8').replace(START_PRELOADS, '');
   html = html.replace(
     /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"( defer)?><\/script>/,
@@ -240,7 +231,7 @@ export function addStartPreloads(dir: string): void {
   );
   if ((scripts.length > 0 || pictures.length > 0) && entry) {
     const at = entry.index + entry[0].length;
-    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, offerScripts, pictures, laterPictures })}${html.slice(at)}`;
+    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, offerScripts, pictures })}${html.slice(at)}`;
   }
   writeFileSync(page, html);
 }
