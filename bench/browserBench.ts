@@ -743,7 +743,7 @@ const MOBILE_NETWORK = {
 /**
  * Opens a shared offer in a fresh context (nothing stored, nothing cached) on
  * a throttled network and reads from the page's resource timing when the
- * later screens' script (with the details screen) was asked for, after the
+ * details screen's script was asked for, after the
  * first script's request, and how long that first script took to arrive.
  */
 async function detailsCodeTiming(browser: Browser, url: string): Promise<DetailsCodeTiming> {
@@ -760,7 +760,7 @@ async function detailsCodeTiming(browser: Browser, url: string): Promise<Details
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).filter((e) => e.name.includes('/_expo/static/js/web/'));
       const first = scripts.find((e) => /\/index-[0-9a-f]+\.js/.test(e.name));
-      const details = scripts.find((e) => /\/screenModules-[0-9a-f]+\.js/.test(e.name));
+      const details = scripts.find((e) => /\/offerScreenModule-[0-9a-f]+\.js/.test(e.name));
       return first && details
         ? {
             requestedAfter: details.startTime - first.startTime,

@@ -1,8 +1,8 @@
 /**
  * Addresses in the browser: every screen's own address, the browser's Back and
  * Forward through them, shared links opened cold (an offer the phone holds, one
- * it must fetch, one that is gone) and "Teilen" with and without the browser's
- * share dialog.
+ * it must fetch, one that is gone, one shown before the other screens' script
+ * has come) and "Teilen" with and without the browser's share dialog.
  */
 import { appUrl, backendUrl, control, openAppAtHome, waitUntilStored } from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
@@ -123,6 +123,22 @@ it('opens a shared link cold, after loading, with home beneath it; a reload stay
   await expectAt('/mieten', resultList);
   await page.goBack();
   await expectAt('/', home);
+});
+
+it("opens a shared offer cold with its own screen's script alone; the other screens' follows", async () => {
+  const rental = (await backendEstates()).find((e) => e.key_facts?.marketing_type === 'rent')!;
+  const offerPath = `/angebot/${encodeURIComponent(String(rental.id))}`;
+  const others = '**/_expo/static/js/web/screenModules-*.js';
+  await page.route(others, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${appUrl()}${offerPath}`);
+  await expectAt(offerPath, () => visible(rental.title!).first().waitFor({ timeout: 30000 }));
+
+  // The contact form comes with the other screens: it waits for their script, then opens.
+  await page.unroute(others);
+  await button('Kontakt').click();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Senden' }).waitFor({ timeout: 10000 });
 });
 
 it('fetches an offer the phone does not hold, and keeps the link through "Wiederholen"', async () => {

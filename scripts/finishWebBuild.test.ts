@@ -65,15 +65,21 @@ describe('finishing a web build', () => {
     expect(html.indexOf('preconnect')).toBeLessThan(html.indexOf('</head>'));
   });
 
-  it("starts home's pictures at the screen's density, or the later screens' scripts and pictures elsewhere, beside the first script", () => {
+  it("starts home's pictures at the screen's density, a shared offer's script, or all the later screens' scripts elsewhere, beside the first script", () => {
     const scripts = path.join(dir, '_expo/static/js/web');
     const images = path.join(dir, 'assets/assets/images');
     mkdirSync(scripts, { recursive: true });
     mkdirSync(images, { recursive: true });
-    for (const name of ['index-0a1b.js', 'screenModules-2c3d.js', 'enterApp-4e5f.js']) {
+    for (const name of [
+      'index-0a1b.js',
+      'screenModules-2c3d.js',
+      'offerScreenModule-6a7b.js',
+      'enterApp-4e5f.js',
+    ]) {
       writeFileSync(path.join(scripts, name), 'var x;');
     }
-    // A home picture and an offer's at all densities, one the page does not start with, and one at 1x only.
+    // A home picture and an offer's at all densities (the page starts neither the offer's nor
+    // the heart), and a home picture at 1x only.
     for (const name of ['home_bg.aa11', 'map_pin.dd44', 'heart.bb22']) {
       for (const density of ['', '@2x', '@3x']) {
         writeFileSync(path.join(images, `${name}${density}.png`), 'png');
@@ -116,11 +122,20 @@ describe('finishing a web build', () => {
     expect(linksAt('/', 1.75)).toEqual(['image /assets/assets/images/home_bg.aa11@2x.png']);
     expect(linksAt('/', 3)).toEqual(['image /assets/assets/images/home_bg.aa11@3x.png']);
     expect(linksAt('/', 1)).toEqual(['image /assets/assets/images/home_bg.aa11.png']);
-    expect(linksAt('/angebot/17', 1.75)).toEqual([
-      'script /_expo/static/js/web/enterApp-4e5f.js',
-      'script /_expo/static/js/web/screenModules-2c3d.js',
-      'image /assets/assets/images/map_pin.dd44@2x.png',
-    ]);
+    // A shared offer needs only its own screen's script; the others follow once it is shown.
+    for (const offer of ['/angebot/17', '/angebot/a%2Fb/']) {
+      expect(linksAt(offer, 1.75)).toEqual([
+        'script /_expo/static/js/web/enterApp-4e5f.js',
+        'script /_expo/static/js/web/offerScreenModule-6a7b.js',
+      ]);
+    }
+    for (const other of ['/angebot/17/kontakt', '/mieten', '/angebot']) {
+      expect(linksAt(other)).toEqual([
+        'script /_expo/static/js/web/enterApp-4e5f.js',
+        'script /_expo/static/js/web/offerScreenModule-6a7b.js',
+        'script /_expo/static/js/web/screenModules-2c3d.js',
+      ]);
+    }
   });
 
   it('writes Brotli copies of text files that shrink, and none of source maps', () => {

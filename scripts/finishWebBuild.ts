@@ -11,9 +11,10 @@
  *   once, while the script downloads: the first request of the app then finds
  *   the connection (and on HTTPS the handshake) done.
  * - The page starts the first screen's downloads beside the first script: at
- *   home its top pictures; at another address (a shared offer above all) the
- *   later screens' scripts, since it shows one of those screens as soon as the
- *   offers are there. Home leaves those scripts for when it is idle.
+ *   home its top pictures; at a shared offer the details screen's script, at
+ *   any other address all the later screens' scripts, since it shows one of
+ *   those screens as soon as the offers are there. Home, and a shared offer
+ *   for the other screens, leave those scripts for when the page is idle.
  * - The page sends the start-up's first requests itself, the token and then the
  *   three loads, while the script downloads; the app takes their answers over
  *   (scripts/earlyRequests.ts).
@@ -110,7 +111,9 @@ export function addPreconnects(
 }
 
 /** The scripts that the screens after home need: the screens themselves and the opening at an address. */
-const LATER_SCRIPTS = /^(screenModules|enterApp)-[0-9a-f]+\.js$/;
+const LATER_SCRIPTS = /^(screenModules|offerScreenModule|enterApp)-[0-9a-f]+\.js$/;
+/** Of those, the ones a shared offer needs: its details screen and the opening at an address. */
+const OFFER_SCRIPTS = /^(offerScreenModule|enterApp)-[0-9a-f]+\.js$/;
 /**
  * The home screen's pictures at the top, the largest of them the page's
  * largest paint: without a preload they are asked for only once the offers
@@ -128,12 +131,6 @@ export const HOME_PICTURES = [
   'filter_sell_icon',
   'filter_rent_icon',
 ];
-/**
- * The small pictures of a screen opened at another address (a shared offer
- * above all): the menu's, drawn with the app's screens, and the offer's back
- * arrow and map pin, for the same reason as home's small ones.
- */
-export const LATER_PICTURES = ['back_arrow', 'close', 'kavlen_logo', 'map_pin'];
 const START_PRELOADS = /\s*<script data-start-preloads>[\s\S]*?<\/script>/;
 
 /** A picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
@@ -142,19 +139,26 @@ type Picture = readonly [string, string];
 export type StartPreloads = {
   /** Addresses of the later screens' scripts. */
   scripts: readonly string[];
+  /** Those of them that a shared offer ("/angebot/<id>") needs; the others follow once it is shown. */
+  offerScripts?: readonly string[];
   /** The home pictures. */
   pictures: readonly Picture[];
-  /** The pictures of the screens opened at another address. */
-  laterPictures?: readonly Picture[];
 };
 
 /**
  * The inline script that starts the first screen's downloads beside the
  * first script: at home its pictures, at the screen's density (the rule of
- * src/platform/pictureDensity.web.ts); at any other address the later
- * screens' scripts and their small pictures.
+ * src/platform/pictureDensity.web.ts); at a shared offer the details
+ * screen's script; at any other address all the later screens' scripts. The
+ * small pictures of those screens (the back arrow, the map pin) are left to
+ * their first render: asked for at the start, they would share the line with
+ * the first script, and the screen cannot be drawn before that has arrived.
  */
-export function startPreloads({ scripts, pictures, laterPictures = [] }: StartPreloads): string {
+export function startPreloads({
+  scripts,
+  offerScripts = scripts,
+  pictures,
+}: StartPreloads): string {
   return `<script data-start-preloads>
       (function () {
         function preload(as, href) {
@@ -174,10 +178,10 @@ export function startPreloads({ scripts, pictures, laterPictures = [] }: StartPr
         if (location.pathname === '/') {
           preloadPictures(${JSON.stringify(pictures)});
         } else {
-          ${JSON.stringify(scripts)}.forEach(function (href) {
+          var offer = /^\\/angebot\\/[^\\/]+\\/?$/.test(location.pathname);
+          (offer ? ${JSON.stringify(offerScripts)} : ${JSON.stringify(scripts)}).forEach(function (href) {
             preload('script', href);
           });
-          preloadPictures(${JSON.stringify(laterPictures)});
         }
       })();
     </script>`;
@@ -210,12 +214,13 @@ export function addStartPreloads(dir: string): void {
   const page = path.join(dir, 'index.html');
   const scriptDir = path.join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(page) || !existsSync(scriptDir)) return;
-  const scripts = readdirSync(scriptDir)
+  const later = readdirSync(scriptDir)
     .filter((name) => LATER_SCRIPTS.test(name))
-    .sort()
-    .map((name) => `/_expo/static/js/web/${name}`);
+    .sort();
+  const address = (name: string) => `/_expo/static/js/web/${name}`;
+  const scripts = later.map(address);
+  const offerScripts = later.filter((name) => OFFER_SCRIPTS.test(name)).map(address);
   const pictures = packagedPictures(dir, HOME_PICTURES);
-  const laterPictures = packagedPictures(dir, LATER_PICTURES);
   let html = readFileSync(page, 'utf8').replace(START_PRELOADS, '');
   html = html.replace(
     /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"( defer)?><\/script>/,
@@ -226,7 +231,7 @@ export function addStartPreloads(dir: string): void {
   );
   if ((scripts.length > 0 || pictures.length > 0) && entry) {
     const at = entry.index + entry[0].length;
-    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, pictures, laterPictures })}${html.slice(at)}`;
+    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, offerScripts, pictures })}${html.slice(at)}`;
   }
   writeFileSync(page, html);
 }

@@ -126,6 +126,30 @@ function checkEntryScript() {
 }
 checkEntryScript();
 
+// The page starts with one script. A module shared by two scripts loaded on
+// demand (the offer details screen's and the other screens') would make the
+// bundler split it off into a further script that every page loads at start:
+// such a module belongs in src/navigation/sharedScreenParts.ts.
+function checkStartScripts() {
+  const title = 'the browser page starts with one script';
+  console.log(`\n▶ ${title}`);
+  const page = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/dist', 'index.html');
+  let scripts: string[] = [];
+  try {
+    scripts = [...readFileSync(page, 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  } catch {
+    // No build: reported below.
+  }
+  if (scripts.length === 1) {
+    console.log(scripts[0]);
+    passed += 1;
+  } else {
+    failed += 1;
+    console.log(`✗ ${title} failed: ${page} starts ${scripts.join(', ') || 'no script'}`);
+  }
+}
+checkStartScripts();
+
 void phoneBuildsDone.then((ok) => {
   console.log(
     `\n▶ phone bundles (Android and iOS release builds, ${phoneBuildsSeconds} s beside the other steps)`,

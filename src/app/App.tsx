@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { documentTitle } from '@/navigation/documentTitle';
 import { prepareDrawer } from '@/navigation/drawerScreen';
+import { prepareScreensAt } from '@/navigation/laterScreens';
 import { findEstate } from '@/offers/offerReads';
 import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
 import { markFirstScreenDrawn, useAppFonts } from '@/platform/fonts';
@@ -138,11 +139,18 @@ const linking = createLinking((_listener) => {
   };
 });
 
+/** The drawer, and the scripts of the screens that the waiting address will show. */
+function prepareLaterScreens(): void {
+  prepareDrawer();
+  const path = pendingAddress.peek();
+  if (path !== null && !isHomePath(path)) prepareScreensAt(path);
+}
+
 /** What the splash screen prepares while it loads, how old stored offers may be, and what follows it. */
 const splashDependencies: SplashDependencies = {
   refreshDeadlineMs: general.refreshEstatesDeadlineMs,
   queryReachability,
-  prepareLaterScreens: prepareDrawer,
+  prepareLaterScreens,
   prepareHomePictures,
   enterApp: () => void enterApp(),
 };

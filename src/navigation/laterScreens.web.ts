@@ -1,46 +1,88 @@
 /**
- * The browser's screens reached from the home screen. They are a script of
- * their own (`screenModules` and what only they use), requested once the home
- * screen is shown and the page is idle: on a slow network they would otherwise
- * share the line with the start-up requests and the home screen's pictures.
+ * The browser's screens reached from the home screen. They come in two scripts
+ * of their own: the offer details screen (`offerScreenModule`), which a shared
+ * offer opens at, and the others (`screenModules`), each with what only it
+ * uses. Both are requested once the app's screens are shown and the page is
+ * idle: on a slow network they would otherwise share the line with the
+ * start-up requests and the first screen's pictures. Opened at an address, the
+ * app asks at once for the script of the screens that address shows.
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { OFFER_SEGMENT } from '@/routes/linking';
 import { NoConnectionContainer } from '@/screens/noconnection/NoConnectionContainer';
 
-type Getters = (typeof import('./screenModules'))['screenModules'];
+import { sharedScreenParts } from './sharedScreenParts';
+
+type OtherGetters = (typeof import('./screenModules'))['screenModules'];
+type OfferGetters = (typeof import('./offerScreenModule'))['offerScreenModule'];
+type Getters = OtherGetters & OfferGetters;
 type Screen = ComponentType<never>;
 type LaterName = Exclude<keyof Getters, 'noConnection'>;
 
-let request: Promise<Getters> | undefined;
-let loaded: Getters | undefined;
-
-/** Requests the other screens' script once; a failed request is made again on the next call. */
-function requestScreens(): Promise<Getters> {
-  request ??= import('./screenModules').then(
-    (modules) => (loaded = modules.screenModules),
-    (error: unknown) => {
-      request = undefined;
-      throw error;
+/** One of the screens' scripts, requested once; a failed request is made again on the next call. */
+function screenScript<T>(load: () => Promise<T>) {
+  let request: Promise<T> | undefined;
+  const script = {
+    loaded: undefined as T | undefined,
+    request(): Promise<T> {
+      request ??= load().then(
+        (getters) => (script.loaded = getters),
+        (error: unknown) => {
+          request = undefined;
+          throw error;
+        },
+      );
+      return request;
     },
-  );
-  return request;
+  };
+  return script;
 }
+
+// Read once, so that the bundler keeps the shared parts in this script (see `sharedScreenParts`).
+void sharedScreenParts;
+
+const otherScreens = screenScript(() =>
+  import('./screenModules').then((modules) => modules.screenModules),
+);
+const offerScreen = screenScript(() =>
+  import('./offerScreenModule').then((modules) => modules.offerScreenModule),
+);
+
+const scriptOf = (name: LaterName) => (name === 'offerDetails' ? offerScreen : otherScreens);
+
+const ignore = () => undefined;
 
 type Idle = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 let asked = false;
 
-/** Requests the other screens once the page has drawn the home screen and is idle. */
+/** Requests the screens' scripts once the page has drawn the app's screens and is idle. */
 export function requestLaterScreens(): void {
   if (asked) return;
   asked = true;
-  const run = () => void requestScreens().catch(() => undefined);
+  const run = () => {
+    offerScreen.request().catch(ignore);
+    otherScreens.request().catch(ignore);
+  };
   const idle = (globalThis as Idle).requestIdleCallback;
   if (idle) idle(run, { timeout: 2000 });
   else setTimeout(run, 500);
+}
+
+/** A shared offer's address, "/angebot/<id>", which shows the details screen alone. */
+const OFFER_ALONE = new RegExp(`^/+${OFFER_SEGMENT}/[^/?#]+/*(?:[?#]|$)`);
+
+/**
+ * Asks at once for the scripts of the screens that `path` opens, so that they
+ * are there when loading is done: a shared offer needs the details screen's
+ * alone, any other address the other screens' (and an offer's contact form both).
+ */
+export function prepareScreensAt(path: string): void {
+  if (path.startsWith(`/${OFFER_SEGMENT}/`)) offerScreen.request().catch(ignore);
+  if (!OFFER_ALONE.test(path)) otherScreens.request().catch(ignore);
 }
 
 /**
@@ -49,12 +91,13 @@ export function requestLaterScreens(): void {
  * browser is back online, and the indicator stays until then.
  */
 function WaitForScreens({ name, screenProps }: { name: LaterName; screenProps: object }) {
-  const [screens, setScreens] = useState(loaded);
+  const script = scriptOf(name);
+  const [screens, setScreens] = useState<Partial<Getters> | undefined>(script.loaded);
   useEffect(() => {
     if (screens) return undefined;
     let active = true;
     const load = () => {
-      requestScreens().then(
+      script.request().then(
         (getters) => active && setScreens(getters),
         () => undefined,
       );
@@ -65,11 +108,12 @@ function WaitForScreens({ name, screenProps }: { name: LaterName; screenProps: o
       active = false;
       window.removeEventListener('online', load);
     };
-  }, [screens]);
-  if (!screens) {
+  }, [screens, script]);
+  const getter = screens?.[name];
+  if (!getter) {
     return createElement(View, { style: styles.waiting }, createElement(CustomActivityIndicator));
   }
-  return createElement(screens[name]() as ComponentType<object>, screenProps);
+  return createElement(getter() as ComponentType<object>, screenProps);
 }
 
 /**
@@ -81,8 +125,9 @@ function later(name: LaterName): () => Screen {
   let screen: Screen | undefined;
   return () => {
     if (screen) return screen;
-    if (loaded) {
-      screen = loaded[name]();
+    const getter = (scriptOf(name).loaded as Partial<Getters> | undefined)?.[name];
+    if (getter) {
+      screen = getter();
       return screen;
     }
     const LaterScreen = (props: object) =>

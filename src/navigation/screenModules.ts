@@ -4,7 +4,8 @@
  * evaluated on the first visit instead of at start, which keeps the start short
  * on a slow phone. Each getter gives the screen's component, typed; calling one
  * early prepares the screen. The browser build loads this module and the
- * screens reached from home as a script of its own (see `laterScreens.web.ts`).
+ * screens reached from home as a script of its own (see `laterScreens.web.ts`);
+ * the offer details screen has one of its own (`offerScreenModule`).
  */
 import type { ComponentType } from 'react';
 
@@ -35,10 +36,6 @@ export const screenModules = {
     (
       require('@/screens/contact/ContactContainer') as typeof import('@/screens/contact/ContactContainer')
     ).ContactContainer,
-  offerDetails: () =>
-    (
-      require('@/screens/offer/OfferDetailsContainer') as typeof import('@/screens/offer/OfferDetailsContainer')
-    ).OfferDetailsContainer,
   watchList: () =>
     (
       require('@/screens/watchlist/WatchListContainer') as typeof import('@/screens/watchlist/WatchListContainer')

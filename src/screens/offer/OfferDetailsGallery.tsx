@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import {
 import { AppText } from '@/components/AppText';
 import { CenterizedImage } from '@/components/CenterizedImage';
 import { focusView } from '@/platform/focus';
+import { OfferPhoto } from '@/platform/OfferPhoto';
 import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
 import { OfferPhotoViewer } from './OfferPhotoViewer';
@@ -92,18 +92,8 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
         onPress={() => setViewerAt(at)}
         style={[styles.page, { width, height }]}
       >
-        {/* A picture that fails to load leaves the placeholder background showing. */}
-        <Image
-          source={{ uri: item }}
-          style={{ width, height }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={item}
-          accessible={false}
-          // Named by the button around it (an empty alt text in the browser).
-          accessibilityLabel=""
-          testID="gallery-image"
-        />
+        {/* Named by the button around it; one that fails to load leaves the placeholder background showing. */}
+        <OfferPhoto uri={item} width={width} height={height} fit="cover" testID="gallery-image" />
       </Pressable>
     ),
     [width, count, title, pageRef],

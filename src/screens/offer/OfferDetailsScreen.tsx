@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
@@ -16,6 +15,7 @@ import {
   type OfferLine,
   type OfferMarkTexts,
 } from '@/offers/offerTexts';
+import { OfferPhoto } from '@/platform/OfferPhoto';
 import { Colors, Dimens, L10n } from '@/res';
 import { OfferMarkLabels } from '@/screens/results/OfferMarks';
 
@@ -103,8 +103,12 @@ export function OfferDetailsScreen({
   }, [estate, link]);
   const { width } = useWindowDimensions();
   const { price, area, rooms } = offer.figures;
-  const { pricePerSquareMetre, financing } = offer;
+  const { pricePerSquareMetre } = offer;
   const mapSize = { width, height: width * MAP_ASPECT };
+  // The first render draws the top (photos, title, key figures); the sections
+  // below follow in a render of their own, which the page may interrupt: the
+  // first photo is asked for and drawn without waiting for them.
+  const complete = useDeferredValue(true, false);
 
   return (
     <ScreenFrame scrollView bounce={false} footer={<OfferDetailsFooter estate={estate} />}>
@@ -151,7 +155,26 @@ export function OfferDetailsScreen({
         </OfferDetailsSection>
 
         <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
+      </ContentWrapper>
+      {complete && <OfferDetailsBelow offer={offer} estate={estate} mapSize={mapSize} />}
+    </ScreenFrame>
+  );
+}
 
+/** The sections below the key figures: facts, texts, energy, map, distances, financing. */
+function OfferDetailsBelow({
+  offer,
+  estate,
+  mapSize,
+}: {
+  offer: ReturnType<typeof describeOffer>;
+  estate: Estate;
+  mapSize: { width: number; height: number };
+}) {
+  const { financing } = offer;
+  return (
+    <>
+      <ContentWrapper>
         <OfferDetailsSection>
           <OfferDetailsHeader title={L10n.OfferDetailsFacts()} style={styles.sectionHeader} />
           <Lines lines={offer.facts} />
@@ -171,15 +194,13 @@ export function OfferDetailsScreen({
 
       <View style={[styles.map, mapSize]}>
         {offer.mapUrl !== null && (
-          // A map that fails to load leaves the block in its background colour.
-          <Image
-            source={{ uri: offer.mapUrl }}
-            style={[StyleSheet.absoluteFill, mapSize]}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            accessible={false}
-            // Decorative (an empty alt text in the browser): the texts beside it say what it shows.
-            accessibilityLabel=""
+          // A map that fails to load leaves the block in its background colour. Decorative
+          // (no label): the texts beside it say what it shows.
+          <OfferPhoto
+            uri={offer.mapUrl}
+            width={mapSize.width}
+            height={mapSize.height}
+            fit="cover"
           />
         )}
         <View style={styles.pinLayer} pointerEvents="none">
@@ -198,7 +219,7 @@ export function OfferDetailsScreen({
           <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
         )}
       </ContentWrapper>
-    </ScreenFrame>
+    </>
   );
 }
 

@@ -4,7 +4,7 @@
  * zooms as the browser does. On phones `ZoomablePhoto.native.tsx` adds pinch
  * and double-tap zoom.
  */
-import { Image } from 'expo-image';
+import { OfferPhoto } from '@/platform/OfferPhoto';
 
 export type ZoomablePhotoProps = {
   /** Address of the picture. */
@@ -20,13 +20,12 @@ export type ZoomablePhotoProps = {
 
 export function ZoomablePhoto({ uri, width, height, label }: ZoomablePhotoProps) {
   return (
-    <Image
-      source={{ uri }}
-      style={{ width, height }}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      recyclingKey={uri}
-      accessibilityLabel={label}
+    <OfferPhoto
+      uri={uri}
+      width={width}
+      height={height}
+      fit="contain"
+      label={label}
       testID="viewer-image"
     />
   );
