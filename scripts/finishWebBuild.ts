@@ -115,22 +115,13 @@ const LATER_SCRIPTS = /^(screenModules|offerScreenModule|enterApp)-[0-9a-f]+\.js
 /** Of those, the ones a shared offer needs: its details screen and the opening at an address. */
 const OFFER_SCRIPTS = /^(offerScreenModule|enterApp)-[0-9a-f]+\.js$/;
 /**
- * The home screen's pictures at the top, the largest of them the page's
- * largest paint: without a preload they are asked for only once the offers
- * have loaded and home is drawn. The small ones (the menu and the three
- * choices) come along: asked for at the first render, they would take the
- * connections the fonts are waiting for.
+ * Home's band picture, the page's largest paint: without a preload it is asked
+ * for only once the offers have loaded and home is drawn. Home's small pictures
+ * (the header, the logo, the menu and the three choices) are not preloaded:
+ * asked for beside the first script they would share its slow line, which the
+ * first screen needs more; they come with home's first render.
  */
-export const HOME_PICTURES = [
-  'home_bg',
-  'home_header_background',
-  'kavlen_logo_white',
-  'menu_icon',
-  'filter_button_pressed_circle',
-  'filter_buy_icon',
-  'filter_sell_icon',
-  'filter_rent_icon',
-];
+export const HOME_PICTURES = ['home_bg'];
 const START_PRELOADS = /\s*<script data-start-preloads>[\s\S]*?<\/script>/;
 
 /** A picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
