@@ -743,8 +743,8 @@ const MOBILE_NETWORK = {
 /**
  * Opens a shared offer in a fresh context (nothing stored, nothing cached) on
  * a throttled network and reads from the page's resource timing when the
- * details screen's script was asked for, after the
- * first script's request, and how long that first script took to arrive.
+ * details screen's script was asked for, after the first script's request,
+ * and how long that first script took to arrive.
  */
 async function detailsCodeTiming(browser: Browser, url: string): Promise<DetailsCodeTiming> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
