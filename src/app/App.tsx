@@ -17,6 +17,7 @@ import { prepareScreensAt } from '@/navigation/laterScreens';
 import { findEstate } from '@/offers/offerReads';
 import { addUrlListener, getInitialUrl } from '@/platform/appLinks';
 import { markFirstScreenDrawn, useAppFonts } from '@/platform/fonts';
+import { afterNextFrame } from '@/platform/frames';
 import { GestureRoot } from '@/platform/GestureRoot';
 import { addOpenedSearchListener, getInitialOpenedSearch } from '@/platform/notifications';
 import { queryReachability } from '@/platform/reachability';
@@ -97,9 +98,6 @@ async function openScreens(): Promise<void> {
   }
   await open();
 }
-
-/** Runs `run` once the next frame has been drawn. */
-const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 /**
  * Opens the screens; the stored offers' pictures, and in the browser the fonts

@@ -11,6 +11,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { whenIdle } from '@/platform/frames';
 import { OFFER_SEGMENT } from '@/routes/linking';
 import { NoConnectionContainer } from '@/screens/noconnection/NoConnectionContainer';
 
@@ -55,21 +56,16 @@ const scriptOf = (name: LaterName) => (name === 'offerDetails' ? offerScreen : o
 
 const ignore = () => undefined;
 
-type Idle = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
 let asked = false;
 
 /** Requests the screens' scripts once the page has drawn the app's screens and is idle. */
 export function requestLaterScreens(): void {
   if (asked) return;
   asked = true;
-  const run = () => {
+  whenIdle(() => {
     offerScreen.request().catch(ignore);
     otherScreens.request().catch(ignore);
-  };
-  const idle = (globalThis as Idle).requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  });
 }
 
 /** A shared offer's address, "/angebot/<id>", which shows the details screen alone. */

@@ -5,6 +5,8 @@ import Montserrat_700Bold from '../../assets/fonts/Montserrat_700Bold.woff2';
 
 import { webFontFaces, type WebFontFace } from '@/res/webFontFaces';
 
+import { afterNextFrame } from './frames';
+
 const fontFiles: readonly (readonly [WebFontFace, number | string])[] = [
   [webFontFaces.bold, Montserrat_700Bold],
   [webFontFaces.medium, Montserrat_500Medium],
@@ -106,9 +108,6 @@ function largestPaintShown(): Promise<void> {
     }, LARGEST_PAINT_WAIT_MS);
   });
 }
-
-/** Runs `run` once the next frame has been drawn. */
-const afterNextFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 let firstScreenDrawn = false;
 

@@ -4,6 +4,8 @@
  * their first frame and the page is idle: on a slow network its requests
  * would otherwise share the line with the first screen's own downloads.
  */
+import { whenIdle } from './frames';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -14,18 +16,12 @@ export function markScreensShown(): void {
   markShown();
 }
 
-type Idle = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
 /** Settles after the first frame of the app's screens, once the page is idle. */
 export function afterScreensShown(): Promise<void> {
   return shown.then(
     () =>
       new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          const idle = (globalThis as Idle).requestIdleCallback;
-          if (idle) idle(() => resolve(), { timeout: 2000 });
-          else setTimeout(resolve, 500);
-        });
+        requestAnimationFrame(() => whenIdle(() => resolve()));
       }),
   );
 }
