@@ -249,7 +249,8 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   const label = await focusedName();
   await page.keyboard.press('Enter');
   await visibleText('Ihre Suchergebnisse').waitFor();
-  await button('Filter').waitFor();
+  // The button counts the distance now applied, and says so in its name.
+  await button('Filter (1), ein Kriterium aktiv').waitFor();
   expect(await page.getByRole('slider').filter({ visible: true }).count()).toBe(0);
   // The list shows as many offers as the button promised.
   const count = Number(label.split(' ')[0]);

@@ -427,7 +427,7 @@ export const de: { readonly [K in TextKey]: string } = {
   ResultsFilterCountLabelOne: 'Filter (%value), ein Kriterium aktiv',
   ResultsFilterCountLabelMany: 'Filter (%value), %value Kriterien aktiv',
   ResultsFilterChipsRegion: 'Aktive Filter',
-  ResultsFilterChipRemoveLabel: '%name, Filter entfernen',
+  ResultsFilterChipRemoveLabel: '%name entfernen',
   ResultsFilterDistance: '%valuekm',
   ResultsFilterNoPropertyType: 'Keine Objektart',
   ResultsNoMatchNotice: 'Keine Treffer für Ihre Auswahl – es werden alle Angebote angezeigt.',
