@@ -125,7 +125,9 @@ it.each([
   await button('Suche speichern').click();
   await visibleText('Suche gespeichert').waitFor();
   await check('filter, search saved');
-  await button('Abbrechen').click();
+  await page.getByRole('button', { name: /Objekte anzeigen$/ }).click();
+  await button('Filter (1), ein Kriterium aktiv').waitFor();
+  await check('result list, filtered, with its chips');
   await button('Home').click();
   await button('Menü öffnen').click();
   await page.getByRole('link', { name: 'Gespeicherte Suchen' }).click();
