@@ -1,7 +1,7 @@
 import type { AppliedFilter } from '@/state/appliedFilter';
 import { PropertyType, TYPE } from '@/state/types';
 
-import { pathOfScreen } from './linking';
+import { pathOfScreen, pathOfUrl } from './linking';
 import { listQuery, readListQuery } from './listAddress';
 import { screensOfPath } from './readAddress';
 import { RouteNames } from './RouteNames';
@@ -104,6 +104,14 @@ describe("a result list's address", () => {
       filterScreen,
     ]);
     expect(pathOfScreen(filterScreen)).toBe(filterPath);
+
+    // The phone app opens the same links, by its scheme or the web address.
+    for (const url of [`kavlen://${path.slice(1)}`, `https://kavlen.example${path}`]) {
+      expect(screensOfPath(pathOfUrl(url) ?? '')).toEqual([
+        { name: RouteNames.HomeContainer },
+        list,
+      ]);
+    }
 
     // A query that asks for nothing the list can take opens the plain list.
     expect(screensOfPath('/kaufen?zimmer=viele#oben')).toEqual([
