@@ -263,8 +263,7 @@ describe('the result list says what it shows', () => {
     screen
       .queryAllByText(/^(Köln|Bonn) \d+/)
       .map((node) => [node.props.children].flat().join('').replace(/\W+$/, ''));
-  const chip = (label: string) =>
-    screen.getByRole('button', { name: `${label} entfernen` });
+  const chip = (label: string) => screen.getByRole('button', { name: `${label} entfernen` });
 
   it('opened by its address: applies the fitted filter in its order, names it, and widens by a chip', async () => {
     const testStore = marketStore(everyCity);
