@@ -28,7 +28,7 @@ import { pendingAddress } from '@/routes/pendingAddress';
 import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import { RouteNames } from '@/routes/RouteNames';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
-import { OfferMarksProvider } from '@/screens/results/OfferMarks';
+import { OfferMarksProvider } from '@/components/OfferMarks';
 import { startPreloading } from '@/state/preloadImages';
 import {
   SplashDependenciesContext,

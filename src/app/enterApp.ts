@@ -14,7 +14,7 @@ import { NavigationService } from '@/routes/NavigationService';
 import { pendingAddress } from '@/routes/pendingAddress';
 import { offerIdOf, screensOfPath, stateOfPath } from '@/routes/readAddress';
 import { RouteNames } from '@/routes/RouteNames';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import { getEstateStart } from '@/state/actions';
 import type { EstateLookup, MarketingType } from '@/state/types';
 

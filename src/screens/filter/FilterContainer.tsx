@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { TYPE } from '@/state/types';

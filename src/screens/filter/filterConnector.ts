@@ -5,7 +5,7 @@ import { setFilteredEstates } from '@/state/actions';
 import { isSavedSearchFull, saveSearch } from '@/state/savedSearches';
 import type { RootState } from '@/state/store';
 
-import { filterChoiceSetters } from './filterChoice';
+import { filterChoiceSetters } from '@/offers/filterChoice';
 
 const selectFilterInputs = ({
   filterValuesBranch,

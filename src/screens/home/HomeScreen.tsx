@@ -6,9 +6,9 @@ import { AppText, SectionHeader, TitleText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { DecorativePicture } from '@/platform/DecorativePicture';
 import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
-import { estateKeys } from '@/screens/results/estateKeys';
+import { estateKeys } from '@/offers/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
-import type { WatchListProps } from '@/screens/watchlist/useWatchList';
+import type { WatchListProps } from '@/offers/useWatchList';
 
 import { FilterButton } from './FilterButton';
 import { EAGER_SUGGESTIONS } from './prepareHome';

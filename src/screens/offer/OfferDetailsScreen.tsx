@@ -17,7 +17,7 @@ import {
 } from '@/offers/offerTexts';
 import { OfferPhoto } from '@/platform/OfferPhoto';
 import { Colors, Dimens, L10n } from '@/res';
-import { OfferMarkLabels } from '@/screens/results/OfferMarks';
+import { OfferMarkLabels } from '@/components/OfferMarks';
 
 import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';

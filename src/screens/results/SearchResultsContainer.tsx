@@ -7,12 +7,12 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { sortOffers, type SortOrder } from '@/offers/sortOffers';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import {
   filterChoiceSetters,
   storeFilterChoice,
   widestFilterChoice,
-} from '@/screens/filter/filterChoice';
+} from '@/offers/filterChoice';
 import {
   activeCriteriaCount,
   criteriaOf,
@@ -27,7 +27,7 @@ import type { FilterValuesBranch } from '@/state/branches';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { TYPE, type MarketingType } from '@/state/types';
-import { useWatchList } from '@/screens/watchlist/useWatchList';
+import { useWatchList } from '@/offers/useWatchList';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { useResultList } from './useResultList';

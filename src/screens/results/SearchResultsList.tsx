@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Estate } from '@/api/records';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
-import type { WatchListProps } from '@/screens/watchlist/useWatchList';
+import type { WatchListProps } from '@/offers/useWatchList';
 
-import { estateKeys } from './estateKeys';
-import { OfferListHeader } from './OfferSortBar';
+import { estateKeys } from '@/offers/estateKeys';
+import { OfferListHeader } from '@/components/OfferSortBar';
 import { SearchResultCard } from './SearchResultCard';
 
 export type SearchResultsListProps = {

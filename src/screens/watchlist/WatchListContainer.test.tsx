@@ -9,7 +9,7 @@ import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess, toggleWatched } from '@/state/actions';
 import { createSeededStore } from '@/testing/seededStore';
 
-import { useWatchList } from './useWatchList';
+import { useWatchList } from '@/offers/useWatchList';
 import { WatchListContainer } from './WatchListContainer';
 
 const metrics = {

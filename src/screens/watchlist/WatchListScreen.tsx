@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
-import { OfferListHeader } from '@/screens/results/OfferSortBar';
+import { OfferListHeader } from '@/components/OfferSortBar';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 
 import type { WatchedCard } from './watchedOffers';

@@ -6,7 +6,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { AppText } from '@/components/AppText';
+import { AppText } from './AppText';
 import { offerMarkTexts, type OfferMarkTexts } from '@/offers/offerTexts';
 import { Colors, Dimens } from '@/res';
 import { useAppSelector } from '@/state/hooks';
