@@ -11,7 +11,7 @@ import { offerMarkTexts, type OfferMarkTexts } from '@/offers/offerTexts';
 import { Colors, Dimens } from '@/res';
 import { useAppSelector } from '@/state/hooks';
 import { initialOfferMarksBranch, markOf, type OfferMarksBranch } from '@/state/offerMarks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 type MarksAt = {
   marks: OfferMarksBranch;

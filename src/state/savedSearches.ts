@@ -5,7 +5,8 @@
  *   choice, its name, when it was saved and last opened) and the branch holding
  *   at most `SAVED_SEARCH_LIMIT` of them, the latest saved first.
  * - `saveSearch(type, choice, limits, now?)`, `deleteSavedSearch(id)`,
- *   `savedSearchOpened(id, now?)`: the actions; `SavedSearchesReducer` applies them.
+ *   `savedSearchOpened(id, now?)`: the actions;
+ *   `reducers/SavedSearchesReducer` applies them.
  * - `savedSearchName(type, choice)`: "Mieten · Köln, Bonn +1 · bis 1200€ · ab 2 Zimmer".
  * - `searchChoice(type, choice, limits)`: the choice as a search keeps it
  *   (limits at a slider's end as `NO_LIMIT`).
@@ -21,12 +22,7 @@ import type { Estate } from '@/api/records';
 import { L10n } from '@/res/l10n';
 
 import { ActionTypes } from './ActionTypes';
-import type {
-  AppAction,
-  DeleteSavedSearchAction,
-  SavedSearchOpenedAction,
-  SaveSearchAction,
-} from './actions';
+import type { DeleteSavedSearchAction, SavedSearchOpenedAction, SaveSearchAction } from './actions';
 import {
   initialSavedSearchesBranch,
   type CurrentFilterValuesBranch,
@@ -93,9 +89,6 @@ export function savedSearchName(type: MarketingType, choice: CurrentFilterValues
   return parts.join(SEPARATOR);
 }
 
-const sameChoice = (a: SavedSearch, type: MarketingType, choice: CurrentFilterValuesBranch) =>
-  a.type === type && JSON.stringify(a.choice) === JSON.stringify(choice);
-
 function newSearchId(now: number): string {
   return `${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
@@ -138,41 +131,6 @@ export const savedSearchOpened = (id: string, now = Date.now()): SavedSearchOpen
 
 export const isSavedSearchFull = (branch: SavedSearchesBranch) =>
   branch.searches.length >= SAVED_SEARCH_LIMIT;
-
-/**
- * The saved searches. A save beyond the limit changes nothing, and saving a
- * choice already saved keeps the one there rather than listing it twice.
- */
-export function SavedSearchesReducer(
-  state: SavedSearchesBranch = initialSavedSearchesBranch,
-  action: AppAction,
-): SavedSearchesBranch {
-  switch (action.type) {
-    case ActionTypes.SaveSearch: {
-      const { search } = action.payload;
-      if (isSavedSearchFull(state)) return state;
-      if (state.searches.some((other) => sameChoice(other, search.type, search.choice))) {
-        return state;
-      }
-      return { searches: [search, ...state.searches] };
-    }
-    case ActionTypes.DeleteSavedSearch: {
-      const searches = state.searches.filter((search) => search.id !== action.payload.id);
-      return searches.length === state.searches.length ? state : { searches };
-    }
-    case ActionTypes.SavedSearchOpened: {
-      const { id, now } = action.payload;
-      if (!state.searches.some((search) => search.id === id)) return state;
-      return {
-        searches: state.searches.map((search) =>
-          search.id === id ? { ...search, openedAt: now } : search,
-        ),
-      };
-    }
-    default:
-      return state;
-  }
-}
 
 export type SavedSearchMatches = {
   /** The offers of the search's type that pass its choice, in stored order. */

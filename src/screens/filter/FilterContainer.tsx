@@ -5,7 +5,7 @@ import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { offersOfType } from '@/offers/offersOfType';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import { TYPE } from '@/state/types';
 
 import { connector, type FilterStoreProps } from './filterConnector';

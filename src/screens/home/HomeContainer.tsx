@@ -6,7 +6,7 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import { TYPE, type MarketingType } from '@/state/types';
 import { useWatchList } from '@/offers/useWatchList';
 import { L10n } from '@/res';

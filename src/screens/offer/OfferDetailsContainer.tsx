@@ -11,7 +11,7 @@ import { useOfferMarkTexts } from '@/components/OfferMarks';
 import { useWatchList } from '@/offers/useWatchList';
 import { offerViewed } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 

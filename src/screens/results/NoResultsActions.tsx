@@ -12,7 +12,7 @@ import { SaveSearchBar } from '@/components/SaveSearchBar';
 import { widestFilterChoice } from '@/offers/filterChoice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSavedSearchFull, saveSearch } from '@/state/savedSearches';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 const selectFull = (state: RootState) => isSavedSearchFull(state.savedSearchesBranch);
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;

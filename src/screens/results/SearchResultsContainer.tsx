@@ -25,7 +25,7 @@ import {
 import { setFilteredEstates } from '@/state/actions';
 import type { FilterValuesBranch } from '@/state/branches';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import { TYPE, type MarketingType } from '@/state/types';
 import { useWatchList } from '@/offers/useWatchList';
 

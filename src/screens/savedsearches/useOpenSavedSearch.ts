@@ -10,7 +10,7 @@ import { setFilteredEstates } from '@/state/actions';
 import { filterIfNarrowing } from '@/state/appliedFilter';
 import { useAppDispatch } from '@/state/hooks';
 import { savedSearchMatches, savedSearchOpened, type SavedSearch } from '@/state/savedSearches';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 const actionCreators = { ...filterChoiceSetters, setFilteredEstates, savedSearchOpened };
 

@@ -1,0 +1,48 @@
+import { ActionTypes } from '../ActionTypes';
+import type { AppAction } from '../actions';
+import type { CurrentFilterValuesBranch } from '../branches';
+import {
+  initialSavedSearchesBranch,
+  isSavedSearchFull,
+  type SavedSearch,
+  type SavedSearchesBranch,
+} from '../savedSearches';
+import type { MarketingType } from '../types';
+
+const sameChoice = (a: SavedSearch, type: MarketingType, choice: CurrentFilterValuesBranch) =>
+  a.type === type && JSON.stringify(a.choice) === JSON.stringify(choice);
+
+/**
+ * The saved searches. A save beyond the limit changes nothing, and saving a
+ * choice already saved keeps the one there rather than listing it twice.
+ */
+export function SavedSearchesReducer(
+  state: SavedSearchesBranch = initialSavedSearchesBranch,
+  action: AppAction,
+): SavedSearchesBranch {
+  switch (action.type) {
+    case ActionTypes.SaveSearch: {
+      const { search } = action.payload;
+      if (isSavedSearchFull(state)) return state;
+      if (state.searches.some((other) => sameChoice(other, search.type, search.choice))) {
+        return state;
+      }
+      return { searches: [search, ...state.searches] };
+    }
+    case ActionTypes.DeleteSavedSearch: {
+      const searches = state.searches.filter((search) => search.id !== action.payload.id);
+      return searches.length === state.searches.length ? state : { searches };
+    }
+    case ActionTypes.SavedSearchOpened: {
+      const { id, now } = action.payload;
+      if (!state.searches.some((search) => search.id === id)) return state;
+      return {
+        searches: state.searches.map((search) =>
+          search.id === id ? { ...search, openedAt: now } : search,
+        ),
+      };
+    }
+    default:
+      return state;
+  }
+}
