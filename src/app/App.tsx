@@ -24,7 +24,7 @@ import { queryReachability } from '@/platform/reachability';
 import { isHomePath, pathOfUrl, savedSearchPath } from '@/routes/linking';
 import { createLinking } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import { RouteNames } from '@/routes/RouteNames';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
