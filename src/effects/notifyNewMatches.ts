@@ -29,32 +29,24 @@ import {
   searchNoticeText,
   type SearchNotice,
 } from '@/state/searchNotices';
+import type { RootState } from '@/state/storeTypes';
 import { L10n } from '@/res/l10n';
 
 import { logError } from './log';
 import type { AppEpic } from './dependencies';
 
-/** What the notices are worked out from, read from the store the handlers were given. */
+/** What the notices are worked out from. */
 type Watched = {
   estates: readonly Estate[];
   marks: OfferMarksBranch;
   searches: readonly SavedSearch[];
 };
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-function watched(state: unknown): Watched {
-  const root = (state ?? {}) as {
-    estatesBranch?: { estates?: unknown };
-    offerMarksBranch?: OfferMarksBranch;
-    savedSearchesBranch?: { searches?: unknown };
-  };
-  return {
-    estates: list<Estate>(root.estatesBranch?.estates),
-    marks: root.offerMarksBranch ?? { started: false, offers: {} },
-    searches: list<SavedSearch>(root.savedSearchesBranch?.searches),
-  };
-}
+const watched = (state: RootState): Watched => ({
+  estates: state.estatesBranch.estates,
+  marks: state.offerMarksBranch,
+  searches: state.savedSearchesBranch.searches,
+});
 
 /**
  * After each stored list, a notice for every saved search it brought new

@@ -8,11 +8,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { offersOfType } from '@/offers/offersOfType';
-import {
-  filterChoiceSetters,
-  storeFilterChoice,
-  widestFilterChoice,
-} from '@/offers/filterChoice';
+import { filterChoiceSetters, storeFilterChoice, widestFilterChoice } from '@/offers/filterChoice';
 import {
   activeCriteriaCount,
   criteriaOf,
