@@ -52,6 +52,8 @@ module.exports = defineConfig([
       '**/.out/**',
       'demo-backend/.data/**',
       'coverage/**',
+      '.tmp/**',
+      '.ci/node/**',
     ],
   },
   {
