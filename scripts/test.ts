@@ -83,6 +83,7 @@ const phoneBuildsDone = new Promise<boolean>((resolve) => {
 check('typecheck (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('typecheck (demo backend)', 'npx', ['tsc', '--noEmit', '-p', 'demo-backend']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('layers and import cycles', 'npm', ['run', '--silent', 'lint:layers']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('artwork matches its sources', 'npx', ['tsx', 'scripts/renderArtwork.ts', '--check']);
 jest('unit and component tests', ['--ci'], path.join(OUT, 'jest.json'));
