@@ -19,7 +19,7 @@ import { finishWebBuild } from '../scripts/finishWebBuild';
 import { serveStatic } from '../scripts/serveStatic';
 import { startWebStack, type WebStack } from '../scripts/webStack';
 import { writeFigures, type Figure } from './figures';
-import { median, percentile } from './stats';
+import { describePairs, median, pairRatios, percentile } from './stats';
 
 const OUT = path.join(__dirname, '.out');
 const FRAME_MS = 1000 / 60;
@@ -183,7 +183,8 @@ const WARM_VISITS = 2;
 
 /**
  * Time from navigation to the shown text for each page, as medians over
- * visits taken in turns, so that both pages meet the machine in the same state.
+ * visits taken in turns (`times[i]` of each page make the i-th pair), so that
+ * both pages meet the machine in the same state.
  */
 async function interleavedStarts(pages: StartPage[]): Promise<number[]> {
   for (let i = 0; i < WARM_VISITS + START_VISITS; i++) {
@@ -290,7 +291,7 @@ async function fling(
 const FLING_OFFERS = 2000;
 const FLING_THROTTLE = 4;
 /** Rounds of flings, the two lists taking turns, so that both meet the machine alike. */
-const FLING_ROUNDS = 5;
+const FLING_ROUNDS = 7;
 
 const addFrames = (a: FlingFrames, b: FlingFrames): FlingFrames => ({
   frames: a.frames + b.frames,
@@ -298,11 +299,15 @@ const addFrames = (a: FlingFrames, b: FlingFrames): FlingFrames => ({
   scrolled: a.scrolled + b.scrolled,
 });
 
-/** The result list of 2,000 offers, and a plain list of as many static rows of a card's height. */
+/**
+ * The result list of 2,000 offers, and a plain list of as many static rows of a
+ * card's height, flung in turns: each round is a pair (`rounds`), the app's first.
+ */
 async function flingFigures(browser: Browser, appUrl: string) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
   let app: FlingFrames = { frames: 0, dropped: 0, scrolled: 0 };
   let plain: FlingFrames = { frames: 0, dropped: 0, scrolled: 0 };
+  const rounds: { app: FlingFrames; plain: FlingFrames }[] = [];
   for (let round = 0; round < FLING_ROUNDS; round++) {
     const page = await context.newPage();
     page.setDefaultTimeout(60000);
@@ -316,7 +321,8 @@ async function flingFigures(browser: Browser, appUrl: string) {
       return card ? card.getBoundingClientRect().height + 16 : 300;
     });
     await page.waitForTimeout(1000);
-    app = addFrames(app, await fling(page, box, FLING_THROTTLE));
+    const appRound = await fling(page, box, FLING_THROTTLE);
+    app = addFrames(app, appRound);
     await page.close();
 
     const rows = Array.from(
@@ -331,11 +337,13 @@ async function flingFigures(browser: Browser, appUrl: string) {
         `border:1px solid #ddd;font:14px sans-serif}</style><div id="list">${rows}</div>`,
     );
     await plainPage.waitForTimeout(500);
-    plain = addFrames(plain, await fling(plainPage, box, FLING_THROTTLE));
+    const plainRound = await fling(plainPage, box, FLING_THROTTLE);
+    plain = addFrames(plain, plainRound);
+    rounds.push({ app: appRound, plain: plainRound });
     await plainPage.close();
   }
   await context.close();
-  return { app, plain };
+  return { app, plain, rounds };
 }
 
 const MANY_STORED = 10000;
@@ -489,7 +497,7 @@ async function waitForStoredOffers(page: Page, count: number, timeoutMs = 120000
  * Reloads the page `runs` times; each time takes the app's own measure of its
  * restore from IndexedDB (from the store's first read to the restored state),
  * then, in the same page, times JSON.parse of the same offers as one text plus
- * reviving their dates. The app starts opening its database at the top of its
+ * reviving their dates: a pair of runs, the app's and its limit's (`pairs`). The app starts opening its database at the top of its
  * first script, before that interval: the notes say how long before, and when
  * the restored state arrived after the page's start (`restoredAt`), which is
  * what that earlier opening must not make later.
@@ -538,6 +546,7 @@ async function restoreVsParse(page: Page, runs: number) {
   return {
     restore: median(restore),
     parse: median(parse),
+    pairs: pairRatios(restore, parse),
     waited: median(waits),
     restoredAt: median(ends),
     openedBefore: median(openings),
@@ -839,20 +848,26 @@ export async function runBrowserBench(): Promise<Figure[]> {
     if (wanted(9)) {
       step('fling');
       await serveRentals(control, FLING_OFFERS);
-      const { app, plain } = await flingFigures(browser, stack.appUrl);
+      const { app, plain, rounds } = await flingFigures(browser, stack.appUrl);
       const share = (f: FlingFrames) => (f.frames > 0 ? (100 * f.dropped) / f.frames : NaN);
+      const appShares = rounds.map((round) => share(round.app));
+      const plainShares = rounds.map((round) => share(round.plain));
+      // Each round's share against the plain list's in the same round, against at
+      // least one per cent: a plain list often drops none.
+      const pairs = pairRatios(appShares, plainShares, (a, p) => a / Math.max(1, p));
+      const appShare = median(appShares);
       figures.push({
         id: 9,
         name: `fling the result list of ${FLING_OFFERS.toLocaleString('en')} offers, ${FLING_THROTTLE}× CPU throttling`,
-        measured: '% of frames dropped (over 16.7 ms)',
-        value: share(app),
-        limitName: `plain list of ${FLING_OFFERS.toLocaleString('en')} static rows, same fling (${share(plain).toFixed(1)} %)`,
-        limit: share(plain),
-        // Against at least one per cent: a plain list often drops none.
-        ratio: share(app) / Math.max(1, share(plain)),
+        measured: `% of frames dropped (over 16.7 ms), median of ${FLING_ROUNDS} alternating pairs of rounds (app, plain list); ratio: median of the pairs' ratios`,
+        value: appShare,
+        limitName: `plain list of ${FLING_OFFERS.toLocaleString('en')} static rows, same fling (median ${median(plainShares).toFixed(1)} %)`,
+        limit: median(plainShares),
+        ratio: pairs.median,
+        // The target is the app's own share, taken as the median of its rounds.
         target: '≤ 5 %',
-        met: app.frames > 0 && share(app) <= 5,
-        notes: `${FLING_ROUNDS} rounds of ${FLING.flings} flings from ${FLING.startPxPerS.toLocaleString('en')} px/s, page-driven; app ${app.dropped} of ${app.frames} frames over ${app.scrolled.toFixed(0)} px; plain ${plain.dropped} of ${plain.frames} over ${plain.scrolled.toFixed(0)} px; load average ${os.loadavg()[0].toFixed(1)}`,
+        met: app.frames > 0 && appShare <= 5,
+        notes: `app's share per round ${Math.min(...appShares).toFixed(1)}–${Math.max(...appShares).toFixed(1)} %, pair ratios ${describePairs(pairs)}; ${FLING_ROUNDS} rounds of ${FLING.flings} flings from ${FLING.startPxPerS.toLocaleString('en')} px/s, page-driven; app ${app.dropped} of ${app.frames} frames over ${app.scrolled.toFixed(0)} px; plain ${plain.dropped} of ${plain.frames} over ${plain.scrolled.toFixed(0)} px; load average ${os.loadavg()[0].toFixed(1)}`,
       });
     }
 
@@ -882,7 +897,7 @@ export async function runBrowserBench(): Promise<Figure[]> {
         for (const endpoint of ENDPOINT_NAMES) {
           await control.addFault({ endpoint, kind: 'status', status: 500 });
         }
-        const { restore, parse, waited, restoredAt, openedBefore } = await restoreVsParse(
+        const { restore, parse, pairs, waited, restoredAt, openedBefore } = await restoreVsParse(
           page,
           runs,
         );
@@ -892,14 +907,14 @@ export async function runBrowserBench(): Promise<Figure[]> {
         figures.push({
           id: 11,
           name: `restore of ${count.toLocaleString('en')} offers, web build (IndexedDB)`,
-          measured: `median of ${runs} reloads, ms`,
+          measured: `median of ${runs} alternating pairs (reload with restore, parse), ms; ratio: median of the pairs' ratios`,
           value: restore,
           limitName: 'JSON.parse + date revival of the same offers, same page',
           limit: parse,
-          ratio: restore / parse,
+          ratio: pairs.median,
           target: count > 2000 ? 'completes, no quota error, ≤ 2×' : '≤ 2×',
-          met: complete && restore <= 2 * parse,
-          notes: `${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until the store had read and parsed the offers, the rest checking and applying; the database's opening started ${openedBefore.toFixed(0)} ms before the restore, at the top of the first script; restored ${restoredAt.toFixed(0)} ms after the page's start`,
+          met: complete && pairs.median <= 2,
+          notes: `pair ratios ${describePairs(pairs)}; ${stored} offers stored, ${errors.length ? `errors: ${errors.join(' / ')}` : 'no errors'}; of which ${waited.toFixed(0)} ms until the store had read and parsed the offers, the rest checking and applying; the database's opening started ${openedBefore.toFixed(0)} ms before the restore, at the top of the first script; restored ${restoredAt.toFixed(0)} ms after the page's start`,
         });
       }
     }
@@ -971,7 +986,9 @@ export async function runBrowserBench(): Promise<Figure[]> {
       // A quick start needs the offers saved before the page is left.
       await waitForStoredOffers(app.page, 500);
       await control.clearFaults();
-      const [blankMs, startMs] = await interleavedStarts([blank, app]);
+      // Pairs of visits, the app's first: the verdict is the median of the pairs' ratios.
+      const [startMs, blankMs] = await interleavedStarts([app, blank]);
+      const pairs = pairRatios(app.times, blank.times);
       await blankServer.close();
       // Both pages are built and finished alike, each with its offline shell, and a
       // returning user's start is answered by that worker: a visit without it
@@ -983,19 +1000,19 @@ export async function runBrowserBench(): Promise<Figure[]> {
       figures.push({
         id: 5,
         name: 'quick start to home screen, 500 stored offers',
-        measured: `median of ${START_VISITS}, ms from navigation to the frame that shows it`,
+        measured: `median of ${START_VISITS} alternating pairs of visits (app, blank), ms from navigation to the frame that shows it; ratio: median of the pairs' ratios`,
         value: startMs,
         limitName: `bench/blank first render (${blankMs.toFixed(0)} ms)`,
         limit: blankMs,
-        ratio: startMs / blankMs,
+        ratio: pairs.median,
         // A guard: the first script's start-up must not grow (later screens load with their own script).
         target: '≤ 4×',
-        met: uncontrolled.length === 0 && startMs <= 4 * blankMs,
+        met: uncontrolled.length === 0 && pairs.median <= 4,
         notes:
           (uncontrolled.length > 0
             ? `NOT COMPARABLE: visits of ${uncontrolled.map((start) => start.url).join(' and ')} went past the service worker; `
             : 'both pages answered by their service worker; ') +
-          `medians, ms: blank page ${phase(blank, (p) => p.page)}, script ${phase(blank, (p) => p.script)}, ` +
+          `pair ratios ${describePairs(pairs)}; medians, ms: blank page ${phase(blank, (p) => p.page)}, script ${phase(blank, (p) => p.script)}, ` +
           `to its frame ${(blankMs - median(blank.phases.map(scriptEnd))).toFixed(0)}; ` +
           `app page ${phase(app, (p) => p.page)}, script ${phase(app, (p) => p.script)}, ` +
           `restore ${phase(app, (p) => p.restored - scriptEnd(p))}, ` +
