@@ -1,13 +1,8 @@
-/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
-const fs = require('node:fs');
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
-const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const rawControls = {
   name: 'react-native',
@@ -41,26 +36,6 @@ const notificationsIndex = {
 
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
-// What every file of the app may not import.
-const appImports = {
-  paths: [rawControls, controlsIndex, notificationsIndex],
-  patterns: [testAndDemoCode],
-};
-
-// The screen families (src/screens/<family>/). One family imports another only
-// for the offer card, SearchResultCard with its props; what several families
-// use lives in src/offers/ or src/components/. Tests may put families together.
-const screenFamilies = fs
-  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
-
-const otherFamilies = (family) => ({
-  regex: `^(@/screens/|\\.\\./)(?!${family}/)[^/.]+/(?!SearchResultCard$)`,
-  message:
-    'A screen family imports another only for SearchResultCard; move what several families use to src/offers or src/components.',
-});
-
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -74,6 +49,7 @@ module.exports = defineConfig([
       'demo-backend/.data/**',
       'coverage/**',
       '.tmp/**',
+      '.ci/node/**',
     ],
   },
   {
@@ -90,45 +66,16 @@ module.exports = defineConfig([
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
-  // A later entry for the rule replaces the options of an earlier one for the
-  // same file, not adds to them: each entry repeats the app's own.
+  // One entry for the rule: a second entry for it would replace these options, not add to them.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', appImports] },
-  },
-  ...screenFamilies.map((family) => ({
-    files: [`src/screens/${family}/**/*.ts`, `src/screens/${family}/**/*.tsx`],
     ignores: testFiles,
     rules: {
       'no-restricted-imports': [
         'error',
-        { ...appImports, patterns: [...appImports.patterns, otherFamilies(family)] },
-      ],
-    },
-  })),
-  // No import cycle in the app, lazy ones, type-only ones and those through a
-  // platform variant included: the import plugin reads the files through a
-  // parser that makes each of them an edge it follows.
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: testFiles,
-    settings: {
-      // Settings are merged with the Expo config's: its parser entry is emptied so that this one is taken.
-      'import/parsers': {
-        '@typescript-eslint/parser': [],
-        [path.join(__dirname, 'scripts/importGraphParser.js')]: ['.ts', '.tsx'],
-      },
-      'import/resolver': {
-        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
-        node: { extensions: allExtensions },
-      },
-    },
-    rules: {
-      'import/no-cycle': [
-        'error',
-        { commonjs: true, allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
+        { paths: [rawControls, controlsIndex, notificationsIndex], patterns: [testAndDemoCode] },
       ],
     },
   },
+  // The layer order and the absence of import cycles: .dependency-cruiser.js (npm run lint:layers).
 ]);
