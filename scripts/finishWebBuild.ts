@@ -249,6 +249,8 @@ export type FinishOptions = {
   early?: BackendSettings;
   /** Further hosts the offers' pictures come from. */
   pictureOrigins?: readonly string[];
+  /** Further hosts the app connects to (the error reporting service). */
+  connectOrigins?: readonly string[];
 };
 
 const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
@@ -264,14 +266,14 @@ export function addEarlyRequests(dir: string, general: BackendSettings | undefin
 
 export function finishWebBuild(
   dir: string,
-  { origins = [], pictureOrigins = [], early }: FinishOptions = {},
+  { origins = [], pictureOrigins = [], connectOrigins = [], early }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
   addStartPreloads(dir);
   addEarlyRequests(dir, early);
-  addShellAndPolicy(dir, { origins, pictureOrigins });
+  addShellAndPolicy(dir, { origins, pictureOrigins, connectOrigins });
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
   precompress(dir);
@@ -306,12 +308,14 @@ if (require.main === module) {
     readDeploymentSettings: (env: NodeJS.ProcessEnv) => BackendSettings & {
       tenantOrigin: string;
       authOrigin: string;
+      errorReportOrigin: string | null;
     };
   };
   const settings = readDeploymentSettings({ ...process.env, NODE_ENV: 'production' });
   finishWebBuild(dir, {
     origins: [settings.tenantOrigin, settings.authOrigin],
     pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
+    connectOrigins: settings.errorReportOrigin ? [settings.errorReportOrigin] : [],
     early: settings,
   });
 }

@@ -41,9 +41,14 @@ function shellOfWorker(): Shell {
 }
 
 describe('the page policy', () => {
-  it('allows only the page, its hashed inline script and the configured hosts, the same after a second run', () => {
-    finishWebBuild(dir, { ...hosts, pictureOrigins: ['https://pictures.example'] });
-    finishWebBuild(dir, { ...hosts, pictureOrigins: ['https://pictures.example'] });
+  it('allows only the page, its hashed inline script and the configured hosts, the error service too, the same after a second run', () => {
+    const options = {
+      ...hosts,
+      pictureOrigins: ['https://pictures.example'],
+      connectOrigins: ['https://errors.example'],
+    };
+    finishWebBuild(dir, options);
+    finishWebBuild(dir, options);
 
     const html = page();
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
@@ -64,6 +69,7 @@ describe('the page policy', () => {
       'https://api.example',
       'https://auth.example',
       'https://pictures.example',
+      'https://errors.example',
     ]);
     expect(directive('img-src')).toEqual(["'self'", 'data:', 'https:']);
     expect(meta).not.toContain('unsafe-eval');

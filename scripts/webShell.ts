@@ -97,6 +97,8 @@ export type PolicyHosts = {
   origins: readonly string[];
   /** Origins the offers' pictures come from besides those (they are preloaded with fetch). */
   pictureOrigins?: readonly string[];
+  /** Further origins the app connects to: the error reporting service, when one is set. */
+  connectOrigins?: readonly string[];
 };
 
 /** Every inline script of the page, as the policy's hash source. */
@@ -118,7 +120,7 @@ export function inlineScriptHashes(html: string): string[] {
  */
 export function contentSecurityPolicy(
   html: string,
-  { origins, pictureOrigins = [] }: PolicyHosts,
+  { origins, pictureOrigins = [], connectOrigins = [] }: PolicyHosts,
   header = false,
 ): string {
   const hosts = [...new Set(origins)];
@@ -126,7 +128,7 @@ export function contentSecurityPolicy(
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScriptHashes(html)],
-    ['connect-src', "'self'", ...connect],
+    ['connect-src', "'self'", ...new Set([...connect, ...connectOrigins])],
     ['img-src', "'self'", 'data:', 'https:', ...connect.filter((o) => !o.startsWith('https:'))],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
