@@ -31,6 +31,7 @@ function* files(dir: string, base = dir): Generator<string> {
 /** Files of the build that a page never needs: copies for the server, tools' files and the worker itself. */
 const notInShell = (file: string) =>
   file.endsWith('.br') ||
+  file.endsWith('.gz') ||
   file.endsWith('.map') ||
   path.posix.basename(file).startsWith('.') ||
   file === 'metadata.json' ||
