@@ -50,7 +50,7 @@ const FILE_EXTENSIONS = new Set([
 ]);
 
 /** Whether an address names a file of the build rather than one of the app's screens. */
-export function namesFile(pathname: string): boolean {
+function namesFile(pathname: string): boolean {
   return FILE_EXTENSIONS.has(path.posix.extname(pathname).toLowerCase());
 }
 
