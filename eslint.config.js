@@ -52,7 +52,6 @@ module.exports = defineConfig([
       '**/.out/**',
       'demo-backend/.data/**',
       'coverage/**',
-      // The temp folder that builds and tests are given inside the checkout.
       '.tmp/**',
     ],
   },
