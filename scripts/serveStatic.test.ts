@@ -93,6 +93,19 @@ describe('the static server', () => {
     },
   );
 
+  it.each<[string, number, number]>([
+    ['the date it was sent with', 304, 0],
+    ['a later date', 304, 60_000],
+    ['an earlier date', 200, -60_000],
+  ])('answers a request with only If-Modified-Since, %s, with %d', async (_case, status, shift) => {
+    for (const address of [SCRIPT, '/mieten']) {
+      const first = await get(address, { 'accept-encoding': 'br' });
+      const since = new Date(Date.parse(first.headers['last-modified']!) + shift).toUTCString();
+      const again = await get(address, { 'accept-encoding': 'br', 'if-modified-since': since });
+      expect(again.status).toBe(status);
+    }
+  });
+
   it.each<[string, string, (data: Buffer) => Buffer]>([
     ['br', 'br, gzip', brotliDecompressSync],
     ['gzip', 'gzip', gunzipSync],

@@ -1,6 +1,7 @@
 /**
  * The static server for the production web build, on sirv: validators
- * (ETag, Last-Modified) with 304 answers, byte ranges, and the build's
+ * (ETag, and Last-Modified for clients that send only a date) with 304
+ * answers, byte ranges, and the build's
  * ready-made Brotli and gzip copies (nothing is compressed per request).
  * Around it the app's own rules:
  *
@@ -70,6 +71,39 @@ function isSimpleRange(range: string): boolean {
   return end === null || (end > 0 && end >= start);
 }
 
+/** The file an address names, as sirv finds it ("/" is the page), or null. */
+async function fileOf(root: string, pathname: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURI(pathname);
+  } catch {
+    return null;
+  }
+  const base = path.join(root, path.normalize(decoded));
+  if (!base.startsWith(root)) return null;
+  for (const candidate of [base, `${base}.html`, path.join(base, 'index.html')]) {
+    const stats = await fs.stat(candidate).catch(() => null);
+    if (stats?.isFile()) return candidate;
+  }
+  return null;
+}
+
+/**
+ * Whether a request that has only a date to go by (If-Modified-Since, no
+ * If-None-Match, which sirv answers) asks for a file unchanged since then. The
+ * build writes a file's compressed copies after the file, so the date the
+ * client holds is never earlier than the file's own.
+ */
+async function unchangedSince(req: http.IncomingMessage, file: string | null): Promise<boolean> {
+  const since = req.headers['if-modified-since'];
+  if (file === null || since === undefined || req.headers['if-none-match'] !== undefined) {
+    return false;
+  }
+  const date = Date.parse(since);
+  const stats = await fs.stat(file).catch(() => null);
+  return stats !== null && !Number.isNaN(date) && Math.floor(stats.mtimeMs / 1000) * 1000 <= date;
+}
+
 /** The headers the build asks for; a build without them still gets the Referrer-Policy. */
 async function policyHeaders(root: string): Promise<Record<string, string>> {
   const written = await fs.readFile(path.join(root, POLICY_FILE), 'utf8').catch(() => '{}');
@@ -121,6 +155,13 @@ export async function serveStatic(
       };
       if (isHidden(pathname)) {
         notFound();
+        return;
+      }
+      const file =
+        (await fileOf(absRoot, pathname)) ??
+        (namesFile(pathname) ? null : path.join(absRoot, 'index.html'));
+      if (await unchangedSince(req, file)) {
+        res.writeHead(304).end();
         return;
       }
       files(req, res, () => {
