@@ -6,6 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { finishWebBuild } from './finishWebBuild';
 import { serveStatic, type StaticServer } from './serveStatic';
+import { mediaTypeOf } from './webShell';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
 const SOURCE = `console.log(${JSON.stringify('x'.repeat(400))});\n`;
@@ -41,6 +42,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, SCRIPT), SOURCE);
   writeFileSync(path.join(dir, 'index.html'), PAGE);
   writeFileSync(path.join(dir, 'favicon.png'), 'png');
+  writeFileSync(path.join(dir, 'favicon.ico'), 'ico');
   writeFileSync(path.join(dir, '.backend-port'), '4010');
   finishWebBuild(dir, { origins: ['https://api.example'] });
   SCRIPT_TEXT = readFileSync(path.join(dir, SCRIPT), 'utf8');
@@ -61,6 +63,7 @@ describe('the static server', () => {
     ['an offer whose id holds a dot', '/angebot/A.1', 200, 'page', /^no-cache$/],
     ['a hashed script', SCRIPT, 200, 'script', /immutable/],
     ['a file without a hash', '/favicon.png', 200, 'none', /^no-cache$/],
+    ['an icon', '/favicon.ico', 200, 'none', /^no-cache$/],
     ['a missing hashed script', '/_expo/static/js/web/screenModules-0000.js', 404, 'none', null],
     ['a missing picture', '/assets/pin.png', 404, 'none', null],
     ['a dotfile of the build', '/.backend-port', 404, 'none', null],
@@ -68,6 +71,10 @@ describe('the static server', () => {
   ])('answers %s (%s) with %d', async (_case, address, status, body, cacheControl) => {
     const answer = await get(address);
     expect(answer.status).toBe(status);
+    // Each file comes as the type the offline shell's list expects.
+    if (status === 200 && body !== 'page') {
+      expect(answer.headers['content-type']?.split(';')[0]).toBe(mediaTypeOf(address));
+    }
     expect(isPage(answer)).toBe(body === 'page');
     if (body === 'script') expect(answer.body.toString()).toBe(SCRIPT_TEXT);
     if (cacheControl) expect(answer.headers['cache-control']).toMatch(cacheControl);

@@ -21,7 +21,7 @@ import path from 'node:path';
 
 import sirv from 'sirv';
 
-import { POLICY_FILE, REFERRER_POLICY, isHashed } from './webShell';
+import { POLICY_FILE, REFERRER_POLICY, UNKNOWN_TYPE, isHashed, mediaTypeOf } from './webShell';
 
 /** File extensions of the build; an address ending in one names a file, not a screen of the app. */
 const FILE_EXTENSIONS = new Set([
@@ -49,6 +49,9 @@ const FILE_EXTENSIONS = new Set([
   '.br',
   '.gz',
 ]);
+
+const withCharset = (type: string) =>
+  /^text\/|[/+]json$|\+xml$/.test(type) ? `${type}; charset=utf-8` : type;
 
 /** Whether an address names a file of the build rather than one of the app's screens. */
 function namesFile(pathname: string): boolean {
@@ -126,6 +129,9 @@ export async function serveStatic(
     gzip: true,
     extensions: ['html'],
     setHeaders: (res, pathname) => {
+      // The offline shell checks each file's type against the same table.
+      const type = mediaTypeOf(pathname);
+      if (type !== UNKNOWN_TYPE) res.setHeader('Content-Type', withCharset(type));
       res.setHeader(
         'Cache-Control',
         isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -77,8 +77,11 @@ const MEDIA_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+export const UNKNOWN_TYPE = 'application/octet-stream';
+
+/** The media type of a build's file by its name; the static server sends the same. */
 export const mediaTypeOf = (file: string) =>
-  MEDIA_TYPES[path.posix.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  MEDIA_TYPES[path.posix.extname(file).toLowerCase()] ?? UNKNOWN_TYPE;
 
 /** What the shell keeps, as addresses on the page's origin: the page itself is "/". */
 export function shellOf(dir: string): Shell {
