@@ -102,9 +102,9 @@ const SCRIPTS = '_expo/static/js/web';
  * Deploys a new version in two steps, as an upload does: first everything but
  * the new scripts, which are still arriving (cut in half, their compressed
  * copies not there yet); then, with `finish`, the scripts in full and the old
- * version's files gone.
+ * version's files gone; `finish` tells the new scripts' addresses and sizes.
  */
-function deployInTwoSteps(): { finish(): void } {
+function deployInTwoSteps(): { finish(): { address: string; size: number }[] } {
   const staging = mkdtempSync(path.join(os.tmpdir(), 'kavlen-staging-'));
   cpSync(copy, staging, { recursive: true });
   publishNewVersion(staging);
@@ -120,12 +120,19 @@ function deployInTwoSteps(): { finish(): void } {
   }
   return {
     finish() {
+      const whole = arriving
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => ({
+          address: `/${SCRIPTS}/${name}`,
+          size: readFileSync(path.join(staging, SCRIPTS, name)).length,
+        }));
       cpSync(staging, copy, { recursive: true });
       const kept = new Set(readdirSync(path.join(staging, SCRIPTS)));
       for (const name of readdirSync(path.join(copy, SCRIPTS)).filter((n) => !kept.has(n))) {
         rmSync(path.join(copy, SCRIPTS, name));
       }
       rmSync(staging, { recursive: true, force: true });
+      return whole;
     },
   };
 }
@@ -176,7 +183,7 @@ it('fetches a new version at a start and runs it from the next start, each start
   expect(caches).toHaveLength(1);
 });
 
-it('keeps running its version while a new one is half uploaded, and takes the new one once it is whole', async () => {
+it('keeps running its version while a new one is half uploaded, and keeps the new one only once it is whole', async () => {
   await page.goto(server!.url);
   await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
   await shellReady();
@@ -190,14 +197,23 @@ it('keeps running its version while a new one is half uploaded, and takes the ne
   await page.getByRole('button', { name: 'mieten' }).click();
   await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 10000 });
 
-  // Once the upload is whole, the next start fetches the new version, and the one after runs it.
-  deploy.finish();
+  // Once the upload is whole, the next start fetches the new version: it waits
+  // with every new script whole in its cache (the takeover at the start after
+  // that is the journey above).
+  const scripts = deploy.finish();
   await page.reload();
   await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 30000 });
   expect(await build()).toBe(1);
   expect(await updateSettled()).toBe(true);
-  await page.reload();
-  await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 30000 });
-  expect(await build()).toBe(2);
-  expect(await page.evaluate(() => window.caches.keys())).toHaveLength(1);
+  const kept = await page.evaluate(async (wanted) => {
+    const names = await caches.keys();
+    const newest = await caches.open(names[names.length - 1]);
+    return Promise.all(
+      wanted.map(async ({ address }) => {
+        const answer = await newest.match(address);
+        return answer ? (await answer.arrayBuffer()).byteLength : null;
+      }),
+    );
+  }, scripts);
+  expect(kept).toEqual(scripts.map(({ size }) => size));
 });
