@@ -67,6 +67,7 @@ describe('the static server', () => {
     ['a missing hashed script', '/_expo/static/js/web/screenModules-0000.js', 404, 'none', null],
     ['a missing picture', '/assets/pin.png', 404, 'none', null],
     ['a dotfile of the build', '/.backend-port', 404, 'none', null],
+    ['a dotfile spelt with an escape', '/%2Ebackend-port', 404, 'none', null],
     ['a path out of the folder', '/%2e%2e/%2e%2e/package.json', 404, 'none', null],
   ])('answers %s (%s) with %d', async (_case, address, status, body, cacheControl) => {
     const answer = await get(address);

@@ -58,8 +58,17 @@ function namesFile(pathname: string): boolean {
   return FILE_EXTENSIONS.has(path.posix.extname(pathname).toLowerCase());
 }
 
-/** Dotfiles (the build's notes such as .backend-port) are never served. */
-const isHidden = (pathname: string) => /\/\./.test(pathname);
+/** The path as sirv reads it: decoded once, or as it is when malformed. */
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURI(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+/** Dotfiles (the build's notes such as .backend-port) are never served, however spelt. */
+const isHidden = (pathname: string) => /\/\./.test(decodedPath(pathname));
 
 /**
  * A range the server answers as asked: one range "bytes=start-" or
@@ -76,14 +85,8 @@ function isSimpleRange(range: string): boolean {
 
 /** The file an address names, as sirv finds it ("/" is the page), or null. */
 async function fileOf(root: string, pathname: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURI(pathname);
-  } catch {
-    return null;
-  }
-  const base = path.join(root, path.normalize(decoded));
-  if (!base.startsWith(root)) return null;
+  const base = path.join(root, path.normalize(decodedPath(pathname)));
+  if (base !== root && !base.startsWith(root + path.sep)) return null;
   for (const candidate of [base, `${base}.html`, path.join(base, 'index.html')]) {
     const stats = await fs.stat(candidate).catch(() => null);
     if (stats?.isFile()) return candidate;
