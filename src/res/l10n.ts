@@ -195,6 +195,8 @@ export enum IDS {
   SavedSearchDeleteLabel,
   SavedSearchesEmpty,
   SavedSearchesEmptyHint,
+  ErrorFallbackMessage,
+  ErrorFallbackReload,
   SearchNoticeOne,
   SearchNoticeMany,
   SearchNoticeOpen,
@@ -417,6 +419,8 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
+  ErrorFallbackMessage: 'Etwas ist schiefgegangen.',
+  ErrorFallbackReload: 'Neu laden',
   SearchNoticeOne: '1 neues Angebot für „%name“',
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',
