@@ -5,8 +5,7 @@
  *   choice, its name, when it was saved and last opened) and the branch holding
  *   at most `SAVED_SEARCH_LIMIT` of them, the latest saved first.
  * - `saveSearch(type, choice, limits, now?)`, `deleteSavedSearch(id)`,
- *   `savedSearchOpened(id, now?)`: the actions;
- *   `reducers/SavedSearchesReducer` applies them.
+ *   `savedSearchOpened(id, now?)`: the actions; `SavedSearchesReducer` applies them.
  * - `savedSearchName(type, choice)`: "Mieten · Köln, Bonn +1 · bis 1200€ · ab 2 Zimmer".
  * - `searchChoice(type, choice, limits)`: the choice as a search keeps it
  *   (limits at a slider's end as `NO_LIMIT`).
@@ -88,6 +87,13 @@ export function savedSearchName(type: MarketingType, choice: CurrentFilterValues
     parts.push(L10n.SavedSearchRoomsLimit({ value: choice.rooms }));
   return parts.join(SEPARATOR);
 }
+
+/** Whether `a` keeps this choice for this type (a search is saved once). */
+export const sameChoice = (
+  a: SavedSearch,
+  type: MarketingType,
+  choice: CurrentFilterValuesBranch,
+) => a.type === type && JSON.stringify(a.choice) === JSON.stringify(choice);
 
 function newSearchId(now: number): string {
   return `${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;

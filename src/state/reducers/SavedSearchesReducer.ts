@@ -1,16 +1,11 @@
 import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../actions';
-import type { CurrentFilterValuesBranch } from '../branches';
 import {
   initialSavedSearchesBranch,
   isSavedSearchFull,
-  type SavedSearch,
+  sameChoice,
   type SavedSearchesBranch,
 } from '../savedSearches';
-import type { MarketingType } from '../types';
-
-const sameChoice = (a: SavedSearch, type: MarketingType, choice: CurrentFilterValuesBranch) =>
-  a.type === type && JSON.stringify(a.choice) === JSON.stringify(choice);
 
 /**
  * The saved searches. A save beyond the limit changes nothing, and saving a
