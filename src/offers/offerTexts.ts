@@ -183,7 +183,41 @@ export function keyFigures(estate: Estate): KeyFigures {
   };
 }
 
-/** "Fakten": thirteen lines for a rental, ten for a sale. */
+/** German VAT on an agent's commission, in per cent. */
+export const COMMISSION_VAT_PERCENT = 19;
+
+/**
+ * "Provision" with what it says about VAT: "3.57% inkl. MwSt." when the offer
+ * says the VAT is in it; when it says it is not, the amount with the VAT added
+ * ("3.57% inkl. 19 % MwSt. (3% zzgl. MwSt.)"), since a consumer is shown what
+ * they pay. Without the flag the commission is shown as given.
+ */
+export function commissionText(prices: Estate['prices']): string {
+  const commission = prices?.commission;
+  const given = valueWithUnit(commission);
+  if (given === null) return noData();
+  const included = prices?.commissionVatIncluded;
+  if (included === true) return L10n.OfferDetailsCommissionVatIncluded({ value: given });
+  if (included !== false) return given;
+  const value = commission?.value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return L10n.OfferDetailsCommissionVatExcluded({ value: given });
+  }
+  const gross = Math.round(value * (100 + COMMISSION_VAT_PERCENT)) / 100;
+  return L10n.OfferDetailsCommissionVatAdded({
+    value: formatNumber(gross) + cleanUnit(commission?.unit),
+    net: given,
+    vat: COMMISSION_VAT_PERCENT,
+  });
+}
+
+/** "Kaution" of a rental, only when the offer gives one. */
+function depositLine(prices: Estate['prices']): OfferLine | false {
+  const deposit = valueWithUnit(prices?.deposit);
+  return deposit !== null && line('OfferDetailsDeposit', deposit);
+}
+
+/** "Fakten": thirteen lines for a rental (and "Kaution" when given), ten for a sale. */
 export function factLines(estate: Estate): OfferLine[] {
   const { keyFacts, prices, areas } = estate;
   const rental = isRental(estate);
@@ -193,7 +227,8 @@ export function factLines(estate: Estate): OfferLine[] {
     rental && line('OfferDetailsAditionalCosts', withUnit(prices?.rentAdditionalCosts)),
     rental && line('OfferDetailsAllAditionalCosts', withUnit(prices?.rent)),
     rental && line('OfferDetailsHeatingCosts', withUnit(prices?.rentHeatingCosts)),
-    !rental && line('OfferDetailsCommision', withUnit(prices?.commission)),
+    rental && depositLine(prices),
+    !rental && line('OfferDetailsCommision', commissionText(prices)),
     line('OfferDetailsAvailability', plain(keyFacts?.availableFrom)),
     line('OfferDetailsRoom', plain(keyFacts?.rooms)),
     rental && line('OfferDetailsLivingSpace', withUnit(areas?.living)),

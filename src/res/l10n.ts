@@ -156,6 +156,12 @@ export enum IDS {
   OfferDetailsFinancingInvalidField,
   OfferDetailsFinancingInvalidHint,
   OfferDetailsFinancingEquityTooHighHint,
+  // Enquiries, financing, legal pages and saved-search undo.
+  OfferDetailsCommissionVatIncluded,
+  OfferDetailsCommissionVatAdded,
+  OfferDetailsCommissionVatExcluded,
+  OfferDetailsDeposit,
+  // end of block
   OfferCountOne,
   OfferCountMany,
   SortTitle,
@@ -365,6 +371,12 @@ export const de: { readonly [K in TextKey]: string } = {
     'Bitte geben Sie Eigenkapital, Sollzins und Tilgung als Zahlen ein, zum Beispiel 3,5.',
   OfferDetailsFinancingEquityTooHighHint:
     'Das Eigenkapital darf nicht höher sein als der Kaufpreis.',
+  // Enquiries, financing, legal pages and saved-search undo.
+  OfferDetailsCommissionVatIncluded: '%value inkl. MwSt.',
+  OfferDetailsCommissionVatAdded: '%value inkl. %vat % MwSt. (%net zzgl. MwSt.)',
+  OfferDetailsCommissionVatExcluded: '%value zzgl. MwSt.',
+  OfferDetailsDeposit: 'Kaution',
+  // end of block
   OfferCountOne: '%value Angebot',
   OfferCountMany: '%value Angebote',
   SortTitle: 'Sortieren',
