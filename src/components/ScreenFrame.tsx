@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -30,6 +30,8 @@ export type ScreenFrameProps = ViewProps & {
   hideSafeArea?: boolean;
   /** Stays below the content, outside the scroll view. */
   footer?: ReactNode;
+  /** The scroll view, for a screen that scrolls to a part of itself. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 const contentEdges: Edge[] = ['left', 'right', 'bottom'];
@@ -48,6 +50,7 @@ export function ScreenFrame({
   bounce = true,
   hideSafeArea,
   footer,
+  scrollRef,
   children,
   style,
   ...rest
@@ -60,6 +63,7 @@ export function ScreenFrame({
   if (scrollView) {
     content = (
       <ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={styles.scrollContent}
         showsVerticalScrollIndicator={false}

@@ -205,7 +205,7 @@ describe('factLines', () => {
     ],
     [
       'VAT not included on a value given as text',
-      { commission: { value: '3 %' }, commissionVatIncluded: false },
+      { commission: { value: '3 %' as never }, commissionVatIncluded: false },
       '3 % zzgl. MwSt.',
     ],
     ['no word on VAT', { commission: { value: 3.57, unit: '%' } }, '3.57%'],
@@ -465,12 +465,39 @@ describe('the facts buyers ask for', () => {
     expect(viewingRequestMessage(estate)).toBe(expected);
   });
 
-  it('starts the financing example of a sale at 20 % equity, 3.5 % interest and 2 % repayment', () => {
-    expect(financingExample(sell({ prices: { salePrice: euro(629999) } }))).toEqual({
+  it('starts the financing example of a sale at 20 % equity, 3.5 % interest, 2 % repayment and 2 % notary', () => {
+    const estate = sell({ prices: { salePrice: euro(629999) }, address: { zip: '50937' } });
+    expect(financingExample(estate)).toEqual({
       price: 629999,
-      defaults: { equity: '126000', interest: '3.5', repayment: '2' },
+      defaults: { equity: '126000', interest: '3.5', repayment: '2', notary: '2' },
+      commissionPercent: null,
+      postcode: '50937',
     });
     expect(financingExample(rental)).toBeNull();
     expect(financingExample(sell({ prices: { salePrice: euro(0) } }))).toBeNull();
   });
+
+  it.each<[string, Estate['prices'], number | null]>([
+    [
+      'in per cent with VAT',
+      { commission: { value: 3.57, unit: '%' }, commissionVatIncluded: true },
+      3.57,
+    ],
+    [
+      'in per cent, VAT to add',
+      { commission: { value: 3, unit: '%' }, commissionVatIncluded: false },
+      3.57,
+    ],
+    ['in per cent, no word on VAT', { commission: { value: 2.38, unit: '%' } }, 2.38],
+    ['in euros', { commission: euro(12000) }, null],
+    ['as text', { commission: { value: '3,57' as never, unit: '%' } }, null],
+    ['none', {}, null],
+  ])(
+    'takes the commission into the financing example when it is given %s',
+    (_case, prices, expected) => {
+      const example = financingExample(sell({ prices: { salePrice: euro(300000), ...prices } }));
+      if (expected === null) expect(example?.commissionPercent).toBeNull();
+      else expect(example?.commissionPercent).toBeCloseTo(expected, 10);
+    },
+  );
 });

@@ -349,28 +349,60 @@ export function viewingRequestMessage(estate: Estate): string {
 }
 
 /** The financing example's starting inputs, written as the app writes numbers. */
-export type FinancingDefaults = { equity: string; interest: string; repayment: string };
+export type FinancingDefaults = {
+  equity: string;
+  interest: string;
+  repayment: string;
+  notary: string;
+};
 
-/** Share of the price put in as equity, interest and initial repayment, in per cent. */
-export const FINANCING_DEFAULT_PERCENT = { equity: 20, interest: 3.5, repayment: 2 } as const;
+/**
+ * Share of the price put in as equity, interest, initial repayment, and notary
+ * and land registry (about 1.5 % and 0.5 % of the price), in per cent.
+ */
+export const FINANCING_DEFAULT_PERCENT = {
+  equity: 20,
+  interest: 3.5,
+  repayment: 2,
+  notary: 2,
+} as const;
 
 export type FinancingExample = {
   /** The purchase price the example finances. */
   price: number;
   defaults: FinancingDefaults;
+  /** The buyer's commission in per cent, VAT included; null when the offer gives none in per cent. */
+  commissionPercent: number | null;
+  /** The offer's postcode as given, from which the land transfer tax's state is found. */
+  postcode: string | null;
 };
+
+/** The commission in per cent with its VAT, when the offer gives it in per cent. */
+function commissionPercent(estate: Estate): number | null {
+  const commission = estate.prices?.commission;
+  const value = commission?.value;
+  if (cleanUnit(commission?.unit).trim() !== '%') return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  return estate.prices?.commissionVatIncluded === false
+    ? (value * (100 + COMMISSION_VAT_PERCENT)) / 100
+    : value;
+}
 
 /** The financing example of a sale offer with a purchase price; null for every other offer. */
 export function financingExample(estate: Estate): FinancingExample | null {
   const price = salePriceValue(estate);
   if (price === null) return null;
+  const zip = plainValue(estate.address?.zip);
   return {
     price,
     defaults: {
       equity: formatNumber(Math.round((price * FINANCING_DEFAULT_PERCENT.equity) / 100)),
       interest: formatNumber(FINANCING_DEFAULT_PERCENT.interest),
       repayment: formatNumber(FINANCING_DEFAULT_PERCENT.repayment),
+      notary: formatNumber(FINANCING_DEFAULT_PERCENT.notary),
     },
+    commissionPercent: commissionPercent(estate),
+    postcode: zip === '' ? null : zip,
   };
 }
 
