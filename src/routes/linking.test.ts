@@ -25,7 +25,12 @@ describe('the address table', () => {
       '/angebot/17/kontakt',
       [home, { name: RouteNames.ContactContainer, params: { estateId: '17' } }],
     ],
+    [
+      '/angebot/17/besichtigung',
+      [home, { name: RouteNames.ContactContainer, params: { estateId: '17', kind: 'viewing' } }],
+    ],
     ['/kontakt', [home, { name: RouteNames.ContactContainer }]],
+    ['/verkaufen', [home, { name: RouteNames.ContactContainer, params: { kind: 'sell' } }]],
     ['/ueber-uns', [home, { name: RouteNames.AboutContainer }]],
     ['/agb', [home, { name: RouteNames.TermsAndConditionsContainer }]],
     ['/merkliste', [home, { name: RouteNames.WatchListContainer }]],

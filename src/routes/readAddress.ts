@@ -12,7 +12,9 @@ import {
   FILTER_SEGMENT,
   OFFER_SEGMENT,
   SAVED_SEARCHES_SEGMENT,
+  SELL_SEGMENT,
   TYPE_SEGMENT,
+  VIEWING_SEGMENT,
   type ScreenStep,
 } from './linking';
 import { RouteNames } from './RouteNames';
@@ -74,6 +76,9 @@ export function screensOfPath(path: string): ScreenStep[] | undefined {
     if (segments.length === 3 && third === CONTACT_SEGMENT) {
       return [home, { name: RouteNames.ContactContainer, params: { estateId } }];
     }
+    if (segments.length === 3 && third === VIEWING_SEGMENT) {
+      return [home, { name: RouteNames.ContactContainer, params: { estateId, kind: 'viewing' } }];
+    }
     return undefined;
   }
 
@@ -82,6 +87,10 @@ export function screensOfPath(path: string): ScreenStep[] | undefined {
     const open = decodeSegment(second);
     if (!open) return undefined;
     return [home, { name: RouteNames.SavedSearchesContainer, params: { open } }];
+  }
+
+  if (segments.length === 1 && first === SELL_SEGMENT) {
+    return [home, { name: RouteNames.ContactContainer, params: { kind: 'sell' } }];
   }
 
   if (segments.length === 1 && Object.hasOwn(PLAIN_SCREENS, first)) {

@@ -8,6 +8,9 @@ import type { MarketingType } from '@/state/types';
 /** The marketing type whose offers a list or filter works on; the offers come from the store. */
 export type EstateListParams = { type: MarketingType };
 
+/** The kinds of enquiry with a block of their own: a seller's, and a viewing request. */
+export type EnquiryKind = 'sell' | 'viewing';
+
 /** A line the home screen shows above its content: an offer opened by address that has gone. */
 export type HomeNotice = 'offerGone';
 
@@ -18,8 +21,12 @@ export type AppStackParamList = {
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
   [RouteNames.NoResultsScreen]: { type?: MarketingType } | undefined;
-  /** `message`: the text the enquiry starts with (a viewing request), instead of an empty one. */
-  [RouteNames.ContactContainer]: { estateId?: EstateId; message?: string } | undefined;
+  /**
+   * `message`: the text the enquiry starts with, instead of an empty one; `kind`: a
+   * seller's enquiry or a viewing request (which starts with the sentence naming the offer).
+   */
+  [RouteNames.ContactContainer]:
+    { estateId?: EstateId; message?: string; kind?: EnquiryKind } | undefined;
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
   [RouteNames.WatchListContainer]: undefined;

@@ -78,12 +78,12 @@ describe('OfferDetailsScreen', () => {
     },
   );
 
-  it('opens the contact form for a viewing of this offer, with the message to start from', () => {
+  it('opens a viewing request for this offer', () => {
     render(<OfferDetailsScreen estate={byId(44)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Besichtigung anfragen' }));
     expect(navigate).toHaveBeenCalledWith(RouteNames.ContactContainer, {
       estateId: 44,
-      message: 'Ich interessiere mich für eine Besichtigung von „Maisonette mit Dachterrasse“.',
+      kind: 'viewing',
     });
   });
 
