@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { AppText } from '@/components/AppText';
 import { activateOnKeys, FOLLOW_KEYS } from '@/components/keyActivation';
 import { useFocusTrap } from '@/platform/focus';
+import { LegalTextsContext } from '@/screens/content/legalTexts';
 import { A11y, Colors, Dimens, Images, L10n } from '@/res';
 
 const menu = [
@@ -16,6 +17,8 @@ const menu = [
   { label: L10n.NavigatorContactLabel, route: RouteNames.ContactContainer },
   { label: L10n.NavigatorAboutUsLabel, route: RouteNames.AboutContainer },
   { label: L10n.NavigatorAGBLabel, route: RouteNames.TermsAndConditionsContainer },
+  { label: L10n.NavigatorImprintLabel, route: RouteNames.ImprintContainer },
+  { label: L10n.NavigatorAccessibilityLabel, route: RouteNames.AccessibilityStatementContainer },
 ] as const;
 
 const { closeButtonContainerWidth, closeButtonWidth, closeButtonHeight, logoWidth, logoHeight } =
@@ -40,6 +43,12 @@ const closeMenu = () => NavigationService.closeDrawer();
 export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
   const root = useRef<View>(null);
   useFocusTrap(root, open, closeMenu);
+  // An agency exempt from the accessibility statement has none to show.
+  const { accessibilityStatement } = useContext(LegalTextsContext);
+  const items = menu.filter(
+    ({ route }) =>
+      route !== RouteNames.AccessibilityStatementContainer || accessibilityStatement.length > 0,
+  );
   return (
     <SafeAreaView
       ref={root}
@@ -64,7 +73,7 @@ export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
             importantForAccessibility="no-hide-descendants"
           />
         </TouchableOpacity>
-        {menu.map(({ label, route }) => {
+        {items.map(({ label, route }) => {
           const text = label();
           const follow = () => NavigationService.navigate(route);
           // A link with no address of its own: Enter and Space follow it.

@@ -12,6 +12,8 @@ const screenNames: Partial<Record<string, TextKey>> = {
   [RouteNames.NoConnectionScreen]: 'DocumentTitleNoConnection',
   [RouteNames.WatchListContainer]: 'WatchListTitle',
   [RouteNames.SavedSearchesContainer]: 'SavedSearchesTitle',
+  [RouteNames.ImprintContainer]: 'NavigatorImprintLabel',
+  [RouteNames.AccessibilityStatementContainer]: 'NavigatorAccessibilityLabel',
 };
 
 /** The focused route as the navigation container reports it. */

@@ -235,6 +235,8 @@ export enum IDS {
   ContactMessageRemaining,
   ContactMessageOver,
   ContactMessageTooLong,
+  NavigatorImprintLabel,
+  NavigatorAccessibilityLabel,
   // end of block
   OfferCountOne,
   OfferCountMany,
@@ -525,6 +527,8 @@ export const de: { readonly [K in TextKey]: string } = {
   ContactMessageRemaining: 'Noch %value Zeichen',
   ContactMessageOver: '%value Zeichen zu viel',
   ContactMessageTooLong: '*Bitte kürzen Sie die Nachricht um %value Zeichen',
+  NavigatorImprintLabel: 'Impressum',
+  NavigatorAccessibilityLabel: 'Erklärung zur Barrierefreiheit',
   // end of block
   OfferCountOne: '%value Angebot',
   OfferCountMany: '%value Angebote',

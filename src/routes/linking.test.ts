@@ -35,6 +35,8 @@ describe('the address table', () => {
     ['/agb', [home, { name: RouteNames.TermsAndConditionsContainer }]],
     ['/merkliste', [home, { name: RouteNames.WatchListContainer }]],
     ['/suchen', [home, { name: RouteNames.SavedSearchesContainer }]],
+    ['/impressum', [home, { name: RouteNames.ImprintContainer }]],
+    ['/barrierefreiheit', [home, { name: RouteNames.AccessibilityStatementContainer }]],
   ])('%s opens its screen, and the screen writes the same address', (path, screens) => {
     expect(screensOfPath(path)).toEqual(screens);
     expect(pathOfScreen(screens[screens.length - 1])).toBe(path);
@@ -63,7 +65,7 @@ describe('the address table', () => {
   });
 
   it.each([
-    ['an unknown path', '/impressum'],
+    ['an unknown path', '/datenschutz'],
     ['a route name', '/OfferDetailsContainer'],
     ['a longer list path', '/kaufen/filter/mehr'],
     ['an offer without id', '/angebot'],

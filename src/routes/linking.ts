@@ -71,6 +71,10 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return '/merkliste';
     case RouteNames.SavedSearchesContainer:
       return `/${SAVED_SEARCHES_SEGMENT}`;
+    case RouteNames.ImprintContainer:
+      return '/impressum';
+    case RouteNames.AccessibilityStatementContainer:
+      return '/barrierefreiheit';
     default:
       return undefined;
   }

@@ -26,6 +26,8 @@ const PLAIN_SCREENS = {
   agb: RouteNames.TermsAndConditionsContainer,
   merkliste: RouteNames.WatchListContainer,
   suchen: RouteNames.SavedSearchesContainer,
+  impressum: RouteNames.ImprintContainer,
+  barrierefreiheit: RouteNames.AccessibilityStatementContainer,
 } as const;
 
 const typeOfSegment = (segment: string | undefined): MarketingType | undefined =>
