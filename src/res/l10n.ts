@@ -156,7 +156,7 @@ export enum IDS {
   OfferDetailsFinancingInvalidField,
   OfferDetailsFinancingInvalidHint,
   OfferDetailsFinancingEquityTooHighHint,
-  // Enquiries, financing, legal pages and saved-search undo.
+  // Enquiries, commission and deposit, financing, legal pages, saved-search undo.
   OfferDetailsCommissionVatIncluded,
   OfferDetailsCommissionVatAdded,
   OfferDetailsCommissionVatExcluded,
@@ -237,7 +237,8 @@ export enum IDS {
   ContactMessageTooLong,
   NavigatorImprintLabel,
   NavigatorAccessibilityLabel,
-  // end of block
+  SavedSearchDeleted,
+  SavedSearchUndo,
   OfferCountOne,
   OfferCountMany,
   SortTitle,
@@ -447,7 +448,7 @@ export const de: { readonly [K in TextKey]: string } = {
     'Bitte geben Sie Eigenkapital, Zinsen und Kosten als Zahlen ein, zum Beispiel 100.000 oder 3,5.',
   OfferDetailsFinancingEquityTooHighHint:
     'Das Eigenkapital darf nicht höher sein als die Gesamtkosten.',
-  // Enquiries, financing, legal pages and saved-search undo.
+  // Enquiries, commission and deposit, financing, legal pages, saved-search undo.
   OfferDetailsCommissionVatIncluded: '%value inkl. MwSt.',
   OfferDetailsCommissionVatAdded: '%value inkl. %vat % MwSt. (%net zzgl. MwSt.)',
   OfferDetailsCommissionVatExcluded: '%value zzgl. MwSt.',
@@ -529,7 +530,8 @@ export const de: { readonly [K in TextKey]: string } = {
   ContactMessageTooLong: '*Bitte kürzen Sie die Nachricht um %value Zeichen',
   NavigatorImprintLabel: 'Impressum',
   NavigatorAccessibilityLabel: 'Erklärung zur Barrierefreiheit',
-  // end of block
+  SavedSearchDeleted: 'Suche gelöscht',
+  SavedSearchUndo: 'Rückgängig',
   OfferCountOne: '%value Angebot',
   OfferCountMany: '%value Angebote',
   SortTitle: 'Sortieren',

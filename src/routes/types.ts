@@ -17,7 +17,8 @@ export type HomeNotice = 'offerGone';
 export type AppStackParamList = {
   [RouteNames.HomeContainer]: { notice?: HomeNotice } | undefined;
   [RouteNames.AboutContainer]: undefined;
-  [RouteNames.SearchResultsContainer]: EstateListParams;
+  /** `search`: the id of the saved search the list was opened from, whose name titles it. */
+  [RouteNames.SearchResultsContainer]: EstateListParams & { search?: string };
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
   [RouteNames.NoResultsScreen]: { type?: MarketingType } | undefined;

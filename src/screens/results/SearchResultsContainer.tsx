@@ -14,8 +14,10 @@ import {
   widestFilterChoice,
 } from '@/screens/filter/filterChoice';
 import { setFilteredEstates } from '@/state/actions';
+import { isChoiceOf } from '@/state/savedSearches';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
+import type { MarketingType } from '@/state/types';
 import { useWatchList } from '@/screens/watchlist/useWatchList';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
@@ -25,6 +27,22 @@ const selectEstates = (state: RootState) => state.estatesBranch.estates;
 const selectFilteredEstates = (state: RootState) => state.filteredEstatesBranch.estates;
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;
 const selectMaxRent = (state: RootState) => state.filterValuesBranch.maxRent;
+const selectSearches = (state: RootState) => state.savedSearchesBranch.searches;
+const selectChoice = (state: RootState) => state.currentFilterValuesBranch;
+
+/**
+ * The name of the saved search the list was opened from, while the filter is
+ * still that search's choice; the list's usual title otherwise.
+ */
+function useSavedSearchTitle(id: string | undefined, type: MarketingType | undefined) {
+  const searches = useAppSelector(selectSearches);
+  const choice = useAppSelector(selectChoice);
+  const maxSalePrice = useAppSelector(selectMaxSalePrice);
+  const maxRent = useAppSelector(selectMaxRent);
+  const search = id === undefined ? undefined : searches.find((other) => other.id === id);
+  if (search === undefined || type === undefined) return undefined;
+  return isChoiceOf(search, type, choice, { maxSalePrice, maxRent }) ? search.name : undefined;
+}
 
 const filterActions = { ...filterChoiceSetters, setFilteredEstates };
 
@@ -54,6 +72,7 @@ export function SearchResultsContainer() {
   const actions = useMemo(() => bindActionCreators(filterActions, dispatch), [dispatch]);
 
   const estatesToDisplay = useEstatesToDisplay(routeEstates, filteredEstates);
+  const title = useSavedSearchTitle(params?.search, type);
   const watchList = useWatchList();
   // The order the user picked holds while the list is open, filter changes included.
   const [sortOrder, setSortOrder] = useState<SortOrder>('recommended');
@@ -89,6 +108,7 @@ export function SearchResultsContainer() {
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
       watchList={watchList}
+      title={title}
     />
   );
 }

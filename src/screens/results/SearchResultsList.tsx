@@ -21,15 +21,18 @@ export type SearchResultsListProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The kept offers and the heart's action; without it the cards have no heart. */
   watchList?: WatchListProps;
+  /** The title above the cards; "Ihre Suchergebnisse" when not given. */
+  title?: string;
 };
 
-/** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
+/** The scrolling list of offer cards under its title ("Ihre Suchergebnisse" by default). */
 export function SearchResultsList({
   data,
   sortOrder,
   onSortOrder,
   onOpenOffer,
   watchList,
+  title,
 }: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
   const keys = useMemo(() => estateKeys(data ?? []), [data]);
@@ -53,7 +56,7 @@ export function SearchResultsList({
       // An element, not a component: the header keeps its state (an open list of orders) across renders.
       ListHeaderComponent={
         <OfferListHeader
-          title={L10n.SearchScreenTitle()}
+          title={title ?? L10n.SearchScreenTitle()}
           count={data?.length}
           order={sortOrder}
           onOrder={onSortOrder}

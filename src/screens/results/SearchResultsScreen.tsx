@@ -26,6 +26,8 @@ export type SearchResultsScreenProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The cards' hearts. */
   watchList?: WatchListProps;
+  /** The list's title: an opened saved search's name; "Ihre Suchergebnisse" without one. */
+  title?: string;
 };
 
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
@@ -37,6 +39,7 @@ export function SearchResultsScreen({
   onFilter,
   onOpenOffer,
   watchList,
+  title,
 }: SearchResultsScreenProps) {
   const filterLabel = L10n.SearchScreenToolbarFilterText();
   return (
@@ -66,6 +69,7 @@ export function SearchResultsScreen({
         onSortOrder={onSortOrder}
         onOpenOffer={onOpenOffer}
         watchList={watchList}
+        title={title}
       />
     </ScreenFrame>
   );

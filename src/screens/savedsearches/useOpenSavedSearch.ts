@@ -31,7 +31,10 @@ export function useOpenSavedSearch(): (search: SavedSearch) => void {
       const shown = offers.length > 0 ? offers : offersOfType(estatesBranch.estates, search.type);
       actions.setFilteredEstates({ estates: shown });
       actions.savedSearchOpened(search.id);
-      NavigationService.navigate(RouteNames.SearchResultsContainer, { type: search.type });
+      NavigationService.navigate(RouteNames.SearchResultsContainer, {
+        type: search.type,
+        search: search.id,
+      });
     },
     [actions, store],
   );
