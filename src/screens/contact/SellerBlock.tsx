@@ -93,14 +93,11 @@ export const SellerBlock = memo(function SellerBlock({
         selected={facts.propertyType === null ? [] : [facts.propertyType]}
         onChange={(chosen) => onChange('propertyType', chosen[0] ?? null)}
       />
-      <Row>
-        {input('postcode')}
-        {input('city')}
-      </Row>
-      <Row>
-        {input('livingArea')}
-        {input('lotArea')}
-      </Row>
+      {/* Full width where the label is long: a half would cut it on a small phone. */}
+      {input('postcode')}
+      {input('city')}
+      {input('livingArea')}
+      {input('lotArea')}
       <Row>
         {input('rooms')}
         {input('year')}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SectionHeader } from '@/components/AppText';
 import { ChoiceChips } from '@/components/ChoiceChips';
-import { L10n } from '@/res';
+import { Dimens, L10n } from '@/res';
 
 import { DAY_TIMES, WEEKDAYS, type ViewingTimes } from './viewingTimes';
 
@@ -27,7 +27,7 @@ export const ViewingTimesBlock = memo(function ViewingTimesBlock({
   onChange,
 }: ViewingTimesBlockProps) {
   return (
-    <View testID="viewing-times">
+    <View testID="viewing-times" style={styles.block}>
       <SectionHeader>{L10n.ViewingTimesHeader()}</SectionHeader>
       <ChoiceChips
         multiple
@@ -46,3 +46,5 @@ export const ViewingTimesBlock = memo(function ViewingTimesBlock({
     </View>
   );
 });
+
+const styles = StyleSheet.create({ block: { marginTop: Dimens.space.s } });
