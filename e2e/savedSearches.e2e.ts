@@ -60,7 +60,7 @@ it('saves a rental search in Köln, reports the new offer of a refresh, and open
   await page.getByRole('heading', { name: 'Mieten · Köln' }).filter({ visible: true }).waitFor();
   expect(await visible('Ihre Suchergebnisse').count()).toBe(0);
   await visible(`${found} Angebote`).first().waitFor();
-  await button('Filter').click();
+  await button(/^Filter \(1\)/).click();
   await button('Köln entfernen').waitFor();
   await button(`${found} Objekte anzeigen`).waitFor();
 

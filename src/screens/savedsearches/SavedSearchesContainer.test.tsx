@@ -98,6 +98,7 @@ describe('the saved searches screen', () => {
     expect(state.filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 3]);
     expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
       type: TYPE.RENT,
+      filter: expect.objectContaining({ cities: ['Köln'] }),
       search: state.savedSearchesBranch.searches[0].id,
     });
     // Opened: nothing is new any more.
