@@ -1,5 +1,13 @@
 import { useContext, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/routes/NavigationService';
@@ -41,7 +49,7 @@ const closeMenu = () => NavigationService.closeDrawer();
  * Tab inside it; Escape closes it, and the focus goes back to the menu button.
  */
 export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
-  const root = useRef<View>(null);
+  const root = useRef<HostInstance>(null);
   useFocusTrap(root, open, closeMenu);
   // An agency exempt from the accessibility statement has none to show.
   const { accessibilityStatement } = useContext(LegalTextsContext);
