@@ -9,6 +9,7 @@ import {
   View,
   type ViewProps,
   type HostInstance,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -32,7 +33,7 @@ export type ScreenFrameProps = ViewProps & {
   /** Stays below the content, outside the scroll view. */
   footer?: ReactNode;
   /** The scroll view, for a screen that scrolls to a part of itself. */
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
 };
 
 const contentEdges: Edge[] = ['left', 'right', 'bottom'];

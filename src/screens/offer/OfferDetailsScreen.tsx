@@ -5,7 +5,7 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type ScrollView,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import type { Estate } from '@/api/records';
@@ -117,7 +117,7 @@ export function OfferDetailsScreen({
   // below follow in a render of their own, which the page may interrupt: the
   // first photo is asked for and drawn without waiting for them.
   const complete = useDeferredValue(true, false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // Where the financing example starts in the scrolled content, once it is laid out.
   const financingTop = useRef<number | null>(null);
   const toFinancing = () => {

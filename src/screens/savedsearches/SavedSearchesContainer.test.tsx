@@ -170,7 +170,7 @@ describe('the saved searches screen', () => {
     renderSaved();
     const size = (text: string) =>
       StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style as StyleProp<TextStyle>)
-        .fontSize ?? 0;
+        ?.fontSize ?? 0;
     const name = size('Kaufen');
     expect(name).toBeGreaterThan(size('0 Angebote'));
     expect(name).toBeGreaterThan(size('1 neu'));
