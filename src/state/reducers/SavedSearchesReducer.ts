@@ -28,6 +28,18 @@ export function SavedSearchesReducer(
       const searches = state.searches.filter((search) => search.id !== action.payload.id);
       return searches.length === state.searches.length ? state : { searches };
     }
+    case ActionTypes.RestoreSavedSearch: {
+      // Put back where it was, as it was (its times, so its counts, too). Not twice,
+      // and not beside the same choice saved again meanwhile, nor beyond the limit.
+      const { search, index } = action.payload;
+      if (isSavedSearchFull(state)) return state;
+      if (state.searches.some((other) => other.id === search.id)) return state;
+      if (state.searches.some((other) => sameChoice(other, search.type, search.choice))) {
+        return state;
+      }
+      const at = Math.max(0, Math.min(index, state.searches.length));
+      return { searches: [...state.searches.slice(0, at), search, ...state.searches.slice(at)] };
+    }
     case ActionTypes.SavedSearchOpened: {
       const { id, now } = action.payload;
       if (!state.searches.some((search) => search.id === id)) return state;
