@@ -353,13 +353,13 @@ describe('the offer marks and the recently viewed offers', () => {
     expect(second.store.getState().offerMarksBranch).toEqual(before.offerMarksBranch);
     expect(second.store.getState().recentlyViewedBranch).toEqual({ ids: [8] });
 
-    // Viewing an offer writes its own document, no offer row.
+    // Viewing an offer writes its own document, apart from the offers.
     second.offlineStore.writes.length = 0;
+    second.offlineStore.updates.length = 0;
     second.store.dispatch(actions.offerViewed({ id: 7 }));
     await second.persistor.flush();
-    const [write] = second.offlineStore.writes;
-    expect(write.documents.map(([name]) => name)).toEqual(['recentlyViewedBranch']);
-    expect(write.putRows).toEqual([]);
+    expect(second.offlineStore.writes).toEqual([]);
+    expect(second.offlineStore.updates).toEqual([['recentlyViewedBranch']]);
   });
 
   it.each([

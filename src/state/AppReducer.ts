@@ -12,6 +12,7 @@ import { OfferMarksReducer, withOfferMarks } from './offerMarks';
 import { RecentlyViewedReducer } from './recentlyViewed';
 import { WatchListReducer } from './reducers/WatchListReducer';
 import { SavedSearchesReducer } from './savedSearches';
+import { SavesReducer } from './saves';
 import { SearchNoticesReducer } from './searchNotices';
 
 /** Each branch's reducer under the branch's name, in branch order. */
@@ -28,6 +29,7 @@ export const branchReducers = {
   watchListBranch: WatchListReducer,
   savedSearchesBranch: SavedSearchesReducer,
   searchNoticesBranch: SearchNoticesReducer,
+  savesBranch: SavesReducer,
 };
 
 /** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */

@@ -1,5 +1,10 @@
 /** Stores for tests of the app's persistence: in memory, over a real SQLite, and ones that misbehave. */
-import { sqliteOfflineStore, type OfflineStore, type StoreWrite } from '@/platform/offlineStore';
+import {
+  sqliteOfflineStore,
+  StoreReplacedError,
+  type OfflineStore,
+  type StoreWrite,
+} from '@/platform/offlineStore';
 import type { KeyValueStorage } from '@/state/jsonStorage';
 import type { Persistor } from '@/state/persistence';
 
@@ -22,8 +27,21 @@ export type TestOfflineStore = OfflineStore & {
   db: TestSqlDatabase;
   /** Every write the app asked for, including refused ones. */
   writes: StoreWrite[];
-  /** What misbehaves; change it between starts. */
-  faults: { readDelayMs?: number; readError?: Error; writeError?: Error };
+  /** Every write of the user's own documents, by the names it read. */
+  updates: string[][];
+  /**
+   * What misbehaves; change it between starts. `updateError` refuses writes of
+   * the user's own documents, `writeError` those of the offers.
+   */
+  faults: {
+    readDelayMs?: number;
+    readError?: Error;
+    writeError?: Error;
+    updateError?: Error;
+    updateDelayMs?: number;
+  };
+  /** A newer version of the app takes the store over: every later write is refused. */
+  replace(): void;
   /** The stored offers' JSON texts in list order, and the named documents. */
   offerTexts(): string[];
   documents(): Record<string, string>;
@@ -33,11 +51,34 @@ export type TestOfflineStore = OfflineStore & {
 export function testOfflineStore(db: TestSqlDatabase = sqliteDatabase()): TestOfflineStore {
   const inner = sqliteOfflineStore(db);
   const writes: StoreWrite[] = [];
+  const updates: string[][] = [];
   const faults: TestOfflineStore['faults'] = {};
+  const replacedListeners = new Set<() => void>();
+  let replaced = false;
+  const refuseReplaced = () => {
+    if (replaced) throw new StoreReplacedError('a newer version holds the store');
+  };
   return {
     db,
     writes,
+    updates,
     faults,
+    replace() {
+      replaced = true;
+      for (const listener of replacedListeners) listener();
+    },
+    onReplaced(listener) {
+      replacedListeners.add(listener);
+      return () => replacedListeners.delete(listener);
+    },
+    async updateDocuments(names, change) {
+      updates.push([...names]);
+      if (faults.updateDelayMs) await new Promise((r) => setTimeout(r, faults.updateDelayMs));
+      refuseReplaced();
+      if (faults.readError) throw faults.readError;
+      if (faults.updateError) throw faults.updateError;
+      return inner.updateDocuments(names, change);
+    },
     async read() {
       if (faults.readDelayMs) await new Promise((r) => setTimeout(r, faults.readDelayMs));
       if (faults.readError) throw faults.readError;
@@ -45,6 +86,7 @@ export function testOfflineStore(db: TestSqlDatabase = sqliteDatabase()): TestOf
     },
     async write(change) {
       writes.push(change);
+      refuseReplaced();
       if (faults.writeError) throw faults.writeError;
       return inner.write(change);
     },

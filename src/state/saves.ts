@@ -1,0 +1,62 @@
+/**
+ * How the writes of what the user keeps stand: each kept (or removed) offer
+ * and each saved (or deleted) search is "saving" until the store has
+ * committed it, and "failed" when it could not be written and was taken back,
+ * which the control that changed it says in place. Entries written leave the
+ * branch. Nothing here is kept between starts.
+ */
+import { ActionTypes } from './ActionTypes';
+import type { AppAction, SavesChangedAction, StoreReplacedAction } from './actions';
+
+export type SaveState = 'saving' | 'failed';
+
+export type SavesBranch = {
+  /** Kept offers by `markKey` of their id. */
+  offers: Record<string, SaveState>;
+  /** Saved searches by id. */
+  searches: Record<string, SaveState>;
+  /** Searches left out, the oldest, when the lists of two tabs met beyond the limit. */
+  searchesDropped: number;
+  /** A newer version of the app holds the store: nothing is written until the page is loaded again. */
+  storeReplaced: boolean;
+};
+
+export const initialSavesBranch: SavesBranch = {
+  offers: {},
+  searches: {},
+  searchesDropped: 0,
+  storeReplaced: false,
+};
+
+export const savesChanged = (payload: SavesChangedAction['payload']): SavesChangedAction => ({
+  type: ActionTypes.SavesChanged,
+  payload,
+});
+
+export const storeReplaced = (): StoreReplacedAction => ({ type: ActionTypes.StoreReplaced });
+
+export function SavesReducer(
+  state: SavesBranch = initialSavesBranch,
+  action: AppAction,
+): SavesBranch {
+  switch (action.type) {
+    case ActionTypes.SavesChanged: {
+      const { document, ids, state: next, dropped } = action.payload;
+      const field = document === 'watchListBranch' ? 'offers' : 'searches';
+      const entries = { ...state[field] };
+      for (const id of ids) {
+        if (next === 'saved') delete entries[id];
+        else entries[id] = next;
+      }
+      return {
+        ...state,
+        [field]: entries,
+        searchesDropped: dropped ?? state.searchesDropped,
+      };
+    }
+    case ActionTypes.StoreReplaced:
+      return state.storeReplaced ? state : { ...state, storeReplaced: true };
+    default:
+      return state;
+  }
+}
