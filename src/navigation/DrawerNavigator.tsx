@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '@/routes/RouteNames';
 import { SearchNoticesContainer } from '@/screens/savedsearches/SearchNoticesContainer';
+import { StorageNotice } from '@/screens/savedsearches/StorageNotice';
 
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -28,6 +29,7 @@ function DrawerMenu({ open }: { open: boolean }) {
 function AppScreens() {
   return (
     <View style={styles.fill}>
+      <StorageNotice />
       <SearchNoticesContainer />
       <AppNavigator />
     </View>

@@ -195,6 +195,11 @@ export enum IDS {
   SavedSearchDeleteLabel,
   SavedSearchesEmpty,
   SavedSearchesEmptyHint,
+  // What the user keeps, when it could not be saved.
+  SaveFailed,
+  SavedSearchesDropped,
+  StoreReplacedLine,
+  StoreReplacedReload,
   SearchNoticeOne,
   SearchNoticeMany,
   SearchNoticeOpen,
@@ -404,6 +409,12 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
+  SaveFailed: 'Nicht gespeichert – bitte erneut versuchen.',
+  SavedSearchesDropped:
+    'Höchstens %value Suchen: Die ältesten aus einem anderen Fenster wurden nicht übernommen.',
+  StoreReplacedLine:
+    'Die App wurde in einem anderen Fenster aktualisiert. Änderungen werden erst nach dem Neuladen gespeichert.',
+  StoreReplacedReload: 'Neu laden',
   SearchNoticeOne: '1 neues Angebot für „%name“',
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',

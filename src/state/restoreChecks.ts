@@ -171,16 +171,14 @@ export function restoreSavedSearchesBranch(
   if (!isRecord(saved) || !Array.isArray(saved.searches)) return null;
   const searches = entriesOnce<SavedSearch>(saved.searches, isSavedSearch, (search) => search.id);
   return {
-    searches: searches
-      .slice(0, SAVED_SEARCH_LIMIT)
-      .map((search) =>
-        search.savedAt > now || search.openedAt > now
-          ? {
-              ...search,
-              savedAt: Math.min(search.savedAt, now),
-              openedAt: Math.min(search.openedAt, now),
-            }
-          : search,
-      ),
+    searches: searches.slice(0, SAVED_SEARCH_LIMIT).map((search) =>
+      search.savedAt > now || search.openedAt > now
+        ? {
+            ...search,
+            savedAt: Math.min(search.savedAt, now),
+            openedAt: Math.min(search.openedAt, now),
+          }
+        : search,
+    ),
   };
 }

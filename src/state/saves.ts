@@ -7,6 +7,7 @@
  */
 import { ActionTypes } from './ActionTypes';
 import type { AppAction, SavesChangedAction, StoreReplacedAction } from './actions';
+import type { SavedSearch } from './branches';
 
 export type SaveState = 'saving' | 'failed';
 
@@ -59,4 +60,21 @@ export function SavesReducer(
     default:
       return state;
   }
+}
+
+/**
+ * Where the save of `search` stands: being written, written, or failed (taken
+ * back). A choice that was saved already stands as the search saved with it.
+ */
+export function searchSaveState(
+  searches: readonly SavedSearch[],
+  saves: SavesBranch['searches'],
+  search: SavedSearch,
+): 'saving' | 'saved' | 'failed' {
+  const same = (other: SavedSearch) =>
+    other.type === search.type && JSON.stringify(other.choice) === JSON.stringify(search.choice);
+  const stored = searches.find((other) => other.id === search.id) ?? searches.find(same);
+  const state = saves[search.id] ?? (stored ? saves[stored.id] : undefined);
+  if (state) return state;
+  return stored ? 'saved' : 'failed';
 }

@@ -444,7 +444,6 @@ export function startPersistence(
       (mine as Record<string, unknown>)[name] = state[name];
       (tried as Record<string, unknown>)[name] = state[name];
       saving.set(name, keysOf(name, base[name], state[name]));
-      report(name, saving.get(name) ?? [], 'saving');
     }
     const written: OwnDocumentName[] = [];
     const results = new Map<OwnDocumentName, { branch: unknown; text: string; dropped: number }>();
@@ -571,9 +570,20 @@ export function startPersistence(
     if (heard.length > 0 && bootstrapped && !paused) void runOwn(heard);
   });
 
+  /** The user's branches as last marked "saving", so that a control never shows a change as saved before it is. */
+  const marked: Partial<Record<OwnDocumentName, unknown>> = {};
+  const markSaving = (state: PersistedBranches) => {
+    for (const name of ['watchListBranch', 'savedSearchesBranch'] as const) {
+      if (state[name] === marked[name] || state[name] === tried[name]) continue;
+      marked[name] = state[name];
+      report(name, keysOf(name, base[name], state[name]), 'saving');
+    }
+  };
+
   store.subscribe(() => {
     if (!bootstrapped || paused) return;
     const state = store.getState();
+    markSaving(state);
     if (ownDocuments.some((name) => state[name] !== tried[name])) scheduleOwn();
     if (timer) return;
     const changed =

@@ -13,8 +13,8 @@ import { initialAuthBranch, initialEstatesBranch, MailState } from '@/state/bran
 import { ROOT_STORAGE_KEY, type Persistor } from '@/state/persistence';
 import { drainSaves } from '@/testing/drainSaves';
 
-import { general } from './config';
-import { createAppStore } from './createAppStore';
+import { general } from '@/app/config';
+import { createAppStore } from '@/app/createAppStore';
 
 // Nothing here dispatches a start action, so the client never sends a request.
 const dependencies = { client: createBackendClient(general) };

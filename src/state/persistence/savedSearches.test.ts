@@ -15,11 +15,11 @@ import {
   type TestOfflineStore,
 } from '@/testing/offlineStores';
 
-import * as actions from './actions';
-import { initialCurrentFilterValuesBranch } from './branches';
-import type { Persistor } from './persistence';
-import { saveSearch, savedSearchOpened } from './savedSearches';
-import { TYPE } from './types';
+import * as actions from '../actions';
+import { initialCurrentFilterValuesBranch } from '../branches';
+import type { Persistor } from '.';
+import { saveSearch, savedSearchOpened } from '../savedSearches';
+import { TYPE } from '../types';
 
 const persistors: Persistor[] = [];
 afterAll(() => drainSaves(persistors));
