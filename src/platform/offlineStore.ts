@@ -82,15 +82,25 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS offers (key REAL PRIMARY KEY NOT NULL, data TEXT NOT NULL);
 `;
 
+/**
+ * A connection runs one transaction at a time: expo-sqlite's would interleave
+ * the statements of two that overlap. Every store over the same database
+ * (the app's, a background task's) takes its turn here.
+ */
+const turns = new WeakMap<object, Promise<unknown>>();
+function exclusively<T>(database: object, work: () => Promise<T>): Promise<T> {
+  const last = turns.get(database) ?? Promise.resolve();
+  const run = last.then(work, work);
+  turns.set(
+    database,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
 /** The store over an opened database (or the promise of one); the schema is made on first use. */
 export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>): OfflineStore {
-  // expo-sqlite runs one transaction of a connection at a time only when they do not overlap.
-  let last: Promise<unknown> = Promise.resolve();
-  const exclusive = <T>(work: () => Promise<T>): Promise<T> => {
-    const run = last.then(work, work);
-    last = run.catch(() => undefined);
-    return run;
-  };
+  const exclusive = <T>(work: () => Promise<T>) => exclusively(database, work);
   let ready: Promise<SqlDatabase> | null = null;
   const open = () => {
     ready ??= Promise.resolve(database).then(async (db) => {

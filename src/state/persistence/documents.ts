@@ -122,8 +122,15 @@ const offerMarks: OwnDocument<OfferMarksBranch> = {
   initial: initialOfferMarksBranch,
   merge(stored, base, mine) {
     const offers: Record<string, OfferMark> = { ...stored.offers };
-    for (const [k, mark] of Object.entries(mine.offers))
-      if (base.offers[k] !== mark) offers[k] = mark;
+    for (const [k, mark] of Object.entries(mine.offers)) {
+      if (base.offers[k] === mark) continue;
+      const theirs = stored.offers[k];
+      // Met here and in the store alike (a late read, another tab): the store saw it first.
+      offers[k] =
+        theirs !== undefined && base.offers[k] === undefined && theirs.firstSeen !== mark.firstSeen
+          ? { ...mark, firstSeen: theirs.firstSeen }
+          : mark;
+    }
     for (const k of Object.keys(base.offers)) if (!(k in mine.offers)) delete offers[k];
     const started = stored.started || mine.started;
     const keys = Object.keys(offers);

@@ -435,8 +435,10 @@ export function startPersistence(
     if (paused || !bootstrapped) return;
     const state = store.getState();
     const due = ownDocuments.filter((name) => state[name] !== tried[name]);
-    const names = [...new Set([...due, ...heard])];
-    if (names.length === 0) return;
+    if (due.length === 0 && heard.length === 0) return;
+    // All of them are read: one the store lost (site data cleared, storage evicted) is written again.
+    const names = ownDocuments;
+    let lost = false;
     if (replaced) return failOwn(due, state, new Error('the store was replaced'));
     const mine = {} as typeof tried;
     const saving = new Map<OwnDocumentName, string[]>();
@@ -470,12 +472,14 @@ export function startPersistence(
             theirs = read.kind === 'read' ? read.branch : undefined;
           }
           const own: unknown = due.includes(name) ? mine[name] : base[name];
+          const had = baseText[name] !== undefined;
+          if (theirs === undefined && had) lost = true;
           let merged = theirs === undefined ? own : row.own.merge(theirs, base[name], own);
           let dropped = 0;
           if (row.own.overLimit) ({ branch: merged, dropped } = row.own.overLimit(merged));
           // Only what this copy changed is written: a document another copy wrote is only read.
           const out = writeDocument(row, merged);
-          const write = due.includes(name) && out !== text;
+          const write = (due.includes(name) || (theirs === undefined && had)) && out !== text;
           if (write) {
             writes.push([name, out]);
             written.push(name);
@@ -505,6 +509,12 @@ export function startPersistence(
     }
     if (Object.keys(updates).length > 0) dispatch({ type: MERGED, payload: updates });
     if (written.length > 0) channel?.post(written);
+    if (lost && !replaced) {
+      // The offers went with them: written whole again.
+      committed = null;
+      seen = null;
+      void enqueue();
+    }
     if (unreadable.size > 0) {
       failOwn(
         due.filter((name) => unreadable.has(name)),
