@@ -355,12 +355,12 @@ describe('the offer marks and the recently viewed offers', () => {
 
     // Viewing an offer writes its own document, apart from the offers.
     second.offlineStore.writes.length = 0;
-    const before = second.offlineStore.documents();
+    const documentsBefore = second.offlineStore.documents();
     second.store.dispatch(actions.offerViewed({ id: 7 }));
     await second.persistor.flush();
     expect(second.offlineStore.writes).toEqual([]);
     const after = second.offlineStore.documents();
-    expect(Object.keys(after).filter((name) => after[name] !== before[name])).toEqual([
+    expect(Object.keys(after).filter((name) => after[name] !== documentsBefore[name])).toEqual([
       'recentlyViewedBranch',
     ]);
   });
