@@ -18,6 +18,8 @@ export type EstatesPayload = {
   estates: Estate[];
   /** The list was checked against the backend's hash list: offers it lacks are gone. */
   hashListed?: boolean;
+  /** The ids that hash list named, also those of offers that could not be fetched. */
+  listedIds?: readonly unknown[];
 };
 export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Estate[] };
 export type FilterValuesPayload = {
