@@ -29,6 +29,8 @@ export type FaultyStore = OfflineStore & {
   writes: StoreWrite[];
   /** Every write of the user's own documents, by the names it read. */
   updates: string[][];
+  /** The documents those writes wrote. */
+  documentWrites: [name: string, data: string][];
   /**
    * What misbehaves; change it between starts. `openError` fails every
    * access (a store that cannot be opened), `readError` every read (the
@@ -61,6 +63,7 @@ const pause = (ms: number | undefined) =>
 export function withFaults(inner: OfflineStore): FaultyStore {
   const writes: StoreWrite[] = [];
   const updates: string[][] = [];
+  const documentWrites: [string, string][] = [];
   const faults: FaultyStore['faults'] = {};
   const replacedListeners = new Set<() => void>();
   let replaced = false;
@@ -74,6 +77,7 @@ export function withFaults(inner: OfflineStore): FaultyStore {
   return {
     writes,
     updates,
+    documentWrites,
     faults,
     replace() {
       replaced = true;
@@ -103,7 +107,11 @@ export function withFaults(inner: OfflineStore): FaultyStore {
       if (faults.openError) throw faults.openError;
       if (faults.readError) throw faults.readError;
       if (faults.updateError) throw faults.updateError;
-      return inner.updateDocuments(names, change);
+      return inner.updateDocuments(names, (stored) => {
+        const out = change(stored);
+        documentWrites.push(...out);
+        return out;
+      });
     },
   };
 }
