@@ -143,6 +143,8 @@ describe('saving and restoring', () => {
     first.offlineStore.writes.length = 0;
     first.store.dispatch(actions.getEstatesSuccess({ estates: refreshed }));
     await first.persistor.flush();
+    // One write of the offers, the marks apart.
+    expect(first.offlineStore.writes).toHaveLength(1);
     const [write] = first.offlineStore.writes;
     expect(write.replaceAll).toBe(false);
     expect(write.putRows.map((row) => JSON.parse(row.data).title)).toEqual(['Neu']);

@@ -448,7 +448,10 @@ export function startPersistence(
       saving.set(name, keysOf(name, base[name], state[name]));
     }
     const written: OwnDocumentName[] = [];
-    const results = new Map<OwnDocumentName, { branch: unknown; text: string; dropped: number }>();
+    const results = new Map<
+      OwnDocumentName,
+      { branch: unknown; text: string | undefined; dropped: number }
+    >();
     const unreadable = new Set<OwnDocumentName>();
     try {
       await offlineStore.updateDocuments(names, (stored) => {
@@ -484,7 +487,7 @@ export function startPersistence(
             writes.push([name, out]);
             written.push(name);
           }
-          results.set(name, { branch: merged, text: write ? out : (text ?? out), dropped });
+          results.set(name, { branch: merged, text: write ? out : text, dropped });
         }
         return writes;
       });
