@@ -36,6 +36,8 @@ export type CreateAppStoreOptions = {
   logError?: (message: string, error?: unknown) => void;
   /** How the app's other open copies (browser tabs) tell each other what they wrote. */
   channel?: DocumentChannel;
+  /** Called when the user first keeps an offer or saves a search; asks the browser to keep the storage by default. */
+  onFirstKept?: () => void;
 };
 
 /** Actions whose payloads are callbacks. */
@@ -73,6 +75,7 @@ export function createAppStore({
   restoreTimeoutMs = DEFAULT_RESTORE_TIMEOUT_MS,
   logError: log = logError,
   channel = openDocumentChannel(),
+  onFirstKept = askToKeepStorage,
 }: CreateAppStoreOptions) {
   const reducer = withRestore(AppReducer);
 
@@ -105,7 +108,7 @@ export function createAppStore({
     restoreTimeoutMs,
     logError: log,
     channel,
-    onFirstKept: askToKeepStorage,
+    onFirstKept,
   });
   epicMiddleware.run(rootEpic);
   /** Starts an effect handler that the app brings in later, with the same dependencies. */

@@ -12,6 +12,7 @@ export function SavedSearchesContainer() {
   const searches = useAppSelector((state) => state.savedSearchesBranch.searches);
   const estates = useAppSelector((state) => state.estatesBranch.estates);
   const marks = useAppSelector((state) => state.offerMarksBranch);
+  const saves = useAppSelector((state) => state.savesBranch.searches);
   const dispatch = useAppDispatch();
   const open = useOpenSavedSearch();
   useOpenAddressedSearch(searches, open);
@@ -20,9 +21,10 @@ export function SavedSearchesContainer() {
     () =>
       searches.map((search) => {
         const { offers, newOffers } = savedSearchMatches(search, estates, marks);
-        return { search, count: offers.length, newCount: newOffers.length };
+        const saveFailed = saves[search.id] === 'failed';
+        return { search, count: offers.length, newCount: newOffers.length, saveFailed };
       }),
-    [searches, estates, marks],
+    [searches, estates, marks, saves],
   );
   const remove = useCallback(
     (search: SavedSearch) => dispatch(deleteSavedSearch(search.id)),

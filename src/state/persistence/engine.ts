@@ -525,12 +525,12 @@ export function startPersistence(
         new Error('a stored document cannot be read'),
       );
     }
-    const keptSomething = due.some(
-      (name) =>
-        (name === 'watchListBranch' || name === 'savedSearchesBranch') &&
-        results.has(name) &&
-        keysOf(name, ownRow(name).own.initial, mine[name]).length > 0,
-    );
+    // A keep or a saved search written: the first asks to keep the storage.
+    const keptSomething = due.some((name) => {
+      if (name !== 'watchListBranch' && name !== 'savedSearchesBranch') return false;
+      const entries = ownRow(name).own.entries?.list(mine[name]) ?? [];
+      return results.has(name) && (saving.get(name) ?? []).length > 0 && entries.length > 0;
+    });
     if (keptSomething && !keptOnce) {
       keptOnce = true;
       onFirstKept?.();

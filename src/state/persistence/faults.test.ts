@@ -109,8 +109,13 @@ function indexedDbBacking(): Backing {
   };
 }
 
-async function start(offlineStore: FaultyStore, channel?: DocumentChannel) {
+async function start(
+  offlineStore: FaultyStore,
+  channel?: DocumentChannel,
+  onFirstKept: () => void = () => undefined,
+) {
   const app = createAppStore({
+    onFirstKept,
     dependencies: { client: createBackendClient(general) },
     offlineStore,
     storage: memoryStorage(),
@@ -313,5 +318,45 @@ describe.each([
       '3 neu',
       '4 Angebot 4',
     ]);
+  });
+});
+
+describe('what the user is told', () => {
+  it('asks once to keep the storage, when the first keep is written', async () => {
+    const ask = jest.fn();
+    const app = await start(sqliteBacking().open(), undefined, ask);
+    app.store.dispatch(actions.getEstatesSuccess({ estates: offers(1, 2) }));
+    await settle(app);
+    expect(ask).not.toHaveBeenCalled();
+    app.store.dispatch(actions.toggleWatched(estate(1), 1));
+    await settle(app);
+    app.store.dispatch(search(TYPE.RENT, 2));
+    await settle(app);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the newest ten when a late read brings ten searches beside one saved meanwhile, and says so', async () => {
+    const backing = sqliteBacking();
+    const first = await start(backing.open());
+    for (let i = 1; i <= 10; i++) {
+      first.store.dispatch(
+        saveSearch(TYPE.SALE, { ...initialCurrentFilterValuesBranch, rooms: i }, limits, i),
+      );
+    }
+    await settle(first);
+    first.persistor.pause();
+
+    const store = backing.open();
+    store.faults.openError = ioError();
+    const app = await start(store);
+    store.faults.openError = undefined;
+    app.store.dispatch(search(TYPE.RENT, 20));
+    await settle(app);
+    const names = own(app).searches;
+    expect(names).toHaveLength(10);
+    expect(names[0]).toBe('Mieten');
+    expect(names).not.toContain('Kaufen · ab 1 Zimmer');
+    expect(app.store.getState().savesBranch.searchesDropped).toBe(1);
+    expect(own(await start(backing.open())).searches).toEqual(names);
   });
 });
