@@ -52,6 +52,8 @@ module.exports = defineConfig([
       '**/.out/**',
       'demo-backend/.data/**',
       'coverage/**',
+      // Each checkout's own temporary folder (the bundler's cache, browser profiles).
+      '.tmp/**',
     ],
   },
   {

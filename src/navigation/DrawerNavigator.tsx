@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '@/routes/RouteNames';
 import { SearchNoticesContainer } from '@/screens/savedsearches/SearchNoticesContainer';
-import { StorageNotice } from '@/screens/savedsearches/StorageNotice';
 
 import { AppNavigator } from './AppNavigator';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -29,7 +28,6 @@ function DrawerMenu({ open }: { open: boolean }) {
 function AppScreens() {
   return (
     <View style={styles.fill}>
-      <StorageNotice />
       <SearchNoticesContainer />
       <AppNavigator />
     </View>
