@@ -428,8 +428,9 @@ export function startPersistence(
 
   /**
    * Reads the user's documents in one transaction, lays this copy's changes
-   * over them and writes the result; with `names` given, only reads those
-   * (another copy wrote them) and writes what this copy has pending besides.
+   * (from its base to what it holds now) over what they hold, writes what
+   * changed and takes what other copies wrote into the store's state. With
+   * `heard` (another copy wrote those) it runs even with nothing pending.
    */
   async function syncOwn(heard: readonly OwnDocumentName[] = []): Promise<void> {
     if (paused || !bootstrapped) return;
