@@ -138,3 +138,32 @@ it('keeps an offer when the page is reloaded 10 ms after the tap on its heart', 
   await visible(page, 'Ich möchte').first().waitFor({ timeout: 30000 });
   await button(page, 'Gemerkt').first().waitFor();
 });
+
+it('stops writing when a newer version opens the store in another tab, says so with "Neu laden", and reloads only when asked', async () => {
+  await openAppAtHome(page);
+  await button(page, 'Merken').first().click();
+  await waitUntilStored(page, 'keptAt');
+
+  // Another tab opens the database at the next version, as a newer release would.
+  const newer = await context.newPage();
+  // A file of the site, not the app: only the newer version opens the database here.
+  await newer.goto(`${appUrl()}/manifest.webmanifest`);
+  await newer.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('kavlen-offline', 3);
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await newer.close();
+
+  await button(page, 'Neu laden').waitFor();
+  await button(page, 'Merken').first().click();
+  await visible(page, FAILED).waitFor();
+  await button(page, 'Neu laden').click();
+  await page.waitForLoadState('load');
+});
