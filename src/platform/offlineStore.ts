@@ -193,17 +193,21 @@ export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>)
  */
 export function openOfflineDatabaseEarly(): void {}
 
+/** The one database of the app's process: every store over it (the app's, a background task's) takes turns. */
+let deviceDatabase: SqlDatabase | null = null;
+
 /** The device's own store, opened at its first use. */
 export function openOfflineStore(): OfflineStore {
-  let database: Promise<SqlDatabase> | null = null;
-  return sqliteOfflineStore(
-    lazyDatabase(() => {
+  if (!deviceDatabase) {
+    let database: Promise<SqlDatabase> | null = null;
+    deviceDatabase = lazyDatabase(() => {
       database ??= openDatabaseAsync(OFFLINE_DATABASE_NAME);
       // A database that failed to open is opened again by the next statement.
       database.catch(() => (database = null));
       return database;
-    }),
-  );
+    });
+  }
+  return sqliteOfflineStore(deviceDatabase);
 }
 
 /** Defers opening until the first statement, so that building the store touches no file. */
