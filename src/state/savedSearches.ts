@@ -160,6 +160,16 @@ export function SavedSearchesReducer(
       const searches = state.searches.filter((search) => search.id !== action.payload.id);
       return searches.length === state.searches.length ? state : { searches };
     }
+    case ActionTypes.GetEstatesSuccess: {
+      // A search opened while the clock was ahead would count nothing as new until then.
+      const now = Date.now();
+      if (!state.searches.some((search) => search.openedAt > now)) return state;
+      return {
+        searches: state.searches.map((search) =>
+          search.openedAt > now ? { ...search, openedAt: now } : search,
+        ),
+      };
+    }
     case ActionTypes.SavedSearchOpened: {
       const { id, now } = action.payload;
       if (!state.searches.some((search) => search.id === id)) return state;
