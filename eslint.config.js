@@ -52,7 +52,6 @@ module.exports = defineConfig([
       '**/.out/**',
       'demo-backend/.data/**',
       'coverage/**',
-      // Each checkout's own temporary folder (the bundler's cache, browser profiles).
       '.tmp/**',
     ],
   },
