@@ -125,6 +125,8 @@ const offerMarks: OwnDocument<OfferMarksBranch> = {
     for (const [k, mark] of Object.entries(mine.offers)) {
       if (base.offers[k] === mark) continue;
       const theirs = stored.offers[k];
+      // Forgotten elsewhere meanwhile (another tab's hash list no longer named it): it stays so.
+      if (base.offers[k] !== undefined && theirs === undefined) continue;
       // Met here and in the store alike (a late read, another tab): the store saw it first.
       offers[k] =
         theirs !== undefined && base.offers[k] === undefined && theirs.firstSeen !== mark.firstSeen

@@ -24,7 +24,13 @@ export function mergeEntries<T>(
   const before = byKey(base);
   const after = byKey(mine);
   const result = byKey(stored);
-  for (const [k, entry] of after) if (before.get(k) !== entry) result.set(k, entry);
+  const held = new Set(result.keys());
+  for (const [k, entry] of after) {
+    if (before.get(k) === entry) continue;
+    // Changed here but removed elsewhere meanwhile (another tab took the offer off): it stays removed.
+    if (before.has(k) && !held.has(k)) continue;
+    result.set(k, entry);
+  }
   for (const k of before.keys()) if (!after.has(k)) result.delete(k);
   // Mine in its order first, then what only the store holds, in its order.
   const merged: T[] = [];
