@@ -39,7 +39,7 @@ export function SaveSearchBar({ full, saved, failed = false, onSave }: SaveSearc
           <AppText
             preset="caption"
             style={failed ? styles.failedText : styles.lineText}
-            numberOfLines={2}
+            numberOfLines={failed ? undefined : 2}
           >
             {line}
           </AppText>
