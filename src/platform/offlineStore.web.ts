@@ -6,7 +6,7 @@
  * rows and `RECORD_TEXT_LIMIT` characters, each holding its rows as one JSON
  * list text; a later write puts only its new rows in a record of their own and
  * marks the rows it drops from older records as gone. When such leftovers pile
- * up, the store packs itself again after a read. Every write is one
+ * up, the store packs itself again after a read or a write. Every write is one
  * transaction: applied whole or not at all.
  *
  * Records stay small enough for Chromium to keep them as they are: a larger
