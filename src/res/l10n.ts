@@ -423,8 +423,7 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
   SaveFailed: 'Nicht gespeichert – bitte erneut versuchen.',
-  SavedSearchesDropped:
-    'Höchstens %value Suchen: Die ältesten aus einem anderen Fenster wurden nicht übernommen.',
+  SavedSearchesDropped: 'Höchstens %value Suchen: Die ältesten wurden nicht übernommen.',
   StoreReplacedLine:
     'Die App wurde in einem anderen Fenster aktualisiert. Änderungen werden erst nach dem Neuladen gespeichert.',
   StoreReplacedReload: 'Neu laden',

@@ -16,7 +16,7 @@ export type SavesBranch = {
   offers: Record<string, SaveState>;
   /** Saved searches by id. */
   searches: Record<string, SaveState>;
-  /** Searches left out, the oldest, when the lists of two tabs met beyond the limit. */
+  /** Searches left out, the oldest, when a late read or another tab brought more than the limit. */
   searchesDropped: number;
   /** A newer version of the app holds the store: nothing is written until the page is loaded again. */
   storeReplaced: boolean;

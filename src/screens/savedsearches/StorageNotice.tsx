@@ -11,7 +11,7 @@ import { useAppSelector } from '@/state/hooks';
 export type StorageNoticeViewProps = {
   /** A newer version of the app holds the store: nothing is saved until the page is loaded again. */
   storeReplaced: boolean;
-  /** Searches left out when the lists of two windows met beyond the limit. */
+  /** Searches left out when a late read or another window brought more than the limit. */
   searchesDropped: number;
   onReload: () => void;
 };
