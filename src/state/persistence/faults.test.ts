@@ -335,6 +335,23 @@ describe('what the user is told', () => {
     expect(ask).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a document it cannot parse as it is, and says a keep could not be saved', async () => {
+    const backing = sqliteBacking();
+    await seeded(backing);
+    const store = backing.open() as ReturnType<typeof testOfflineStore>;
+    store.db.raw.prepare("UPDATE documents SET data = '{' WHERE name = 'watchListBranch'").run();
+    const app = await start(store);
+    expect(own(app).kept).toEqual([]);
+    app.store.dispatch(actions.toggleWatched(estate(3), 20));
+    app.store.dispatch(search(TYPE.RENT, 20));
+    await settle(app);
+    expect(own(app).kept).toEqual([]);
+    expect(app.store.getState().savesBranch.offers['n:3']).toBe('failed');
+    // The other documents are written as usual.
+    expect(own(app).searches).toEqual(['Mieten', 'Kaufen']);
+    expect(store.documents().watchListBranch).toBe('{');
+  });
+
   it('keeps the newest ten when a late read brings ten searches beside one saved meanwhile, and says so', async () => {
     const backing = sqliteBacking();
     const first = await start(backing.open());
