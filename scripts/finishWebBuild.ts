@@ -139,7 +139,7 @@ export type StartPreloads = {
 /**
  * The inline script that starts the first screen's downloads beside the
  * first script: at home its pictures, at the screen's density (the rule of
- * src/platform/pictureDensity.web.ts); at a shared offer the details
+ * src/res/pictureDensity.web.ts); at a shared offer the details
  * screen's script; at any other address all the later screens' scripts. The
  * small pictures of those screens (the back arrow, the map pin) are left to
  * their first render: asked for at the start, they would share the line with

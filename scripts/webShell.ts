@@ -76,7 +76,7 @@ export function writeServiceWorker(dir: string): Shell {
  * Registers the worker once the page has loaded and is idle, so that its
  * downloads never share the line with the first start's. It tells the worker
  * the density of the pictures the app takes on this screen (the rule of
- * src/platform/pictureDensity.web.ts), so that only those are kept.
+ * src/res/pictureDensity.web.ts), so that only those are kept.
  */
 export const REGISTRATION = `<script>
       if ('serviceWorker' in navigator) {

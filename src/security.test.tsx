@@ -48,7 +48,7 @@ afterAll(() => Promise.all([backend.close(), drainSaves(persistors)]));
 beforeEach(async () => {
   await backend.control.reset();
   await AsyncStorage.clear();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openURL.mockClear();
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);

@@ -8,6 +8,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type HostInstance,
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -43,7 +44,7 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
   const list = useRef<FlatList<string>>(null);
   // The picture to come back to once the viewer has closed, and the pages drawn.
   const returnTo = useRef<number | null>(null);
-  const pages = useRef(new Map<number, View>());
+  const pages = useRef(new Map<number, HostInstance>());
   const focusWhenDrawn = useRef<number | null>(null);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -69,7 +70,7 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
     else focusWhenDrawn.current = at;
   }, [viewerAt]);
 
-  const pageRef = useCallback((at: number, element: View | null) => {
+  const pageRef = useCallback((at: number, element: HostInstance | null) => {
     if (!element) {
       pages.current.delete(at);
       return;
