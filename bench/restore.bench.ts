@@ -108,6 +108,7 @@ it('writes about one offer after a refresh that changed 1 of 2,000', async () =>
     const changedId = all[1234].id as number;
     await control.patchEstate(changedId, { title: `Neu: ${String(all[1234].title)}` });
     const writesBefore = offlineStore.writes.length;
+    const documentsBefore = offlineStore.documentWrites.length;
     const refreshed = new Promise<void>((resolve) =>
       app.store.dispatch(
         refreshEstatesStart({
@@ -119,7 +120,12 @@ it('writes about one offer after a refresh that changed 1 of 2,000', async () =>
     await refreshed;
     await app.persistor.flush();
     const writes = offlineStore.writes.slice(writesBefore);
-    const bytes = writes.reduce((sum, w) => sum + bytesOf(w), 0);
+    // The user's own documents (the marks) are written apart: counted all the same.
+    const bytes =
+      writes.reduce((sum, w) => sum + bytesOf(w), 0) +
+      offlineStore.documentWrites
+        .slice(documentsBefore)
+        .reduce((sum, [, data]) => sum + data.length, 0);
     const changed = app.store.getState().estatesBranch.estates.find((e) => e.id === changedId);
     const offerBytes = JSON.stringify(changed).length;
     expect(app.store.getState().estatesBranch.estates).toHaveLength(2000);

@@ -11,7 +11,9 @@ import { createEpicMiddleware } from 'redux-observable';
 import { logError } from '@/effects/log';
 import type { AppEpic, EpicDependencies } from '@/effects/dependencies';
 import { rootEpic } from '@/effects/rootEpic';
+import { openDocumentChannel, type DocumentChannel } from '@/platform/documentChannel';
 import { openOfflineStore, type OfflineStore } from '@/platform/offlineStore';
+import { askToKeepStorage } from '@/platform/persistentStorage';
 
 import { ActionTypes } from '@/state/ActionTypes';
 import type { AppAction } from '@/state/actions';
@@ -33,6 +35,10 @@ export type CreateAppStoreOptions = {
   restoreTimeoutMs?: number;
   /** Where failed saves are reported; the app's log by default. */
   logError?: (message: string, error?: unknown) => void;
+  /** How the app's other open copies (browser tabs) tell each other what they wrote. */
+  channel?: DocumentChannel;
+  /** Called when the user first keeps an offer or saves a search; asks the browser to keep the storage by default. */
+  onFirstKept?: () => void;
 };
 
 /** Actions whose payloads are callbacks. */
@@ -69,6 +75,8 @@ export function createAppStore({
   secureStorage,
   restoreTimeoutMs = DEFAULT_RESTORE_TIMEOUT_MS,
   logError: log = logError,
+  channel = openDocumentChannel(),
+  onFirstKept = askToKeepStorage,
 }: CreateAppStoreOptions) {
   const reducer = withRestore(AppReducer);
 
@@ -100,6 +108,8 @@ export function createAppStore({
     auth: authPersistence(secureStorage),
     restoreTimeoutMs,
     logError: log,
+    channel,
+    onFirstKept,
   });
   epicMiddleware.run(rootEpic);
   /** Starts an effect handler that the app brings in later, with the same dependencies. */

@@ -109,7 +109,8 @@ export const refreshEstates: AppEpic = (action$, _state$, { client }) =>
     ofType(ActionTypes.RefreshEstatesStart),
     mergeMap(({ payload: { onRefresh, estates: stored } }) =>
       defer(async () => {
-        const { idsToFetch, kept } = planRefresh(stored, await client.getEstatesHashes());
+        const hashes = await client.getEstatesHashes();
+        const { idsToFetch, kept } = planRefresh(stored, hashes);
         const fetchUnlessGone = async (id: EstateHash['id']) => {
           try {
             return await client.getEstate(id);
@@ -123,11 +124,13 @@ export const refreshEstates: AppEpic = (action$, _state$, { client }) =>
           fetchUnlessGone,
           OFFER_REQUESTS_IN_FLIGHT,
         );
-        return [...fetched.filter((estate): estate is Estate => estate !== null), ...kept];
+        const estates = [...fetched.filter((estate): estate is Estate => estate !== null), ...kept];
+        // An offer that answered 404 while the hash list still names it keeps its mark.
+        return { estates, listedIds: hashes.map((entry) => entry.id) };
       }).pipe(
-        map((estates) => {
+        map(({ estates, listedIds }) => {
           callCallback(onRefresh, true);
-          return getEstatesSuccess({ estates, hashListed: true });
+          return getEstatesSuccess({ estates, hashListed: true, listedIds });
         }),
         catchError((error: unknown) => {
           callCallback(onRefresh, false);

@@ -21,18 +21,51 @@ export type StoredData = {
 
 /** One save, applied in one transaction. */
 export type StoreWrite = {
-  /** Drops everything stored first, so the write alone makes up the stored data. */
+  /** Drops every offer row first, so the write alone makes up the stored offers; documents not named stay. */
   replaceAll: boolean;
   documents: [name: string, data: string][];
   putRows: OfferRow[];
   deleteRows: number[];
+  /**
+   * Applied only while this document holds this text (absent: null); else
+   * nothing is written and the write rejects with a `StaleStoreError`. A
+   * partial write names what the rows it changes were written with, so that a
+   * write from another tab, or a store emptied meanwhile, is never patched blind.
+   */
+  expect?: [name: string, data: string | null];
 };
+
+/** What named documents hold, read inside an update's transaction (absent ones are missing). */
+export type DocumentUpdate = (
+  stored: ReadonlyMap<string, string>,
+) => [name: string, data: string][];
 
 export type OfflineStore = {
   read(): Promise<StoredData>;
   /** Rejects when nothing was written (quota or disk full, a broken store); the stored data then stay as they were. */
   write(change: StoreWrite): Promise<void>;
+  /**
+   * Reads the named documents and writes what `change` makes of them, in one
+   * transaction that no other writer (another tab, a background task) can
+   * interleave with: whoever writes through it never writes from a stale copy.
+   * `change` runs synchronously inside the transaction; it may return nothing
+   * to write. Not queued behind `read` and `write`, so that it can start at
+   * once when the app is left.
+   */
+  updateDocuments(names: readonly string[], change: DocumentUpdate): Promise<void>;
+  /** Calls `listener` when a newer version of the app took the store over; nothing is written from then on. */
+  onReplaced(listener: () => void): () => void;
 };
+
+/** A write whose `expect` did not hold: the store was changed by another writer. */
+export class StaleStoreError extends Error {
+  override name = 'StaleStoreError';
+}
+
+/** The store was handed to a newer version of the app (another tab); this one writes no more. */
+export class StoreReplacedError extends Error {
+  override name = 'StoreReplacedError';
+}
 
 /** The part of expo-sqlite's database that the store uses; tests put a real SQLite of their own behind it. */
 export type SqlDatabase = {
@@ -49,8 +82,25 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS offers (key REAL PRIMARY KEY NOT NULL, data TEXT NOT NULL);
 `;
 
+/**
+ * A connection runs one transaction at a time: expo-sqlite's would interleave
+ * the statements of two that overlap. Every store over the same database
+ * (the app's, a background task's) takes its turn here.
+ */
+const turns = new WeakMap<object, Promise<unknown>>();
+function exclusively<T>(database: object, work: () => Promise<T>): Promise<T> {
+  const last = turns.get(database) ?? Promise.resolve();
+  const run = last.then(work, work);
+  turns.set(
+    database,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
 /** The store over an opened database (or the promise of one); the schema is made on first use. */
 export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>): OfflineStore {
+  const exclusive = <T>(work: () => Promise<T>) => exclusively(database, work);
   let ready: Promise<SqlDatabase> | null = null;
   const open = () => {
     ready ??= Promise.resolve(database).then(async (db) => {
@@ -82,25 +132,58 @@ export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>)
     },
     async write(change) {
       const db = await open();
-      await db.withTransactionAsync(async () => {
-        if (change.replaceAll) await db.execAsync('DELETE FROM documents; DELETE FROM offers;');
-        for (const [name, data] of change.documents) {
-          await db.runAsync('INSERT OR REPLACE INTO documents (name, data) VALUES (?, ?)', [
-            name,
-            data,
-          ]);
-        }
-        for (const key of change.deleteRows) {
-          await db.runAsync('DELETE FROM offers WHERE key = ?', [key]);
-        }
-        for (const row of change.putRows) {
-          await db.runAsync('INSERT OR REPLACE INTO offers (key, data) VALUES (?, ?)', [
-            row.key,
-            row.data,
-          ]);
-        }
+      await exclusive(() =>
+        db.withTransactionAsync(async () => {
+          if (change.expect) {
+            const [name, data] = change.expect;
+            const held = await db.getAllAsync<{ data: string }>(
+              'SELECT data FROM documents WHERE name = ?',
+              [name],
+            );
+            if ((held[0]?.data ?? null) !== data) throw new StaleStoreError('the store changed');
+          }
+          if (change.replaceAll) await db.execAsync('DELETE FROM offers;');
+          for (const [name, data] of change.documents) {
+            await db.runAsync('INSERT OR REPLACE INTO documents (name, data) VALUES (?, ?)', [
+              name,
+              data,
+            ]);
+          }
+          for (const key of change.deleteRows) {
+            await db.runAsync('DELETE FROM offers WHERE key = ?', [key]);
+          }
+          for (const row of change.putRows) {
+            await db.runAsync('INSERT OR REPLACE INTO offers (key, data) VALUES (?, ?)', [
+              row.key,
+              row.data,
+            ]);
+          }
+        }),
+      );
+    },
+    async updateDocuments(names, change) {
+      const db = await open();
+      // One transaction at a time on this database: SQLite's own lock keeps other connections out.
+      await exclusive(async () => {
+        await db.withTransactionAsync(async () => {
+          const stored = new Map<string, string>();
+          for (const name of names) {
+            const held = await db.getAllAsync<{ data: string }>(
+              'SELECT data FROM documents WHERE name = ?',
+              [name],
+            );
+            if (held[0]) stored.set(name, held[0].data);
+          }
+          for (const [name, data] of change(stored)) {
+            await db.runAsync('INSERT OR REPLACE INTO documents (name, data) VALUES (?, ?)', [
+              name,
+              data,
+            ]);
+          }
+        });
       });
     },
+    onReplaced: () => () => undefined,
   };
 }
 
@@ -110,17 +193,21 @@ export function sqliteOfflineStore(database: SqlDatabase | Promise<SqlDatabase>)
  */
 export function openOfflineDatabaseEarly(): void {}
 
+/** The one database of the app's process: every store over it (the app's, a background task's) takes turns. */
+let deviceDatabase: SqlDatabase | null = null;
+
 /** The device's own store, opened at its first use. */
 export function openOfflineStore(): OfflineStore {
-  let database: Promise<SqlDatabase> | null = null;
-  return sqliteOfflineStore(
-    lazyDatabase(() => {
+  if (!deviceDatabase) {
+    let database: Promise<SqlDatabase> | null = null;
+    deviceDatabase = lazyDatabase(() => {
       database ??= openDatabaseAsync(OFFLINE_DATABASE_NAME);
       // A database that failed to open is opened again by the next statement.
       database.catch(() => (database = null));
       return database;
-    }),
-  );
+    });
+  }
+  return sqliteOfflineStore(deviceDatabase);
 }
 
 /** Defers opening until the first statement, so that building the store touches no file. */

@@ -31,6 +31,20 @@ const write = (change: Partial<StoreWrite>): StoreWrite => ({
 const rowsOf = ({ offers }: StoredData): OfferRow[] =>
   offers ? offers.keys.map((key, i) => ({ key, data: JSON.stringify(offers.list[i]) })) : [];
 
+/** Characters of row text the records hold, live or marked gone. */
+function storedText(factory: IDBFactory) {
+  return new Promise<number>((resolve) => {
+    const open = factory.open('kavlen-offline');
+    open.onsuccess = () => {
+      const all = open.result.transaction('records').objectStore('records').getAll();
+      all.onsuccess = () => {
+        resolve((all.result as { text: string }[]).reduce((sum, r) => sum + r.text.length, 0));
+        open.result.close();
+      };
+    };
+  });
+}
+
 function recordCount(factory: IDBFactory) {
   return new Promise<number>((resolve) => {
     const open = factory.open('kavlen-offline');
@@ -74,20 +88,23 @@ it('writes nothing of a partial write before it has read what it holds', async (
   expect(rowsOf(await unread.read())).toEqual([row(1)]);
 });
 
-it('packs its records again once leftovers pile up, keeping every row', async () => {
+it('packs its records again as leftovers pile up over many writes, keeping every row', async () => {
   const factory = new IDBFactory();
   const store = indexedDbOfflineStore(() => factory, 0);
   const all = Array.from({ length: 20 * ROWS_PER_RECORD }, (_, i) => row(i));
   await store.write(write({ replaceAll: true, putRows: all }));
-  await store.read();
-  // 300 refreshes that each change one offer.
+  const fresh = await storedText(factory);
+  // 300 refreshes that each change one offer, without a read in between.
   const changes = Array.from({ length: 300 }, (_, i) => i * 4);
   for (const key of changes) {
     await store.write(write({ deleteRows: [key], putRows: [row(key + 0.5, 'changed')] }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Never far beyond a fresh store's size.
+    expect(await storedText(factory)).toBeLessThan(1.2 * fresh);
   }
   const before = rowsOf(await store.read());
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(await recordCount(factory)).toBe(20);
+  expect(await recordCount(factory)).toBeLessThan(20 + 300);
   expect(rowsOf(await indexedDbOfflineStore(() => factory, 0).read())).toEqual(before);
   expect(before).toHaveLength(all.length);
 });

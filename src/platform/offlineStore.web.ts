@@ -6,7 +6,7 @@
  * rows and `RECORD_TEXT_LIMIT` characters, each holding its rows as one JSON
  * list text; a later write puts only its new rows in a record of their own and
  * marks the rows it drops from older records as gone. When such leftovers pile
- * up, the store packs itself again after a read. Every write is one
+ * up, the store packs itself again after a read or a write. Every write is one
  * transaction: applied whole or not at all.
  *
  * Records stay small enough for Chromium to keep them as they are: a larger
@@ -19,9 +19,18 @@
  * A read asks for the records a few at a time, all at once, and parses each
  * batch as it arrives, while the browser reads the next ones.
  */
-import type { OfferRow, OfflineStore, StoredData, StoreWrite } from './offlineStore';
+import {
+  StaleStoreError,
+  StoreReplacedError,
+  type DocumentUpdate,
+  type OfferRow,
+  type OfflineStore,
+  type StoredData,
+  type StoreWrite,
+} from './offlineStore';
 
 export type { OfferRow, OfflineStore, StoredData, StoreWrite } from './offlineStore';
+export { StaleStoreError, StoreReplacedError } from './offlineStore';
 
 export const OFFLINE_DATABASE_NAME = 'kavlen-offline';
 /** Version 1 kept each row's text apart in its record; version 2 keeps one list text per record. */
@@ -61,8 +70,27 @@ type StoredRecord = { keys: number[]; ends: number[]; text: string };
 /** A record as version 1 kept it. */
 type FirstVersionRecord = { rows: [key: number, data: string][] };
 
-/** Where each row lives, and how many live rows each record still holds. */
-type RowIndex = { recordOf: Map<number, number>; live: Map<number, number> };
+/**
+ * Where each row lives, how many live rows each record still holds, each
+ * row's text length, and how many characters of rows marked gone the records
+ * still carry.
+ */
+type RowIndex = {
+  recordOf: Map<number, number>;
+  live: Map<number, number>;
+  sizeOf: Map<number, number>;
+  deadText: number;
+};
+
+const emptyIndex = (): RowIndex => ({
+  recordOf: new Map(),
+  live: new Map(),
+  sizeOf: new Map(),
+  deadText: 0,
+});
+
+/** Packing again is due once rows marked gone carry this share of the live rows' text. */
+const DEAD_TEXT_SHARE = 0.1;
 
 const requestResult = <T>(request: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
@@ -202,16 +230,26 @@ export function indexedDbOfflineStore(
   opening: Promise<IDBDatabase> | null = null,
 ): OfflineStore {
   let database: Promise<IDBDatabase> | null = null;
+  /** A newer version of the app took the database over: nothing is opened or written any more. */
+  let replaced = false;
+  const replacedListeners = new Set<() => void>();
   const open = () => {
+    if (replaced) return Promise.reject(new StoreReplacedError('a newer version holds the store'));
     if (database) return database;
     const current = opening ?? openDatabase(factory());
     opening = null;
     database = current;
     current.then(
       (db) => {
-        // A later version of the app in another tab is let through; this one opens again when next used.
+        // A later version of the app in another tab is let through; this one stops writing.
         db.onversionchange = () => {
           db.close();
+          replaced = true;
+          if (database === current) database = null;
+          for (const listener of replacedListeners) listener();
+        };
+        // The browser closed it (site data cleared, storage evicted): the next use opens it again.
+        db.onclose = () => {
           if (database === current) database = null;
         };
       },
@@ -244,33 +282,56 @@ export function indexedDbOfflineStore(
       request.onsuccess = () => {
         const id = request.result as number;
         into.live.set(id, group.length);
-        for (const key of group) into.recordOf.set(key, id);
+        group.forEach((key, i) => {
+          into.recordOf.set(key, id);
+          into.sizeOf.set(key, texts[start + i].length);
+        });
       };
     });
   }
 
+  /** Whether rows marked gone, or records beyond what the live rows fill, have piled up. */
+  function leftoversPiledUp(of: RowIndex) {
+    let liveText = 0;
+    for (const size of of.sizeOf.values()) liveText += size;
+    const packed = Math.ceil(of.recordOf.size / ROWS_PER_RECORD);
+    return (
+      (of.deadText > 0 && of.deadText > DEAD_TEXT_SHARE * liveText) ||
+      of.live.size - packed > REPACK_AFTER
+    );
+  }
+
   async function writeNow(change: StoreWrite): Promise<void> {
     const db = await open();
-    if (!change.replaceAll && !index)
-      throw new Error('the store must be read before a partial write');
+    // Without an index this connection knows nothing of the rows: the app writes them all.
+    if (!change.replaceAll && !index) throw new StaleStoreError('the store was not read');
     const tx = db.transaction(STORES, 'readwrite');
     const done = completed(tx);
     const next: RowIndex = change.replaceAll
-      ? { recordOf: new Map(), live: new Map() }
-      : { recordOf: new Map(index?.recordOf), live: new Map(index?.live) };
-    try {
+      ? emptyIndex()
+      : {
+          recordOf: new Map(index?.recordOf),
+          live: new Map(index?.live),
+          sizeOf: new Map(index?.sizeOf),
+          deadText: index?.deadText ?? 0,
+        };
+    let stale = false;
+    const apply = () => {
       const documents = tx.objectStore(DOCUMENTS);
       const records = tx.objectStore(RECORDS);
       const gone = tx.objectStore(GONE);
-      if (change.replaceAll) STORES.forEach((name) => tx.objectStore(name).clear());
+      if (change.replaceAll) [RECORDS, GONE].forEach((name) => tx.objectStore(name).clear());
       for (const [name, data] of change.documents) documents.put(data, name);
       for (const key of change.deleteRows) {
         const id = next.recordOf.get(key);
         if (id === undefined) continue;
         next.recordOf.delete(key);
+        const size = next.sizeOf.get(key) ?? 0;
+        next.sizeOf.delete(key);
         const left = (next.live.get(id) ?? 1) - 1;
         if (left > 0) {
           next.live.set(id, left);
+          next.deadText += size;
           gone.put(1, [id, key]);
         } else {
           next.live.delete(id);
@@ -279,6 +340,22 @@ export function indexedDbOfflineStore(
         }
       }
       putRecords(records, [...change.putRows].sort(byKey), next);
+    };
+    try {
+      if (change.expect) {
+        const [name, data] = change.expect;
+        const held = tx.objectStore(DOCUMENTS).get(name);
+        held.onsuccess = () => {
+          if ((held.result ?? null) === data) {
+            apply();
+          } else {
+            stale = true;
+            tx.abort();
+          }
+        };
+      } else {
+        apply();
+      }
     } catch (error) {
       // Nothing of a write that could not be queued whole is kept.
       tx.abort();
@@ -291,7 +368,63 @@ export function indexedDbOfflineStore(
     } catch (error) {
       // The store kept what it had; the app's next write replaces everything.
       index = null;
+      if (stale) throw new StaleStoreError('the store changed');
       throw error;
+    }
+    if (leftoversPiledUp(next)) scheduleRepack();
+  }
+
+  let repackTimer: ReturnType<typeof setTimeout> | null = null;
+  function scheduleRepack() {
+    if (repackTimer) return;
+    repackTimer = setTimeout(() => {
+      repackTimer = null;
+      void serially(repackNow).catch(() => undefined);
+    }, repackDelayMs);
+  }
+
+  /** `work` on the open database, once more on a fresh connection when the browser had closed it. */
+  async function withReopen<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (!(error instanceof Error) || error.name !== 'InvalidStateError' || replaced) throw error;
+      database = null;
+      index = null;
+      return work();
+    }
+  }
+
+  async function updateNow(names: readonly string[], change: DocumentUpdate): Promise<void> {
+    const db = await open();
+    const tx = db.transaction(DOCUMENTS, 'readwrite');
+    const done = completed(tx);
+    const documents = tx.objectStore(DOCUMENTS);
+    const stored = new Map<string, string>();
+    let waiting = names.length;
+    let failure: unknown = null;
+    const decide = () => {
+      try {
+        for (const [name, data] of change(stored)) documents.put(data, name);
+        tx.commit?.();
+      } catch (error) {
+        failure = error;
+        tx.abort();
+      }
+    };
+    if (waiting === 0) decide();
+    for (const name of names) {
+      const request = documents.get(name);
+      request.onsuccess = () => {
+        if (typeof request.result === 'string') stored.set(name, request.result);
+        waiting -= 1;
+        if (waiting === 0) decide();
+      };
+    }
+    try {
+      await done;
+    } catch (error) {
+      throw failure ?? error;
     }
   }
 
@@ -338,7 +471,7 @@ export function indexedDbOfflineStore(
     const rows = keys.map((key, i) => ({ key, data: list[i] }));
     tx.objectStore(RECORDS).clear();
     tx.objectStore(GONE).clear();
-    const next: RowIndex = { recordOf: new Map(), live: new Map() };
+    const next = emptyIndex();
     putRecords(tx.objectStore(RECORDS), rows, next);
     await done;
     index = next;
@@ -346,14 +479,19 @@ export function indexedDbOfflineStore(
 
   return {
     read: () =>
-      serially(async () => {
-        const { repack, ...data } = await readNow();
-        if (repack) {
-          setTimeout(() => void serially(repackNow).catch(() => undefined), repackDelayMs);
-        }
-        return data;
-      }),
-    write: (change) => serially(() => writeNow(change)),
+      serially(() =>
+        withReopen(async () => {
+          const { repack, ...data } = await readNow();
+          if (repack) scheduleRepack();
+          return data;
+        }),
+      ),
+    write: (change) => serially(() => withReopen(() => writeNow(change))),
+    updateDocuments: (names, change) => withReopen(() => updateNow(names, change)),
+    onReplaced(listener) {
+      replacedListeners.add(listener);
+      return () => replacedListeners.delete(listener);
+    },
   };
 }
 
@@ -430,19 +568,23 @@ function liveRows<T>(records: ParsedRecord<T>[], dead: Map<number, Set<number>>)
   const keys: number[] = [];
   const list: T[] = [];
   const sizes: number[] = [];
-  const index: RowIndex = { recordOf: new Map(), live: new Map() };
+  const index = emptyIndex();
   let oversized = 0;
   let ordered = true;
   for (const record of records) {
     const goneHere = dead.get(record.id);
     let live = 0;
     record.keys.forEach((key, i) => {
-      if (goneHere?.has(key)) return;
+      if (goneHere?.has(key)) {
+        index.deadText += record.ends[i] - (i === 0 ? 0 : record.ends[i - 1]) - 1;
+        return;
+      }
       if (keys.length > 0 && !(key > keys[keys.length - 1])) ordered = false;
       keys.push(key);
       list.push(record.list[i]);
       sizes.push(record.ends[i] - (i === 0 ? 0 : record.ends[i - 1]) - 1);
       index.recordOf.set(key, record.id);
+      index.sizeOf.set(key, sizes[sizes.length - 1]);
       live += 1;
     });
     index.live.set(record.id, live);

@@ -179,6 +179,8 @@ export const Colors = {
     background: palette.white,
     /** The line "Nicht mehr verfügbar" on a kept offer's card. */
     goneText: palette.red,
+    /** "Nicht gespeichert – …" beside the heart, on the heart's white ground. */
+    failedText: palette.red,
   },
   DrawerNavigator: {
     menuItem: palette.black,

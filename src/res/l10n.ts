@@ -195,6 +195,11 @@ export enum IDS {
   SavedSearchDeleteLabel,
   SavedSearchesEmpty,
   SavedSearchesEmptyHint,
+  // What the user keeps, when it could not be saved.
+  SaveFailed,
+  SavedSearchesDropped,
+  StoreReplacedLine,
+  StoreReplacedReload,
   // Enquiries, commission and deposit, financing, legal pages, saved-search undo.
   OfferDetailsCommissionVatIncluded,
   OfferDetailsCommissionVatAdded,
@@ -502,6 +507,11 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
+  SaveFailed: 'Nicht gespeichert – bitte erneut versuchen.',
+  SavedSearchesDropped: 'Höchstens %value Suchen: Die ältesten wurden nicht übernommen.',
+  StoreReplacedLine:
+    'Die App wurde in einem anderen Fenster aktualisiert. Änderungen werden erst nach dem Neuladen gespeichert.',
+  StoreReplacedReload: 'Neu laden',
   // Enquiries, commission and deposit, financing, legal pages, saved-search undo.
   OfferDetailsCommissionVatIncluded: '%value inkl. MwSt.',
   OfferDetailsCommissionVatAdded: '%value inkl. %vat % MwSt. (%net zzgl. MwSt.)',

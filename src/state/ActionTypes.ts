@@ -35,6 +35,8 @@ export enum ActionTypes {
   SavedSearchOpened = 'saved_search_opened',
   SearchNoticeShown = 'search_notice_shown',
   SearchNoticeClosed = 'search_notice_closed',
+  SavesChanged = 'saves_changed',
+  StoreReplaced = 'store_replaced',
 
   // Have creators, but nothing dispatches them and nothing reacts to them.
   RefreshEstatesSuccess = 'refresh_estates_success',

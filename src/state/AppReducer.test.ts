@@ -41,6 +41,7 @@ describe('AppReducer', () => {
       watchListBranch: { offers: [] },
       savedSearchesBranch: { searches: [] },
       searchNoticesBranch: { notices: [] },
+      savesBranch: { offers: {}, searches: {}, searchesDropped: 0, storeReplaced: false },
     });
   });
 

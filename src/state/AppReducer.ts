@@ -10,6 +10,7 @@ import { MailReducer } from './reducers/MailReducer';
 import { OfferMarksReducer, withOfferMarks } from './reducers/OfferMarksReducer';
 import { RecentlyViewedReducer } from './reducers/RecentlyViewedReducer';
 import { SavedSearchesReducer } from './reducers/SavedSearchesReducer';
+import { SavesReducer } from './reducers/SavesReducer';
 import { SearchNoticesReducer } from './reducers/SearchNoticesReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
 import { WatchListReducer } from './reducers/WatchListReducer';
@@ -28,6 +29,7 @@ export const branchReducers = {
   watchListBranch: WatchListReducer,
   savedSearchesBranch: SavedSearchesReducer,
   searchNoticesBranch: SearchNoticesReducer,
+  savesBranch: SavesReducer,
 };
 
 /** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */

@@ -18,6 +18,8 @@ export type EstatesPayload = {
   estates: Estate[];
   /** The list was checked against the backend's hash list: offers it lacks are gone. */
   hashListed?: boolean;
+  /** The ids that hash list named, also those of offers that could not be fetched. */
+  listedIds?: readonly unknown[];
 };
 export type RefreshEstatesPayload = { onRefresh: CompletionCallback; estates: Estate[] };
 export type FilterValuesPayload = {
@@ -63,6 +65,23 @@ export type SearchNoticeShownAction = Act<
   { searchId: string; name: string; count: number }
 >;
 export type SearchNoticeClosedAction = Act<ActionTypes.SearchNoticeClosed, { searchId: string }>;
+/**
+ * How the writes of the user's own entries stand (made by the persistence):
+ * `ids` of `document` are being written, were written, or could not be
+ * written and were taken back.
+ */
+export type SavesChangedAction = Act<
+  ActionTypes.SavesChanged,
+  {
+    document: 'watchListBranch' | 'savedSearchesBranch';
+    ids: string[];
+    state: 'saving' | 'saved' | 'failed';
+    /** Searches beyond the limit left out when lists of two tabs met. */
+    dropped?: number;
+  }
+>;
+/** A newer version of the app took the store over: nothing is saved until the page is loaded again. */
+export type StoreReplacedAction = Act<ActionTypes.StoreReplaced>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
 /** One offer by the id an address named; `onResult` hears how the request ended. */
 export type GetEstateStartAction = Act<
@@ -152,6 +171,8 @@ export type AppAction =
   | SavedSearchOpenedAction
   | SearchNoticeShownAction
   | SearchNoticeClosedAction
+  | SavesChangedAction
+  | StoreReplacedAction
   | UnusedAction;
 
 export const getTokenStart = ({

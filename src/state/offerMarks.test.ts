@@ -155,3 +155,91 @@ describe('offer marks over a sequence of stored lists', () => {
     expect(JSON.stringify(state.offerMarksBranch)).toBe(saved);
   });
 });
+
+describe('offer marks across fetch failures and clock moves', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  type Gap = {
+    what: string;
+    day: number;
+    estates: Estate[];
+    /** The ids the refresh's hash list named. */
+    listed: number[];
+    fresh: number[];
+    lowered: Record<number, number>;
+  };
+  const gaps: Gap[] = [
+    { what: 'first install', day: 0, estates: [sale(1, 1)], listed: [1], fresh: [], lowered: {} },
+    {
+      what: 'offer 3 new',
+      day: 1,
+      estates: [sale(1, 1), sale(3, 200000)],
+      listed: [1, 3],
+      fresh: [3],
+      lowered: {},
+    },
+    {
+      what: 'offer 3 answers 404 though the hash list names it',
+      day: 9,
+      estates: [sale(1, 1)],
+      listed: [1, 3],
+      fresh: [],
+      lowered: {},
+    },
+    {
+      what: 'offer 3 back, cheaper: not new a second time, its drop marked',
+      day: 10,
+      estates: [sale(1, 1), sale(3, 180000)],
+      listed: [1, 3],
+      fresh: [],
+      lowered: { 3: 200000 },
+    },
+    {
+      what: 'a refresh with the clock 30 days ahead brings offer 4',
+      day: 40,
+      estates: [sale(1, 1), sale(3, 180000), sale(4, 4)],
+      listed: [1, 3, 4],
+      fresh: [4],
+      lowered: { 3: 200000 },
+    },
+    {
+      what: 'the clock put right: offer 4 first seen now',
+      day: 11,
+      estates: [sale(1, 1), sale(3, 180000), sale(4, 4)],
+      listed: [1, 3, 4],
+      fresh: [4],
+      lowered: { 3: 200000 },
+    },
+    {
+      what: 'a week later offer 4 is no longer new',
+      day: 18,
+      estates: [sale(1, 1), sale(3, 180000), sale(4, 4)],
+      listed: [1, 3, 4],
+      fresh: [],
+      lowered: { 3: 200000 },
+    },
+  ];
+
+  it('keeps the mark of an offer the hash list still names, and takes a future first sighting as now', () => {
+    let state: AppState | undefined;
+    const seen: Omit<Gap, 'day' | 'estates' | 'listed'>[] = [];
+    for (const step of gaps) {
+      const now = 1_000_000_000_000 + step.day * DAY;
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      state = AppReducer(
+        state,
+        getEstatesSuccess({ estates: step.estates, hashListed: true, listedIds: step.listed }),
+      );
+      const fresh: number[] = [];
+      const lowered: Record<number, number> = {};
+      for (const estate of step.estates) {
+        const mark = markOf(state.offerMarksBranch, estate);
+        if (isNewOffer(mark, now)) fresh.push(estate.id as number);
+        if (mark?.previousPrice) lowered[estate.id as number] = mark.previousPrice.value as number;
+        expect(mark?.firstSeen ?? 0).toBeLessThanOrEqual(now);
+      }
+      seen.push({ what: step.what, fresh, lowered });
+    }
+    expect(seen).toEqual(gaps.map(({ what, fresh, lowered }) => ({ what, fresh, lowered })));
+  });
+});

@@ -14,6 +14,12 @@ export type OfferMark = {
   firstSeen: number;
   /** The price before the offer's last change, when that change lowered it. */
   previousPrice?: PropertyValueWithUnit;
+  /**
+   * The price the offer had when it dropped out of the list while the hash
+   * list still named it (it answered 404 once): when it comes back, a lower
+   * price is still marked as lowered.
+   */
+  gapPrice?: PropertyValueWithUnit;
 };
 
 export type OfferMarksBranch = {
@@ -50,7 +56,10 @@ const priceValue = (record: PropertyValueWithUnit | null | undefined): number | 
  * first time get `now` (nothing is new in the first list stored); an offer whose
  * hash changed keeps the old price only when the new one is lower. Entries are
  * forgotten only when `hashListed`, a list checked against the backend's hash
- * list, no longer holds the offer: a capped full load may simply not reach it.
+ * list, no longer holds the offer: a capped full load may simply not reach it,
+ * and an offer that answered 404 while the hash list (`listedIds`) still names
+ * it keeps its mark, with its price, for when it comes back. A first sighting
+ * later than `now` (a clock that was ahead) is taken as `now`.
  */
 export function updateOfferMarks(
   marks: OfferMarksBranch,
@@ -58,6 +67,7 @@ export function updateOfferMarks(
   after: readonly Estate[],
   now: number,
   hashListed: boolean,
+  listedIds?: readonly unknown[],
 ): OfferMarksBranch {
   const previous = new Map<string, Estate>();
   for (const estate of before) {
@@ -69,6 +79,7 @@ export function updateOfferMarks(
     const key = markKey(estate.id);
     if (key === null) continue;
     let mark = marks.offers[key] ?? { firstSeen: marks.started ? now : 0 };
+    if (mark.firstSeen > now) mark = { ...mark, firstSeen: now };
     const old = previous.get(key);
     if (old !== undefined && old.hash !== estate.hash) {
       const oldPrice = priceValue(priceRecord(old));
@@ -77,14 +88,37 @@ export function updateOfferMarks(
       mark = lowered
         ? { firstSeen: mark.firstSeen, previousPrice: { ...priceRecord(old) } }
         : { firstSeen: mark.firstSeen };
+    } else if (old === undefined && mark.gapPrice !== undefined) {
+      // Back after a gap: lowered against the price it had before.
+      const oldPrice = priceValue(mark.gapPrice);
+      const newPrice = priceValue(priceRecord(estate));
+      const lowered = oldPrice !== null && newPrice !== null && newPrice < oldPrice;
+      mark = lowered
+        ? { firstSeen: mark.firstSeen, previousPrice: { ...mark.gapPrice } }
+        : {
+            firstSeen: mark.firstSeen,
+            ...(mark.previousPrice && { previousPrice: mark.previousPrice }),
+          };
     }
     marked.set(key, mark);
+  }
+  const listed = new Set<string>();
+  for (const id of listedIds ?? []) {
+    const key = markKey(id as EstateId);
+    if (key !== null) listed.add(key);
   }
   // Kept entries stay where they were, new ones go last: marks that did not change
   // are saved as the same text (a refresh reorders the offers), so nothing is written.
   const offers: Record<string, OfferMark> = {};
   for (const [key, mark] of Object.entries(marks.offers)) {
-    const next = marked.get(key) ?? (hashListed ? undefined : mark);
+    let next = marked.get(key);
+    if (next === undefined && (!hashListed || listed.has(key))) {
+      next = mark.firstSeen > now ? { ...mark, firstSeen: now } : mark;
+      const old = previous.get(key);
+      const price = old && priceRecord(old);
+      // Dropped out now while still listed: its price is kept for its return.
+      if (hashListed && price) next = { ...next, gapPrice: { ...price } };
+    }
     if (next !== undefined) offers[key] = next;
   }
   for (const [key, mark] of marked) if (!(key in offers)) offers[key] = mark;

@@ -21,7 +21,7 @@ import {
 } from './branches';
 import type { OfferMarksBranch } from './offerMarks';
 import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedBranch } from './recentlyViewed';
-import { SAVED_SEARCH_LIMIT, type SavedSearchesBranch } from './savedSearches';
+import { SAVED_SEARCH_LIMIT, type SavedSearch, type SavedSearchesBranch } from './savedSearches';
 import { PropertyType, TYPE } from './types';
 
 type Loose = Record<string, unknown>;
@@ -79,29 +79,54 @@ export function restoreAuthBranch(saved: unknown): AuthBranch | null {
   return tokenOk && grantOk ? { ...initialAuthBranch, ...(saved as AuthBranch) } : null;
 }
 
-// The offer marks and the recently viewed offers: each a document of its own.
+// The user's own documents (the offer marks, the recently viewed offers, the
+// watch list, the saved searches): one that is not of its shape at all cannot
+// be used, but within it a bad entry costs only itself. A time later than now
+// (a clock that was put back) is taken as now.
 
 const isMark = (value: unknown) =>
   isRecord(value) &&
   isNumber(value.firstSeen) &&
-  optional(value.previousPrice, (price) => isRecord(price) && optional(price.value, isNumber));
+  optional(value.previousPrice, (price) => isRecord(price) && optional(price.value, isNumber)) &&
+  optional(value.gapPrice, (price) => isRecord(price) && optional(price.value, isNumber));
 
-export function restoreOfferMarksBranch(saved: unknown): OfferMarksBranch | null {
+export function restoreOfferMarksBranch(saved: unknown, now = Date.now()): OfferMarksBranch | null {
   if (!isRecord(saved) || typeof saved.started !== 'boolean' || !isRecord(saved.offers)) {
     return null;
   }
-  return Object.values(saved.offers).every(isMark) ? (saved as OfferMarksBranch) : null;
-}
-
-const isId = (value: unknown) => isText(value) || isNumber(value);
-
-export function restoreRecentlyViewedBranch(saved: unknown): RecentlyViewedBranch | null {
-  if (!isRecord(saved) || !isListOf(saved.ids, isId)) return null;
-  return { ids: (saved.ids as RecentlyViewedBranch['ids']).slice(0, RECENTLY_VIEWED_LIMIT) };
+  const offers: OfferMarksBranch['offers'] = {};
+  for (const [key, mark] of Object.entries(saved.offers)) {
+    if (!isMark(mark)) continue;
+    const kept = mark as OfferMarksBranch['offers'][string];
+    offers[key] = kept.firstSeen > now ? { ...kept, firstSeen: now } : kept;
+  }
+  return { started: saved.started, offers };
 }
 
 const isEstateId = (value: unknown) =>
   (typeof value === 'string' && value !== '') || isNumber(value);
+
+/** The entries that pass `test`, the first of each key. */
+function entriesOnce<T>(
+  list: unknown[],
+  test: (entry: unknown) => boolean,
+  key: (entry: T) => unknown,
+) {
+  const seen = new Set<unknown>();
+  return list.filter((entry): entry is T => {
+    if (!test(entry)) return false;
+    const k = key(entry as T);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+export function restoreRecentlyViewedBranch(saved: unknown): RecentlyViewedBranch | null {
+  if (!isRecord(saved) || !Array.isArray(saved.ids)) return null;
+  const ids = entriesOnce<RecentlyViewedBranch['ids'][number]>(saved.ids, isEstateId, (id) => id);
+  return { ids: ids.slice(0, RECENTLY_VIEWED_LIMIT) };
+}
 
 const isWatchedOffer = (value: unknown) =>
   isRecord(value) &&
@@ -113,14 +138,9 @@ const isWatchedOffer = (value: unknown) =>
 
 /** The kept offers, each with its copy's dates revived; the first of two with one id wins. */
 export function restoreWatchListBranch(saved: unknown): WatchListBranch | null {
-  if (!isRecord(saved) || !isListOf(saved.offers, isWatchedOffer)) return null;
-  const seen = new Set<unknown>();
-  const offers = (saved.offers as Loose[]).filter((offer) => {
-    if (seen.has(offer.id)) return false;
-    seen.add(offer.id);
-    reviveDates(offer.estate as Loose);
-    return true;
-  });
+  if (!isRecord(saved) || !Array.isArray(saved.offers)) return null;
+  const offers = entriesOnce<Loose>(saved.offers, isWatchedOffer, (offer) => offer.id);
+  for (const offer of offers) reviveDates(offer.estate as Loose);
   return { ...initialWatchListBranch, offers: offers as WatchListBranch['offers'] };
 }
 
@@ -144,13 +164,21 @@ const isSavedSearch = (value: unknown) =>
   isNumber(value.openedAt);
 
 /** The saved searches, each id once, at most `SAVED_SEARCH_LIMIT`. */
-export function restoreSavedSearchesBranch(saved: unknown): SavedSearchesBranch | null {
-  if (!isRecord(saved) || !isListOf(saved.searches, isSavedSearch)) return null;
-  const seen = new Set<unknown>();
-  const searches = (saved.searches as SavedSearchesBranch['searches']).filter((search) => {
-    if (seen.has(search.id)) return false;
-    seen.add(search.id);
-    return true;
-  });
-  return { searches: searches.slice(0, SAVED_SEARCH_LIMIT) };
+export function restoreSavedSearchesBranch(
+  saved: unknown,
+  now = Date.now(),
+): SavedSearchesBranch | null {
+  if (!isRecord(saved) || !Array.isArray(saved.searches)) return null;
+  const searches = entriesOnce<SavedSearch>(saved.searches, isSavedSearch, (search) => search.id);
+  return {
+    searches: searches.slice(0, SAVED_SEARCH_LIMIT).map((search) =>
+      search.savedAt > now || search.openedAt > now
+        ? {
+            ...search,
+            savedAt: Math.min(search.savedAt, now),
+            openedAt: Math.min(search.openedAt, now),
+          }
+        : search,
+    ),
+  };
 }

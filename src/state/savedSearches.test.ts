@@ -98,6 +98,16 @@ describe('the saved searches', () => {
     expect(SavedSearchesReducer(state, deleteSavedSearch('nope'))).toBe(state);
   });
 
+  it('takes an opening later than now as now once a new list is stored (a clock that was ahead)', () => {
+    const state = save(save(initialState(), 1), 2);
+    const later = Date.now() + 30 * 24 * 3600 * 1000;
+    const ahead = SavedSearchesReducer(state, savedSearchOpened(state.searches[0].id, later));
+    expect(SavedSearchesReducer(state, getEstatesSuccess({ estates: [] }))).toBe(state);
+    const fixed = SavedSearchesReducer(ahead, getEstatesSuccess({ estates: [] }));
+    expect(fixed.searches[0].openedAt).toBeLessThanOrEqual(Date.now());
+    expect(fixed.searches[1]).toBe(ahead.searches[1]);
+  });
+
   it('puts a deleted search back where it was, once, and not beside the same choice saved again', () => {
     const state = save(save(save(initialState(), 1), 2), 3);
     const middle = state.searches[1];

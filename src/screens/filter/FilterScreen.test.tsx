@@ -7,7 +7,8 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { getEstatesSuccess, getFilterValuesSuccess, type AppAction } from '@/state/actions';
 import { initialCurrentFilterValuesBranch } from '@/state/branches';
-import { saveSearch } from '@/state/savedSearches';
+import { deleteSavedSearch, saveSearch } from '@/state/savedSearches';
+import { savesChanged } from '@/state/saves';
 import { PropertyType, TYPE, type MarketingType } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
@@ -251,6 +252,29 @@ describe('FilterScreen', () => {
       expect(screen.queryByText('Suche gespeichert')).toBeNull();
       fireEvent.press(saveButton());
       expect(saved(test).map((search) => search.choice.distance)).toEqual([20, 50]);
+    });
+
+    it('says "Suche gespeichert" only once the store holds it, and in place when it failed', () => {
+      const test = openFilter(TYPE.RENT);
+      fireEvent.press(saveButton());
+      const [search] = saved(test);
+      const tell = (state: 'saving' | 'saved' | 'failed') =>
+        act(() => {
+          test.store.dispatch(
+            savesChanged({ document: 'savedSearchesBranch', ids: [search.id], state }),
+          );
+        });
+      tell('saving');
+      expect(screen.queryByText('Suche gespeichert')).toBeNull();
+      tell('saved');
+      expect(screen.getByText('Suche gespeichert')).toBeTruthy();
+      // Taken back: the store could not write it.
+      act(() => {
+        test.store.dispatch(deleteSavedSearch(search.id));
+      });
+      tell('failed');
+      expect(screen.queryByText('Suche gespeichert')).toBeNull();
+      expect(screen.getByText('Nicht gespeichert – bitte erneut versuchen.')).toBeTruthy();
     });
 
     it('is disabled with ten saved, and says why beside it', () => {

@@ -9,7 +9,8 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, L10n } from '@/res';
 import { appliedFilter } from '@/state/appliedFilter';
-import type { CurrentFilterValuesBranch } from '@/state/branches';
+import type { CurrentFilterValuesBranch, SavedSearch } from '@/state/branches';
+import { searchSaveState } from '@/state/saves';
 import { filter } from '@/state/filterEstates';
 import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
 
@@ -83,8 +84,9 @@ export function FilterScreen(props: FilterScreenProps) {
   const [filteredEstates, setFilteredEstates] = useState(() => runFilter(estates, type, choice));
   const [citySearchResultsVisible, setCitySearchResultsVisible] = useState(false);
   const [resetSignal, setResetSignal] = useState(0);
-  // The choice as "Suche speichern" last saved it; any change clears the confirmation.
+  // The choice as "Suche speichern" last saved it, and the search it made; any change clears the confirmation.
   const [savedChoice, setSavedChoice] = useState<CurrentFilterValuesBranch | null>(null);
+  const [savedSearch, setSavedSearch] = useState<SavedSearch | null>(null);
 
   // Several changes can arrive between two redraws (a fast drag); each builds on the last.
   const latest = useRef(choice);
@@ -184,9 +186,15 @@ export function FilterScreen(props: FilterScreenProps) {
   });
 
   const saveCurrentSearch = () => {
-    props.saveSearch(type, latest.current, { maxSalePrice, maxRent });
+    const action = props.saveSearch(type, latest.current, { maxSalePrice, maxRent });
+    setSavedSearch(action.payload.search);
     setSavedChoice(latest.current);
   };
+  // "Suche gespeichert" only once the store holds it.
+  const saveState =
+    savedChoice === choice && savedSearch
+      ? searchSaveState(props.savedSearches, props.searchSaves, savedSearch)
+      : null;
 
   const toolbar = useMemo(
     () => (
@@ -217,7 +225,8 @@ export function FilterScreen(props: FilterScreenProps) {
           accessory={
             <SaveSearchBar
               full={props.savedSearchesFull}
-              saved={savedChoice === choice}
+              saved={saveState === 'saved'}
+              failed={saveState === 'failed'}
               onSave={saveCurrentSearch}
             />
           }

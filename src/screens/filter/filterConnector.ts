@@ -11,6 +11,7 @@ const selectFilterInputs = ({
   filterValuesBranch,
   currentFilterValuesBranch,
   savedSearchesBranch,
+  savesBranch,
 }: RootState) => ({
   citiesRent: filterValuesBranch.citiesRent,
   citiesSell: filterValuesBranch.citiesSell,
@@ -24,6 +25,8 @@ const selectFilterInputs = ({
   currentMaxRent: currentFilterValuesBranch.rent,
   currentMinRooms: currentFilterValuesBranch.rooms,
   savedSearchesFull: isSavedSearchFull(savedSearchesBranch),
+  savedSearches: savedSearchesBranch.searches,
+  searchSaves: savesBranch.searches,
 });
 
 export const connector = connect(selectFilterInputs, {

@@ -117,6 +117,7 @@ export function HomeScreen({
         style={styles.card}
         eager={index < EAGER_SUGGESTIONS}
         kept={watchList?.keptIds.has(item.id)}
+        saveFailed={watchList?.failedIds.has(item.id)}
         onToggleKept={watchList?.onToggleKept}
       />
     ),

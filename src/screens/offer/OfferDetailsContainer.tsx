@@ -46,13 +46,14 @@ export function OfferDetailsContainer() {
       dispatch(offerViewed({ id }));
     }
   }, [dispatch, id]);
-  const { keptIds, onToggleKept } = useWatchList();
+  const { keptIds, failedIds, onToggleKept } = useWatchList();
   return (
     <OfferDetailsScreen
       estate={estate ?? NO_OFFER}
       link={link}
       marks={marks}
       kept={estate !== undefined && keptIds.has(estate.id)}
+      saveFailed={estate !== undefined && failedIds.has(estate.id)}
       onToggleKept={estate?.id === undefined ? undefined : onToggleKept}
     />
   );

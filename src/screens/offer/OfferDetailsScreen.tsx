@@ -45,6 +45,8 @@ export type OfferDetailsScreenProps = {
   kept?: boolean;
   /** The heart beside the title; without it there is none. */
   onToggleKept?: (estate: Estate) => void;
+  /** The heart's last change could not be saved. */
+  saveFailed?: boolean;
   /** The offer's shareable link; without one there is no "Teilen". */
   link?: string | null;
   /** Hands the link on (the platform's share sheet when not given). */
@@ -102,6 +104,7 @@ export function OfferDetailsScreen({
   marks = NO_MARKS,
   kept = false,
   onToggleKept,
+  saveFailed = false,
 }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const shared = useMemo(() => {
@@ -144,7 +147,14 @@ export function OfferDetailsScreen({
               level={1}
               style={styles.title}
             />
-            {onToggleKept && <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />}
+            {onToggleKept && (
+              <WatchHeart
+                kept={kept}
+                failed={saveFailed}
+                onPress={() => onToggleKept(estate)}
+                style={styles.heart}
+              />
+            )}
           </View>
           {shared && <OfferShareButton shared={shared} share={share} />}
         </OfferDetailsSection>
@@ -283,6 +293,7 @@ const styles = StyleSheet.create({
   sectionHeader: { marginBottom: Dimens.space.m },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
+  heart: { flexShrink: 1, maxWidth: '50%' },
   belowRow: { marginTop: Dimens.space.l },
   financingLink: {
     minHeight: Dimens.minTouchSize,

@@ -29,6 +29,8 @@ export type SearchResultCardProps = {
   onToggleKept?: (estate: Estate) => void;
   /** The offer is no longer on offer: marked so, and the card does not open it. */
   gone?: boolean;
+  /** The heart's last change could not be saved. */
+  saveFailed?: boolean;
 };
 
 /** One offer in a list: its first picture, title and price, address, rooms and area. */
@@ -40,6 +42,7 @@ function SearchResultCardView({
   kept = false,
   onToggleKept,
   gone = false,
+  saveFailed = false,
 }: SearchResultCardProps) {
   const card = useMemo(() => describeCard(estate), [estate]);
   const { title, price, address, rooms, area, imageUrl } = card;
@@ -92,7 +95,12 @@ function SearchResultCardView({
         </View>
       </TouchableOpacity>
       {onToggleKept && (
-        <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} style={styles.heart} />
+        <WatchHeart
+          kept={kept}
+          failed={saveFailed}
+          onPress={() => onToggleKept(estate)}
+          style={styles.heart}
+        />
       )}
     </View>
   );
@@ -117,7 +125,12 @@ const styles = StyleSheet.create({
   },
   texts: { padding: Dimens.space.m },
   marks: { marginBottom: Dimens.space.xs },
-  heart: { position: 'absolute', top: Dimens.space.s, right: Dimens.space.s },
+  heart: {
+    position: 'absolute',
+    top: Dimens.space.s,
+    right: Dimens.space.s,
+    left: Dimens.space.s,
+  },
   gone: { marginTop: Dimens.space.xs, color: Colors.WatchHeart.goneText },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   detailLine: { marginTop: Dimens.space.xs, alignItems: 'center' },

@@ -46,6 +46,7 @@ export function SearchResultsList({
         onPress={onOpenOffer}
         style={styles.card}
         kept={watchList?.keptIds.has(item.id)}
+        saveFailed={watchList?.failedIds.has(item.id)}
         onToggleKept={watchList?.onToggleKept}
       />
     ),

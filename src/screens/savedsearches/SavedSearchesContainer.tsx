@@ -32,6 +32,7 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
   const searches = useAppSelector((state) => state.savedSearchesBranch.searches);
   const estates = useAppSelector((state) => state.estatesBranch.estates);
   const marks = useAppSelector((state) => state.offerMarksBranch);
+  const saves = useAppSelector((state) => state.savesBranch.searches);
   const dispatch = useAppDispatch();
   const open = useOpenSavedSearch();
   useOpenAddressedSearch(searches, open);
@@ -40,9 +41,10 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
     () =>
       searches.map((search) => {
         const { offers, newOffers } = savedSearchMatches(search, estates, marks);
-        return { search, count: offers.length, newCount: newOffers.length };
+        const saveFailed = saves[search.id] === 'failed';
+        return { search, count: offers.length, newCount: newOffers.length, saveFailed };
       }),
-    [searches, estates, marks],
+    [searches, estates, marks, saves],
   );
   const [deleted, setDeleted] = useState<Deleted | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

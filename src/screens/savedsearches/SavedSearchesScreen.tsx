@@ -15,6 +15,8 @@ export type SavedSearchRow = {
   count: number;
   /** How many of them are new since it was last opened. */
   newCount: number;
+  /** Its deletion could not be saved: it is back in the list. */
+  saveFailed?: boolean;
 };
 
 export type SavedSearchesScreenProps = {
@@ -71,6 +73,13 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete, undo }: SavedSearc
                     {fresh}
                   </AppText>
                 </View>
+              )}
+            </View>
+            <View accessibilityLiveRegion="polite" aria-live="polite">
+              {item.saveFailed === true && (
+                <AppText preset="caption" style={styles.failed}>
+                  {L10n.SaveFailed()}
+                </AppText>
               )}
             </View>
           </View>
@@ -138,6 +147,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.offerMarkBackground,
   },
   newText: { color: Colors.offerMarkText },
+  failed: { color: Colors.inputErrorText },
   empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
   undoArea: { paddingHorizontal: Dimens.space.l },
   undoBar: {

@@ -4,9 +4,14 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { searchNoticeClosed, type SearchNotice } from '@/state/searchNotices';
 
 import { SearchNoticeBanner } from './SearchNoticeBanner';
+import { StorageNotice } from './StorageNotice';
 import { useOpenSavedSearch } from './useOpenSavedSearch';
 
-/** The notices of new offers bound to the store; "Ansehen" opens the search as its row in the list does. */
+/**
+ * The notices at the top of the app bound to the store: what the user must
+ * know about their saved data, then the new offers; "Ansehen" opens the search
+ * as its row in the list does.
+ */
 export function SearchNoticesContainer() {
   const notices = useAppSelector((state) => state.searchNoticesBranch.notices);
   const searches = useAppSelector((state) => state.savedSearchesBranch.searches);
@@ -27,5 +32,10 @@ export function SearchNoticesContainer() {
     [searches, open, close],
   );
 
-  return <SearchNoticeBanner notices={notices} onOpen={view} onClose={close} />;
+  return (
+    <>
+      <StorageNotice />
+      <SearchNoticeBanner notices={notices} onOpen={view} onClose={close} />
+    </>
+  );
 }

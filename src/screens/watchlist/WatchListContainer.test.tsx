@@ -7,6 +7,7 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';
 import { getEstatesSuccess, toggleWatched } from '@/state/actions';
+import { savesChanged } from '@/state/saves';
 import { createSeededStore } from '@/testing/seededStore';
 
 import { useWatchList } from '@/offers/useWatchList';
@@ -70,6 +71,21 @@ describe('the heart on a result card', () => {
 
     fireEvent.press(kept);
     expect(watchedTitles(store)).toEqual([]);
+  });
+});
+
+describe('a keep that could not be saved', () => {
+  it('is said beside the heart of its offer, and goes with the next tap', () => {
+    const { store } = renderWith(<ListWithHearts data={[estate(1), estate(2)]} />);
+    act(() => {
+      store.dispatch(savesChanged({ document: 'watchListBranch', ids: ['n:2'], state: 'failed' }));
+    });
+    expect(screen.getAllByText('Nicht gespeichert – bitte erneut versuchen.')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Merken' })).toHaveLength(2);
+    act(() => {
+      store.dispatch(savesChanged({ document: 'watchListBranch', ids: ['n:2'], state: 'saving' }));
+    });
+    expect(screen.queryByText('Nicht gespeichert – bitte erneut versuchen.')).toBeNull();
   });
 });
 

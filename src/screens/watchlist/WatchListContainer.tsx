@@ -18,9 +18,14 @@ const showOfferDetails = (estate: Estate) => {
 export function WatchListContainer() {
   const offers = useAppSelector((state) => state.watchListBranch.offers);
   const stored = useAppSelector((state) => state.estatesBranch.estates);
-  const { onToggleKept } = useWatchList();
+  const { onToggleKept, failedIds } = useWatchList();
   const cards = useMemo(() => watchedCards(offers, stored), [offers, stored]);
   return (
-    <WatchListScreen cards={cards} onOpenOffer={showOfferDetails} onToggleKept={onToggleKept} />
+    <WatchListScreen
+      cards={cards}
+      onOpenOffer={showOfferDetails}
+      onToggleKept={onToggleKept}
+      failedIds={failedIds}
+    />
   );
 }

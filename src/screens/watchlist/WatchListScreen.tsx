@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Estate } from '@/api/records';
+import type { Estate, EstateId } from '@/api/records';
 import { AppText } from '@/components/AppText';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
@@ -18,6 +18,8 @@ export type WatchListScreenProps = {
   onOpenOffer: (estate: Estate) => void;
   /** A card's heart: takes the offer off the list. */
   onToggleKept: (estate: Estate) => void;
+  /** Offers whose removal could not be saved (they are back on the list). */
+  failedIds?: ReadonlySet<EstateId | undefined>;
 };
 
 /**
@@ -48,7 +50,12 @@ function Empty() {
 }
 
 /** The watch list: the kept offers as result cards, a gone one marked and not to be opened. */
-export function WatchListScreen({ cards, onOpenOffer, onToggleKept }: WatchListScreenProps) {
+export function WatchListScreen({
+  cards,
+  onOpenOffer,
+  onToggleKept,
+  failedIds,
+}: WatchListScreenProps) {
   // The order picked holds while the list is open; "Empfohlen" is the latest kept first.
   const [order, setOrder] = useState<SortOrder>('recommended');
   const shown = useMemo(() => sortCards(cards, order), [cards, order]);
@@ -60,10 +67,11 @@ export function WatchListScreen({ cards, onOpenOffer, onToggleKept }: WatchListS
         style={styles.card}
         kept
         gone={item.gone}
+        saveFailed={failedIds?.has(item.estate.id)}
         onToggleKept={onToggleKept}
       />
     ),
-    [onOpenOffer, onToggleKept],
+    [onOpenOffer, onToggleKept, failedIds],
   );
   return (
     <ScreenFrame hideSafeArea>

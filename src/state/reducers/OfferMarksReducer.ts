@@ -32,6 +32,7 @@ export function withOfferMarks<S extends MarkedState, P>(
       next.estatesBranch.estates,
       next.estatesBranch.lastFetch ?? Date.now(),
       action.payload.hashListed === true,
+      action.payload.listedIds,
     );
     return { ...next, offerMarksBranch: marks };
   };

@@ -28,6 +28,16 @@ export function SavedSearchesReducer(
       const searches = state.searches.filter((search) => search.id !== action.payload.id);
       return searches.length === state.searches.length ? state : { searches };
     }
+    case ActionTypes.GetEstatesSuccess: {
+      // A search opened while the clock was ahead would count nothing as new until then.
+      const now = Date.now();
+      if (!state.searches.some((search) => search.openedAt > now)) return state;
+      return {
+        searches: state.searches.map((search) =>
+          search.openedAt > now ? { ...search, openedAt: now } : search,
+        ),
+      };
+    }
     case ActionTypes.RestoreSavedSearch: {
       // Put back where it was, as it was (its times, so its counts, too). Not twice,
       // and not beside the same choice saved again meanwhile, nor beyond the limit.

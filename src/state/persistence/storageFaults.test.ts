@@ -16,11 +16,11 @@ import {
 } from '@/testing/offlineStores';
 import { sqliteDatabase, type TestSqlDatabase } from '@/testing/sqliteDatabase';
 
-import * as actions from './actions';
-import { initialEstatesBranch } from './branches';
+import * as actions from '../actions';
+import { initialEstatesBranch } from '../branches';
 import { createAppStore } from '@/app/createAppStore';
-import type { KeyValueStorage } from './jsonStorage';
-import type { Persistor } from './persistence';
+import type { KeyValueStorage } from '../jsonStorage';
+import type { Persistor } from '.';
 
 const RESTORE_TIMEOUT_MS = 100;
 const OFFERS = 44;

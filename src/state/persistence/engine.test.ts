@@ -13,8 +13,8 @@ import { initialAuthBranch, initialEstatesBranch, MailState } from '@/state/bran
 import { ROOT_STORAGE_KEY, type Persistor } from '@/state/persistence';
 import { drainSaves } from '@/testing/drainSaves';
 
-import { general } from './config';
-import { createAppStore } from './createAppStore';
+import { general } from '@/app/config';
+import { createAppStore } from '@/app/createAppStore';
 
 // Nothing here dispatches a start action, so the client never sends a request.
 const dependencies = { client: createBackendClient(general) };
@@ -143,6 +143,8 @@ describe('saving and restoring', () => {
     first.offlineStore.writes.length = 0;
     first.store.dispatch(actions.getEstatesSuccess({ estates: refreshed }));
     await first.persistor.flush();
+    // One write of the offers, the marks apart.
+    expect(first.offlineStore.writes).toHaveLength(1);
     const [write] = first.offlineStore.writes;
     expect(write.replaceAll).toBe(false);
     expect(write.putRows.map((row) => JSON.parse(row.data).title)).toEqual(['Neu']);
@@ -353,13 +355,16 @@ describe('the offer marks and the recently viewed offers', () => {
     expect(second.store.getState().offerMarksBranch).toEqual(before.offerMarksBranch);
     expect(second.store.getState().recentlyViewedBranch).toEqual({ ids: [8] });
 
-    // Viewing an offer writes its own document, no offer row.
+    // Viewing an offer writes its own document, apart from the offers.
     second.offlineStore.writes.length = 0;
+    const documentsBefore = second.offlineStore.documents();
     second.store.dispatch(actions.offerViewed({ id: 7 }));
     await second.persistor.flush();
-    const [write] = second.offlineStore.writes;
-    expect(write.documents.map(([name]) => name)).toEqual(['recentlyViewedBranch']);
-    expect(write.putRows).toEqual([]);
+    expect(second.offlineStore.writes).toEqual([]);
+    const after = second.offlineStore.documents();
+    expect(Object.keys(after).filter((name) => after[name] !== documentsBefore[name])).toEqual([
+      'recentlyViewedBranch',
+    ]);
   });
 
   it.each([

@@ -15,11 +15,11 @@ import {
   type TestOfflineStore,
 } from '@/testing/offlineStores';
 
-import * as actions from './actions';
-import { initialCurrentFilterValuesBranch } from './branches';
-import type { Persistor } from './persistence';
-import { saveSearch, savedSearchOpened } from './savedSearches';
-import { TYPE } from './types';
+import * as actions from '../actions';
+import { initialCurrentFilterValuesBranch } from '../branches';
+import type { Persistor } from '.';
+import { saveSearch, savedSearchOpened } from '../savedSearches';
+import { TYPE } from '../types';
 
 const persistors: Persistor[] = [];
 afterAll(() => drainSaves(persistors));
@@ -83,44 +83,51 @@ describe('the saved searches between starts', () => {
     expect(offerIds(second)).toEqual([1, 2]);
   });
 
+  const good = {
+    id: 'b',
+    type: 'sell',
+    name: 'Gut',
+    savedAt: 1,
+    openedAt: 1,
+    choice: { ...initialCurrentFilterValuesBranch },
+  };
   const search = (changes: object) =>
     JSON.stringify({
       version: 1,
-      branch: {
-        searches: [
-          {
-            id: 'a',
-            type: 'rent',
-            name: 'Mieten',
-            savedAt: 1,
-            openedAt: 1,
-            choice: { ...initialCurrentFilterValuesBranch },
-            ...changes,
-          },
-        ],
-      },
+      branch: { searches: [{ ...good, id: 'a', type: 'rent', name: 'Mieten', ...changes }, good] },
     });
+  const damage = async (data: string) => {
+    const { offlineStore } = await savedStore();
+    offlineStore.db.raw
+      .prepare('UPDATE documents SET data = ? WHERE name = ?')
+      .run(data, 'savedSearchesBranch');
+    return restart(offlineStore);
+  };
 
   it.each([
     ['not JSON', '{'],
     ['of a later version', JSON.stringify({ version: 2, branch: { searches: [] } })],
     ['without its version', JSON.stringify({ searches: [] })],
-    ['with an unknown marketing type', search({ type: 'lease' })],
-    ['with a choice lacking its rooms', search({ choice: { cities: [], distance: 50 } })],
-    [
-      'with an unknown property kind',
-      search({ choice: { ...initialCurrentFilterValuesBranch, propertyTypes: [7] } }),
-    ],
-    ['with an empty id', search({ id: '' })],
   ])('start empty on a document %s, and keep everything else', async (_case, data) => {
-    const { offlineStore } = await savedStore();
-    offlineStore.db.raw
-      .prepare('UPDATE documents SET data = ? WHERE name = ?')
-      .run(data, 'savedSearchesBranch');
-    const second = await restart(offlineStore);
+    const second = await damage(data);
     expect(names(second)).toEqual([]);
     expect(offerIds(second)).toEqual([1, 2]);
     expect(watched(second)).toEqual([2]);
+  });
+
+  it.each([
+    ['an unknown marketing type', { type: 'lease' }],
+    ['a choice lacking its rooms', { choice: { cities: [], distance: 50 } }],
+    [
+      'an unknown property kind',
+      { choice: { ...initialCurrentFilterValuesBranch, propertyTypes: [7] } },
+    ],
+    ['an empty id', { id: '' }],
+    ['an id that is null', { id: null }],
+  ])('leave out a search with %s, keeping the others', async (_case, changes) => {
+    const second = await damage(search(changes));
+    expect(names(second)).toEqual(['Gut']);
+    expect(offerIds(second)).toEqual([1, 2]);
   });
 
   it('keep each id once and no more than ten', async () => {

@@ -15,8 +15,8 @@ import {
   type TestOfflineStore,
 } from '@/testing/offlineStores';
 
-import * as actions from './actions';
-import type { Persistor } from './persistence';
+import * as actions from '../actions';
+import type { Persistor } from '.';
 
 const persistors: Persistor[] = [];
 afterAll(() => drainSaves(persistors));
