@@ -27,6 +27,8 @@ export function LogoHeader({ backgroundImage, logo, logoLabel, style, ...rest }:
       source={backgroundImage}
       resizeMode={ResizeMode.Cover}
       style={[styles.header, style]}
+      // The browser would otherwise draw the photograph at its own width, beside an empty strip.
+      imageStyle={styles.photo}
       accessibilityIgnoresInvertColors
     >
       <View style={styles.darken}>
@@ -43,6 +45,7 @@ export function LogoHeader({ backgroundImage, logo, logoLabel, style, ...rest }:
 
 const styles = StyleSheet.create({
   header: { height: Dimens.AboutScreen.logoContainerHeight },
+  photo: { width: '100%', height: '100%' },
   darken: {
     ...StyleSheet.absoluteFill,
     backgroundColor: Colors.AboutScreen.darkenBackgroundImage,

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useScreenFocus } from '@/platform/focus';
-import { Colors } from '@/res';
+import { Colors, COLUMN_MAX_WIDTH, useLayout } from '@/res';
 
 import { ScreenToolbar } from './ScreenToolbar';
 import { StatusBarTheme } from './StatusBarTheme';
@@ -30,7 +30,25 @@ export type ScreenFrameProps = ViewProps & {
   hideSafeArea?: boolean;
   /** Stays below the content, outside the scroll view. */
   footer?: ReactNode;
+  /**
+   * On a wide window the content spans the whole width instead of the centred
+   * column (a list that centres its own content, so that the wheel scrolls it
+   * beside the column too).
+   */
+  fullWidth?: boolean;
 };
+
+const column = StyleSheet.create({
+  centred: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+}).centred;
+
+/**
+ * The centred column of a wide window, for a list's content container on a
+ * screen drawn with `fullWidth`; nothing on a phone.
+ */
+export function useContentColumn() {
+  return useLayout().wide ? column : undefined;
+}
 
 const contentEdges: Edge[] = ['left', 'right', 'bottom'];
 const contentEdgesAboveFooter: Edge[] = ['left', 'right'];
@@ -48,10 +66,13 @@ export function ScreenFrame({
   bounce = true,
   hideSafeArea,
   footer,
+  fullWidth,
   children,
   style,
   ...rest
 }: ScreenFrameProps) {
+  const centred = useContentColumn();
+  const inColumn = fullWidth ? undefined : centred;
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const frame = useRef<View>(null);
   // Absent where a screen is drawn outside a navigator (in tests).
@@ -61,7 +82,7 @@ export function ScreenFrame({
     content = (
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={[styles.scrollContent, inColumn]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps={persistsTaps ? 'handled' : 'never'}
         bounces={bounce}
@@ -71,10 +92,13 @@ export function ScreenFrame({
       </ScrollView>
     );
   } else if (hideSafeArea) {
-    content = children;
+    content = inColumn ? <View style={[styles.fill, inColumn]}>{children}</View> : children;
   } else {
     content = (
-      <SafeAreaView style={styles.fill} edges={hasFooter ? contentEdgesAboveFooter : contentEdges}>
+      <SafeAreaView
+        style={[styles.fill, inColumn]}
+        edges={hasFooter ? contentEdgesAboveFooter : contentEdges}
+      >
         {children}
       </SafeAreaView>
     );
@@ -99,7 +123,11 @@ export function ScreenFrame({
         >
           {content}
         </KeyboardAvoidingView>
-        {hasFooter && <SafeAreaView edges={['bottom']}>{footer}</SafeAreaView>}
+        {hasFooter && (
+          <SafeAreaView edges={['bottom']} style={centred}>
+            {footer}
+          </SafeAreaView>
+        )}
       </View>
     </View>
   );

@@ -53,6 +53,11 @@ export function AppNavigator() {
         name={RouteNames.OfferDetailsContainer}
         getComponent={laterScreens.offerDetails}
       />
+      <Stack.Screen
+        name={RouteNames.PhotoViewerContainer}
+        getComponent={laterScreens.photoViewer}
+        options={{ animation: 'fade', gestureEnabled: false }}
+      />
       <Stack.Screen name={RouteNames.WatchListContainer} getComponent={laterScreens.watchList} />
       <Stack.Screen
         name={RouteNames.SavedSearchesContainer}

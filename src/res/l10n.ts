@@ -167,6 +167,10 @@ export enum IDS {
   SortAreaDescending,
   GalleryPosition,
   GalleryClose,
+  // The agent within reach, and the viewer's buttons.
+  OfferDetailsTelephone,
+  OfferDetailsEmail,
+  ContactAboutOffer,
   // Links to the app's screens and sharing an offer.
   OfferDetailsShareButtonLabel,
   OfferDetailsLinkCopied,
@@ -376,6 +380,9 @@ export const de: { readonly [K in TextKey]: string } = {
   SortAreaDescending: 'Fläche absteigend',
   GalleryPosition: '%index / %count',
   GalleryClose: 'Schließen',
+  OfferDetailsTelephone: 'Telefon',
+  OfferDetailsEmail: 'E-Mail',
+  ContactAboutOffer: 'Ihre Anfrage zu „%title“',
   OfferDetailsShareButtonLabel: 'Teilen',
   OfferDetailsLinkCopied: 'Link kopiert',
   HomeOfferGoneNotice: 'Dieses Angebot ist nicht mehr verfügbar.',

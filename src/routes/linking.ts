@@ -54,6 +54,8 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
     case RouteNames.FilterContainer:
       return `/${TYPE_SEGMENT[step.params?.type ?? TYPE.SALE]}/${FILTER_SEGMENT}`;
     case RouteNames.OfferDetailsContainer:
+    // The photos full screen keep the offer's address: reloaded, the page shows the offer.
+    case RouteNames.PhotoViewerContainer:
       return step.params ? offerPath(step.params.estateId) : '/';
     case RouteNames.ContactContainer: {
       const id = step.params?.estateId;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { CustomButton } from '@/components/CustomButton';
-import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
+import { Colors, Dimens, elevationShadowStyle, L10n, useLayout } from '@/res';
 
 export type ShowOffersButtonProps = {
   /** How many offers match the current choice. */
@@ -17,6 +17,7 @@ export type ShowOffersButtonProps = {
 
 /** The filter screen's footer: "12 Objekte anzeigen", back to the result list. Always enabled. */
 export function ShowOffersButton({ offersNumber, onPress, accessory }: ShowOffersButtonProps) {
+  const { wide } = useLayout();
   return (
     <View style={styles.bar}>
       {accessory}
@@ -26,12 +27,14 @@ export function ShowOffersButton({ offersNumber, onPress, accessory }: ShowOffer
           onPress();
           NavigationService.navigate(RouteNames.SearchResultsContainer);
         }}
+        style={wide && styles.centred}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
   bar: {
     ...elevationShadowStyle(Dimens.showOffersButtonContainerElevation),
     backgroundColor: Colors.showOffersButtonContainerBackground,

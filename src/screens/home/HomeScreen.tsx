@@ -1,13 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { AppText, SectionHeader, TitleText } from '@/components/AppText';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame, useContentColumn } from '@/components/ScreenFrame';
 import { DecorativePicture } from '@/platform/DecorativePicture';
-import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
+import { Colors, Dimens, Images, L10n, ResizeMode, useLayout } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
+import { useCardGrid } from '@/screens/results/useCardGrid';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { FilterButton } from './FilterButton';
@@ -55,7 +56,14 @@ export function HomeScreen({
   recentlyViewed = NONE,
   watchList,
 }: HomeScreenProps) {
-  const { width } = useWindowDimensions();
+  // On a wide window the picture spans the content column, no higher than lets
+  // the first offers show in the first screen.
+  const { columnWidth: width, wide } = useLayout();
+  const pictureHeight = wide
+    ? Math.min(width / PICTURE_ASPECT, Dimens.HomeScreen.widePictureMaxHeight)
+    : width / PICTURE_ASPECT;
+  const grid = useCardGrid();
+  const column = useContentColumn();
   const keys = useMemo(() => estateKeys(suggestions), [suggestions]);
 
   const header = (
@@ -70,7 +78,7 @@ export function HomeScreen({
       <DecorativePicture
         source={Images.homeBackground}
         resizeMode={ResizeMode.Cover}
-        style={{ width, height: width / PICTURE_ASPECT }}
+        style={{ width, height: pictureHeight }}
       />
       <View style={[styles.band, { width }]}>
         {/*
@@ -114,18 +122,21 @@ export function HomeScreen({
       <SearchResultCard
         estate={item}
         onPress={onOpenOffer}
-        style={styles.card}
+        style={grid.columns === 1 ? styles.card : grid.cardStyle}
         eager={index < EAGER_SUGGESTIONS}
         kept={watchList?.keptIds.has(item.id)}
         onToggleKept={watchList?.onToggleKept}
       />
     ),
-    [onOpenOffer, watchList],
+    [onOpenOffer, watchList, grid],
   );
 
   return (
-    <ScreenFrame toolbar={<HomeToolbar onMenuPress={onMenuPress} />} hideSafeArea>
+    <ScreenFrame toolbar={<HomeToolbar onMenuPress={onMenuPress} />} hideSafeArea fullWidth>
       <FlatList
+        key={grid.listKey}
+        numColumns={grid.columns}
+        columnWrapperStyle={grid.rowStyle && [grid.rowStyle, styles.gridRow]}
         data={suggestions}
         renderItem={renderItem}
         keyExtractor={(_estate, index) => keys[index]}
@@ -139,7 +150,7 @@ export function HomeScreen({
         initialNumToRender={EAGER_SUGGESTIONS}
         maxToRenderPerBatch={4}
         windowSize={7}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         testID="home-list"
       />
     </ScreenFrame>
@@ -179,4 +190,5 @@ const styles = StyleSheet.create({
     marginBottom: Dimens.space.m,
   },
   card: { marginHorizontal: Dimens.space.l, marginBottom: Dimens.space.l },
+  gridRow: { paddingHorizontal: Dimens.space.l },
 });

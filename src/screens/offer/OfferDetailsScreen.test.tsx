@@ -7,6 +7,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { demoEstates } from '@/testing/demoTenant';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
+import { telephoneUrl } from './telephoneUrl';
 
 const estates = demoEstates();
 
@@ -46,14 +47,19 @@ describe('OfferDetailsScreen', () => {
     expect(screen.queryByText('Provision')).toBeNull();
   });
 
-  it('dials the first contact without blanks, and opens the contact form with the offer id', () => {
+  it('shows the contact, dials it as a dialler takes it, and opens the contact form with the offer id', () => {
     const offer = byId(37);
-    const telephone = offer.contacts?.[0]?.telephone as string;
-    expect(telephone).toContain(' ');
+    const contact = offer.contacts?.[0];
     render(<OfferDetailsScreen estate={offer} />);
+    expect(lineValue('Telefon')).toBe(contact?.telephone);
+    expect(lineValue('E-Mail')).toBe(contact?.email);
 
     fireEvent.press(screen.getByRole('button', { name: 'Anrufen' }));
-    expect(openURL).toHaveBeenCalledWith(`tel:${telephone.replace(/ /g, '')}`);
+    expect(openURL).toHaveBeenLastCalledWith(telephoneUrl(offer));
+    fireEvent.press(screen.getByRole('link', { name: contact?.telephone ?? '' }));
+    expect(openURL).toHaveBeenLastCalledWith(telephoneUrl(offer));
+    fireEvent.press(screen.getByRole('link', { name: contact?.email ?? '' }));
+    expect(openURL).toHaveBeenLastCalledWith(`mailto:${contact?.email}`);
 
     fireEvent.press(screen.getByRole('button', { name: 'Kontakt' }));
     expect(navigate).toHaveBeenCalledWith(RouteNames.ContactContainer, { estateId: 37 });

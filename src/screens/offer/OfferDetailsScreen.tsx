@@ -1,5 +1,5 @@
 import { useDeferredValue, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { RegularText } from '@/components/AppText';
@@ -16,12 +16,13 @@ import {
   type OfferMarkTexts,
 } from '@/offers/offerTexts';
 import { OfferPhoto } from '@/platform/OfferPhoto';
-import { Colors, Dimens, L10n } from '@/res';
+import { Colors, Dimens, L10n, useLayout } from '@/res';
 import { OfferMarkLabels } from '@/screens/results/OfferMarks';
 
+import { OfferDetailsAside } from './OfferDetailsAside';
 import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
-import { OfferDetailsGallery } from './OfferDetailsGallery';
+import { OfferDetailsGallery, type PhotoViewerLink } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
 import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
@@ -43,10 +44,27 @@ export type OfferDetailsScreenProps = {
   share?: OfferShareButtonProps['share'];
   /** "Neu", "Preis gesenkt" and the price before; none by default. */
   marks?: OfferMarkTexts;
+  /** Opens the full-screen photos and tells which one they showed last; without it the photos are not opened. */
+  photoViewer?: PhotoViewerLink;
 };
 
-/** Share of the window width that the map is high. */
+/** Share of its width that the map is high. */
 const MAP_ASPECT = 0.5333;
+
+const aside = Dimens.OfferDetails;
+
+/**
+ * The widths of the details' parts: on a phone the window's; on a wide window
+ * the content column's, less the box beside the details from `detailsBeside` on.
+ */
+function useDetailsWidths() {
+  const { wide, detailsBeside, columnWidth } = useLayout();
+  const main = detailsBeside
+    ? columnWidth - aside.asideWidth - aside.asideGap - Dimens.space.l
+    : columnWidth;
+  const galleryHeight = wide ? Math.round(main / aside.wideGalleryAspect) : aside.imageHeight;
+  return { beside: detailsBeside, main, galleryHeight };
+}
 
 const Figure = ({ figure }: { figure: KeyFigure }) => (
   <OfferDetailsHeader reversed title={figure.text} description={figure.label} />
@@ -86,7 +104,10 @@ function TextSection({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
+/**
+ * One offer in full, with "Anrufen" and "Kontakt" fixed below; on a wide
+ * window beside a box with the price, the contact and every action.
+ */
 export function OfferDetailsScreen({
   estate,
   link,
@@ -94,6 +115,7 @@ export function OfferDetailsScreen({
   marks = NO_MARKS,
   kept = false,
   onToggleKept,
+  photoViewer,
 }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const shared = useMemo(() => {
@@ -101,62 +123,91 @@ export function OfferDetailsScreen({
     const card = describeCard(estate);
     return { title: card.title ?? '', text: card.price, url: link };
   }, [estate, link]);
-  const { width } = useWindowDimensions();
+  const { beside, main, galleryHeight } = useDetailsWidths();
   const { price, area, rooms } = offer.figures;
   const { pricePerSquareMetre } = offer;
-  const mapSize = { width, height: width * MAP_ASPECT };
+  const mapSize = { width: main, height: main * MAP_ASPECT };
+  const shareButton = shared && <OfferShareButton shared={shared} share={share} />;
   // The first render draws the top (photos, title, key figures); the sections
   // below follow in a render of their own, which the page may interrupt: the
   // first photo is asked for and drawn without waiting for them.
   const complete = useDeferredValue(true, false);
 
   return (
-    <ScreenFrame scrollView bounce={false} footer={<OfferDetailsFooter estate={estate} />}>
-      <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
-      <ContentWrapper>
-        <OfferDetailsSection>
-          <OfferMarkLabels marks={marks.marks} style={styles.marks} />
-          <View style={styles.titleRow}>
-            <OfferDetailsHeader
-              title={offer.title}
-              description={offer.address}
-              level={1}
-              style={styles.title}
+    <ScreenFrame
+      scrollView
+      bounce={false}
+      footer={beside ? null : <OfferDetailsFooter estate={estate} />}
+    >
+      <View style={beside ? styles.columns : undefined}>
+        <View style={beside ? { width: main } : undefined} testID="offer-main">
+          <OfferDetailsGallery
+            imagesUrls={offer.images}
+            title={offer.title}
+            pageWidth={main}
+            pageHeight={galleryHeight}
+            viewer={photoViewer}
+          />
+          <ContentWrapper>
+            <OfferDetailsSection>
+              <OfferMarkLabels marks={marks.marks} style={styles.marks} />
+              <View style={styles.titleRow}>
+                <OfferDetailsHeader
+                  title={offer.title}
+                  description={offer.address}
+                  level={1}
+                  style={styles.title}
+                />
+                {!beside && onToggleKept && (
+                  <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />
+                )}
+              </View>
+              {!beside && shareButton}
+            </OfferDetailsSection>
+
+            <OfferDetailsSection testID="key-figures">
+              {area === null ? (
+                <OfferDetailsSubSection>
+                  <Row>
+                    <PriceFigure figure={price} previous={marks.previousPrice} />
+                    <Figure figure={rooms} />
+                  </Row>
+                </OfferDetailsSubSection>
+              ) : (
+                <>
+                  <OfferDetailsSubSection>
+                    <PriceFigure figure={price} previous={marks.previousPrice} />
+                  </OfferDetailsSubSection>
+                  <Row>
+                    <Figure figure={area} />
+                    <Figure figure={rooms} />
+                  </Row>
+                </>
+              )}
+              {pricePerSquareMetre !== null && (
+                <View style={area === null ? undefined : styles.belowRow}>
+                  <Figure figure={pricePerSquareMetre} />
+                </View>
+              )}
+            </OfferDetailsSection>
+
+            {!beside && <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />}
+          </ContentWrapper>
+          {complete && <OfferDetailsBelow offer={offer} estate={estate} mapSize={mapSize} />}
+        </View>
+        {beside && (
+          <View style={styles.asideColumn}>
+            <OfferDetailsAside
+              estate={estate}
+              price={<PriceFigure figure={price} previous={marks.previousPrice} />}
+              contactPerson={offer.contactPerson}
+              share={shareButton}
+              kept={kept}
+              onToggleKept={onToggleKept}
             />
-            {onToggleKept && <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />}
           </View>
-          {shared && <OfferShareButton shared={shared} share={share} />}
-        </OfferDetailsSection>
-
-        <OfferDetailsSection testID="key-figures">
-          {area === null ? (
-            <OfferDetailsSubSection>
-              <Row>
-                <PriceFigure figure={price} previous={marks.previousPrice} />
-                <Figure figure={rooms} />
-              </Row>
-            </OfferDetailsSubSection>
-          ) : (
-            <>
-              <OfferDetailsSubSection>
-                <PriceFigure figure={price} previous={marks.previousPrice} />
-              </OfferDetailsSubSection>
-              <Row>
-                <Figure figure={area} />
-                <Figure figure={rooms} />
-              </Row>
-            </>
-          )}
-          {pricePerSquareMetre !== null && (
-            <View style={area === null ? undefined : styles.belowRow}>
-              <Figure figure={pricePerSquareMetre} />
-            </View>
-          )}
-        </OfferDetailsSection>
-
-        <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
-      </ContentWrapper>
-      {complete && <OfferDetailsBelow offer={offer} estate={estate} mapSize={mapSize} />}
+        )}
+      </View>
     </ScreenFrame>
   );
 }
@@ -230,6 +281,14 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
   belowRow: { marginTop: Dimens.space.l },
+  columns: { flexDirection: 'row', paddingRight: Dimens.space.l },
+  // As high as the details beside it, so the box within can stay in view.
+  asideColumn: {
+    width: aside.asideWidth,
+    marginLeft: aside.asideGap,
+    paddingTop: Dimens.space.xl,
+    paddingBottom: Dimens.space.xl,
+  },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,
