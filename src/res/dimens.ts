@@ -126,5 +126,7 @@ export const Dimens = {
     asideGap: 32,
   },
   PhotoViewer: { arrowSize: 56 },
+  /** The widest a form (the enquiry, the filter) grows in the content column. */
+  formMaxWidth: 720,
   NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.6 },
 } as const;

@@ -3,6 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { EstateId } from '@/api/records';
 import { findEstate } from '@/offers/offerReads';
+import { describeCard } from '@/offers/offerTexts';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
@@ -28,15 +29,27 @@ export type ContactContainerProps = ConnectedProps<typeof connector> & {
  * An address writes the offer's id as text; the enquiry carries it as the
  * stored offer has it (a number stays a number).
  */
-function useStoredId(id: EstateId | undefined): EstateId | undefined {
+function useStoredOffer(id: EstateId | undefined): {
+  id: EstateId | undefined;
+  title: string | null;
+} {
   const estates = useAppSelector((state: RootState) => state.estatesBranch.estates);
-  if (typeof id !== 'string') return id;
-  return findEstate(estates, id)?.id ?? id;
+  const estate = id === undefined ? undefined : findEstate(estates, String(id));
+  const title = estate ? describeCard(estate).title : null;
+  if (typeof id !== 'string') return { id, title };
+  return { id: estate?.id ?? id, title };
 }
 
 function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
-  const estateId = useStoredId(route?.params?.estateId);
-  return <ContactForm {...props} estateId={estateId} initialMessage={route?.params?.message} />;
+  const offer = useStoredOffer(route?.params?.estateId);
+  return (
+    <ContactForm
+      {...props}
+      estateId={offer.id}
+      offerTitle={offer.title}
+      initialMessage={route?.params?.message}
+    />
+  );
 }
 
 /** The contact form, bound to the enquiry's progress in the store. */

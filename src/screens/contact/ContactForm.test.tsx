@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/routes/NavigationService';
 import { hasUnsentInput } from '@/routes/unsentInput';
 import { Colors } from '@/res';
-import { postMailFail, postMailSuccess } from '@/state/actions';
+import { getEstatesSuccess, postMailFail, postMailSuccess, type AppAction } from '@/state/actions';
+import { demoEstates } from '@/testing/demoTenant';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
@@ -20,8 +21,8 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderForm(estateId?: number, message?: string) {
-  const test = createSeededStore();
+function renderForm(estateId?: number | string, message?: string, ...seed: AppAction[]) {
+  const test = createSeededStore(...seed);
   const params = estateId === undefined ? undefined : { estateId, message };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -57,6 +58,17 @@ function fillMinimal() {
 }
 
 describe('ContactForm', () => {
+  it('names the stored offer it was opened from above the fields, and no offer without one', () => {
+    const offer = demoEstates().find((estate) => estate.id === 44)!;
+    renderForm('44', undefined, getEstatesSuccess({ estates: [offer] }));
+    expect(screen.getByTestId('contact-offer')).toHaveTextContent(
+      `Ihre Anfrage zu „${String(offer.title)}“`,
+    );
+    screen.unmount();
+    renderForm('44');
+    expect(screen.queryByTestId('contact-offer')).toBeNull();
+  });
+
   it('marks every required input on the untouched form, sends nothing, and keeps errors until the next "Senden"', async () => {
     const test = renderForm();
     expect(screen.queryByText('*Ungültige Eingabe')).toBeNull();

@@ -16,7 +16,7 @@ import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenOverlay } from '@/components/ScreenOverlay';
 import { Section } from '@/components/Section';
-import { A11y, Colors, L10n, type TextKey } from '@/res';
+import { A11y, Colors, Dimens, L10n, type TextKey } from '@/res';
 import { MailState } from '@/state/branches';
 import type { MailDto } from '@/api/mail';
 
@@ -45,6 +45,8 @@ export type ContactFormProps = {
   estateId?: EstateId;
   /** Text the message starts with (a viewing request); the form starts empty without it. */
   initialMessage?: string;
+  /** The title of the offer the form was opened from, named above the fields. */
+  offerTitle?: string | null;
 };
 
 const PRIVACY_LINK_URL = `nav:${RouteNames.TermsAndConditionsContainer}`;
@@ -83,6 +85,7 @@ export function ContactForm({
   resetMail,
   estateId,
   initialMessage,
+  offerTitle,
 }: ContactFormProps) {
   // Read once: the form's input is its own from the first render on.
   const [start] = useState(() => startValues(initialMessage));
@@ -157,8 +160,13 @@ export function ContactForm({
 
   return (
     <ScreenFrame scrollView persistsTaps>
-      <ContentWrapper>
+      <ContentWrapper style={styles.form}>
         <TitleText>{L10n.ContactHeader()}</TitleText>
+        {offerTitle && (
+          <RegularText style={styles.about} testID="contact-offer">
+            {L10n.ContactAboutOffer({ title: offerTitle })}
+          </RegularText>
+        )}
         <Section>
           <Row>
             {input('name', 'ContactLabelName')}
@@ -244,5 +252,7 @@ const cityExtras: InputExtras = {};
 const messageExtras: InputExtras = { lines: 3 };
 
 const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: Dimens.formMaxWidth, alignSelf: 'center' },
+  about: { marginBottom: Dimens.space.l },
   requireInfo: { color: Colors.ContactScreen.description },
 });

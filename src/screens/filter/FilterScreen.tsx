@@ -7,7 +7,7 @@ import { BackButton } from '@/components/BackButton';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
-import { Colors, L10n } from '@/res';
+import { Colors, Dimens, L10n } from '@/res';
 import type { CurrentFilterValuesBranch } from '@/state/branches';
 import { filter } from '@/state/filterEstates';
 import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
@@ -214,7 +214,7 @@ export function FilterScreen(props: FilterScreenProps) {
         />
       }
     >
-      <ContentWrapper>
+      <ContentWrapper style={styles.form}>
         <Cities
           cities={type === TYPE.RENT ? props.citiesRent : props.citiesSell}
           addedCities={choice.cities}
@@ -250,6 +250,7 @@ export function FilterScreen(props: FilterScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: Dimens.formMaxWidth, alignSelf: 'center' },
   toolbarText: { color: Colors.toolbarText },
   hidden: { display: 'none' },
 });
