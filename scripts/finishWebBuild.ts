@@ -249,7 +249,30 @@ export type FinishOptions = {
   early?: BackendSettings;
   /** Further hosts the offers' pictures come from. */
   pictureOrigins?: readonly string[];
+  /** The site's public origin: a shared link's preview names its page and picture by it. */
+  webOrigin?: string;
 };
+
+/** The preview tags whose address is the site's own: page and picture, written from "/". */
+const PREVIEW_ADDRESS =
+  /(<meta (?:property="og:(?:url|image)"|name="twitter:image") content=")(?:https?:\/\/[^/"]*)?(\/[^"]*")/g;
+
+/**
+ * Messengers take a preview's page and picture by absolute address only: the
+ * page's own addresses get the site's public origin (again on a second run).
+ */
+export function addPreviewOrigin(dir: string, webOrigin: string | undefined): void {
+  const page = path.join(dir, 'index.html');
+  if (!webOrigin || !existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(
+    page,
+    html.replace(
+      PREVIEW_ADDRESS,
+      (_, start: string, rest: string) => `${start}${webOrigin}${rest}`,
+    ),
+  );
+}
 
 const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
 
@@ -264,9 +287,10 @@ export function addEarlyRequests(dir: string, general: BackendSettings | undefin
 
 export function finishWebBuild(
   dir: string,
-  { origins = [], pictureOrigins = [], early }: FinishOptions = {},
+  { origins = [], pictureOrigins = [], early, webOrigin }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
+  addPreviewOrigin(dir, webOrigin);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
   addStartPreloads(dir);
@@ -306,6 +330,7 @@ if (require.main === module) {
     readDeploymentSettings: (env: NodeJS.ProcessEnv) => BackendSettings & {
       tenantOrigin: string;
       authOrigin: string;
+      webOrigin: string;
     };
   };
   const settings = readDeploymentSettings({ ...process.env, NODE_ENV: 'production' });
@@ -313,5 +338,6 @@ if (require.main === module) {
     origins: [settings.tenantOrigin, settings.authOrigin],
     pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
     early: settings,
+    webOrigin: settings.webOrigin,
   });
 }
