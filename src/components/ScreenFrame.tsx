@@ -123,11 +123,7 @@ export function ScreenFrame({
         >
           {content}
         </KeyboardAvoidingView>
-        {hasFooter && (
-          <SafeAreaView edges={['bottom']} style={centred}>
-            {footer}
-          </SafeAreaView>
-        )}
+        {hasFooter && <SafeAreaView edges={['bottom']}>{footer}</SafeAreaView>}
       </View>
     </View>
   );

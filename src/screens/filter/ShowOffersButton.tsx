@@ -20,21 +20,25 @@ export function ShowOffersButton({ offersNumber, onPress, accessory }: ShowOffer
   const { wide } = useLayout();
   return (
     <View style={styles.bar}>
-      {accessory}
-      <CustomButton
-        label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
-        onPress={() => {
-          onPress();
-          NavigationService.navigate(RouteNames.SearchResultsContainer);
-        }}
-        style={wide && styles.centred}
-      />
+      <View style={styles.content}>
+        {accessory}
+        <CustomButton
+          label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
+          onPress={() => {
+            onPress();
+            NavigationService.navigate(RouteNames.SearchResultsContainer);
+          }}
+          style={wide && styles.centred}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
+  // As wide as the filter's form above it.
+  content: { width: '100%', maxWidth: Dimens.formMaxWidth, alignSelf: 'center' },
   bar: {
     ...elevationShadowStyle(Dimens.showOffersButtonContainerElevation),
     backgroundColor: Colors.showOffersButtonContainerBackground,

@@ -94,7 +94,7 @@ export function HomeScreen({
         />
         <TitleText style={styles.bandTitle}>{L10n.HomeHeader()}</TitleText>
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, wide && styles.wideButtons]}>
         <FilterButton
           icon={Images.iconFilterBuy}
           caption={L10n.HomeBuyLabel()}
@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: buttonSizes.margin,
   },
+  // On a wide window the three answers stay together in the middle.
+  wideButtons: { justifyContent: 'center', gap: Dimens.space.xxl },
   firstButton: { marginLeft: Dimens.space.l },
   lastButton: { marginRight: Dimens.space.l },
   offersTitle: {
