@@ -56,7 +56,9 @@ export function AppNavigator() {
       <Stack.Screen
         name={RouteNames.PhotoViewerContainer}
         getComponent={laterScreens.photoViewer}
-        options={{ animation: 'fade', gestureEnabled: false }}
+        // Laid over the details, which stay drawn beneath (not detached): the gallery keeps
+        // its place and shows the photo the viewer showed last the moment it closes.
+        options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
       />
       <Stack.Screen name={RouteNames.WatchListContainer} getComponent={laterScreens.watchList} />
       <Stack.Screen
