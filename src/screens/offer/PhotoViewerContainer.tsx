@@ -33,7 +33,8 @@ export function PhotoViewerContainer() {
   const { params } = useRoute<ViewerRoute>();
   const navigation = useNavigation<Navigation>();
   const estates = useAppSelector(selectEstates);
-  const estate = findEstate(estates, params.estateId);
+  // Opened without its parameters (the developer screen's list), it has nothing to show.
+  const estate = params?.estateId === undefined ? undefined : findEstate(estates, params.estateId);
   const images = useMemo(() => (estate ? describeOffer(estate) : null), [estate]);
   const onIndexChange = useCallback(
     (index: number) => navigation.setParams({ index }),
@@ -52,7 +53,7 @@ export function PhotoViewerContainer() {
     <OfferPhotoViewer
       imagesUrls={images.images}
       title={images.title}
-      initialIndex={params.index}
+      initialIndex={typeof params.index === 'number' ? params.index : 0}
       onClose={onClose}
       onIndexChange={onIndexChange}
     />
