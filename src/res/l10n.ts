@@ -167,10 +167,6 @@ export enum IDS {
   SortAreaDescending,
   GalleryPosition,
   GalleryClose,
-  // The agent within reach, and the viewer's buttons.
-  OfferDetailsTelephone,
-  OfferDetailsEmail,
-  ContactAboutOffer,
   // Links to the app's screens and sharing an offer.
   OfferDetailsShareButtonLabel,
   OfferDetailsLinkCopied,
@@ -199,6 +195,10 @@ export enum IDS {
   SavedSearchDeleteLabel,
   SavedSearchesEmpty,
   SavedSearchesEmptyHint,
+  // The offer's contact on the details, and the offer named on its enquiry.
+  OfferDetailsTelephone,
+  OfferDetailsEmail,
+  ContactAboutOffer,
   SearchNoticeOne,
   SearchNoticeMany,
   SearchNoticeOpen,
@@ -380,9 +380,6 @@ export const de: { readonly [K in TextKey]: string } = {
   SortAreaDescending: 'Fläche absteigend',
   GalleryPosition: '%index / %count',
   GalleryClose: 'Schließen',
-  OfferDetailsTelephone: 'Telefon',
-  OfferDetailsEmail: 'E-Mail',
-  ContactAboutOffer: 'Ihre Anfrage zu „%title“',
   OfferDetailsShareButtonLabel: 'Teilen',
   OfferDetailsLinkCopied: 'Link kopiert',
   HomeOfferGoneNotice: 'Dieses Angebot ist nicht mehr verfügbar.',
@@ -411,6 +408,9 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
+  OfferDetailsTelephone: 'Telefon',
+  OfferDetailsEmail: 'E-Mail',
+  ContactAboutOffer: 'Ihre Anfrage zu „%title“',
   SearchNoticeOne: '1 neues Angebot für „%name“',
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',
