@@ -91,19 +91,19 @@ it('lays the details beside a box that stays in view, with the telephone as a li
   const aside = page.getByTestId('offer-aside');
   await aside.waitFor();
 
-  const main = await page.getByTestId('offer-main').boundingBox();
+  const photo = await page.getByRole('button', { name: /^Foto 1 von / }).boundingBox();
   const box = await aside.boundingBox();
-  expect(box!.x).toBeGreaterThanOrEqual(main!.x + main!.width);
+  expect(box!.x).toBeGreaterThanOrEqual(photo!.x + photo!.width);
   // "Anrufen" and "Kontakt" once: the box takes the footer's place.
   await expect(page.getByRole('button', { name: 'Anrufen' }).count()).resolves.toBe(1);
   await expect(page.getByRole('button', { name: 'Kontakt' }).count()).resolves.toBe(1);
   for (const name of ['Besichtigung anfragen', 'Teilen', 'Merken']) {
     await expect(aside.getByRole('button', { name }).isVisible()).resolves.toBe(true);
   }
-  // The gallery pages by its own width, at 3:2.
-  const photo = await page.getByRole('button', { name: /^Foto 1 von / }).boundingBox();
-  expect(photo!.width).toBeCloseTo(main!.width, 0);
+  // The gallery pages by its own width, at 3:2, as wide as the column of the texts below it.
   expect(photo!.width / photo!.height).toBeCloseTo(1.5, 1);
+  const title = await page.getByRole('heading', { level: 1, name: offer.title }).boundingBox();
+  expect(title!.x + title!.width).toBeLessThanOrEqual(photo!.x + photo!.width);
 
   const telephone = offer.contacts?.[0]?.telephone ?? '';
   const link = aside.getByRole('link', { name: telephone });

@@ -12,7 +12,8 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useScreenFocus } from '@/platform/focus';
-import { Colors, COLUMN_MAX_WIDTH, useLayout } from '@/res';
+import { stayInView } from '@/platform/stayInView';
+import { Colors, COLUMN_MAX_WIDTH, Dimens, useLayout } from '@/res';
 
 import { ScreenToolbar } from './ScreenToolbar';
 import { StatusBarTheme } from './StatusBarTheme';
@@ -36,6 +37,11 @@ export type ScreenFrameProps = ViewProps & {
    * beside the column too).
    */
   fullWidth?: boolean;
+  /**
+   * In the scroll view, a column beside the content that stays in view while
+   * the content scrolls (the offer's box of price and contact on a wide window).
+   */
+  aside?: ReactNode;
 };
 
 const column = StyleSheet.create({
@@ -67,6 +73,7 @@ export function ScreenFrame({
   hideSafeArea,
   footer,
   fullWidth,
+  aside,
   children,
   style,
   ...rest
@@ -88,7 +95,17 @@ export function ScreenFrame({
         bounces={bounce}
         overScrollMode={bounce ? 'auto' : 'never'}
       >
-        {children}
+        {aside ? (
+          <View style={styles.besideRow}>
+            <View style={styles.fill}>{children}</View>
+            {/* As high as the content beside it, so the box within can stay in view. */}
+            <View style={styles.asideColumn}>
+              <View style={stayInView(Dimens.space.xl)}>{aside}</View>
+            </View>
+          </View>
+        ) : (
+          children
+        )}
       </ScrollView>
     );
   } else if (hideSafeArea) {
@@ -135,4 +152,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.appBackground },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  besideRow: { flexDirection: 'row', paddingRight: Dimens.ScreenFrame.asideInset },
+  asideColumn: {
+    width: Dimens.ScreenFrame.asideWidth,
+    marginLeft: Dimens.ScreenFrame.asideGap,
+    paddingVertical: Dimens.space.xl,
+  },
 });

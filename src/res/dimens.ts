@@ -121,11 +121,10 @@ export const Dimens = {
     lineMaxWidth: 640,
     /** Width to height of the gallery from the wide layout on. */
     wideGalleryAspect: 3 / 2,
-    /** The box beside the details on a wide window. */
-    asideWidth: 360,
-    asideGap: 32,
   },
   PhotoViewer: { arrowSize: 56 },
+  /** A column beside a screen's content on a wide window: its width, the gap to it, the space right of it. */
+  ScreenFrame: { asideWidth: 360, asideGap: 32, asideInset: 20 },
   /** The widest a form (the enquiry, the filter) grows in the content column. */
   formMaxWidth: 720,
   NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.6 },

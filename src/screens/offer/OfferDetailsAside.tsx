@@ -5,7 +5,6 @@ import type { Estate } from '@/api/records';
 import { CustomButton } from '@/components/CustomButton';
 import { WatchHeart } from '@/components/WatchHeart';
 import type { OfferLine } from '@/offers/offerTexts';
-import { stayInView } from '@/platform/stayInView';
 import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
 
 import { callContact } from './callContact';
@@ -29,7 +28,8 @@ export type OfferDetailsAsideProps = {
 };
 
 /**
- * Beside the offer details on a wide window, and in view while they scroll:
+ * Beside the offer details on a wide window (the screen frame keeps it in
+ * view while they scroll):
  * the price, the contact, "Anrufen", "Kontakt", "Besichtigung anfragen",
  * "Teilen" and the heart. It takes the place of the footer bar.
  */
@@ -42,7 +42,7 @@ export function OfferDetailsAside({
   onToggleKept,
 }: OfferDetailsAsideProps) {
   return (
-    <View style={[styles.box, stayInView(Dimens.space.xl)]} testID="offer-aside">
+    <View style={styles.box} testID="offer-aside">
       <View style={styles.priceRow}>
         <View style={styles.price}>{price}</View>
         {onToggleKept && <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />}

@@ -51,7 +51,8 @@ export type OfferDetailsScreenProps = {
 /** Share of its width that the map is high. */
 const MAP_ASPECT = 0.5333;
 
-const aside = Dimens.OfferDetails;
+const sizes = Dimens.OfferDetails;
+const frame = Dimens.ScreenFrame;
 
 /**
  * The widths of the details' parts: on a phone the window's; on a wide window
@@ -60,9 +61,9 @@ const aside = Dimens.OfferDetails;
 function useDetailsWidths() {
   const { wide, detailsBeside, columnWidth } = useLayout();
   const main = detailsBeside
-    ? columnWidth - aside.asideWidth - aside.asideGap - Dimens.space.l
+    ? columnWidth - frame.asideWidth - frame.asideGap - frame.asideInset
     : columnWidth;
-  const galleryHeight = wide ? Math.round(main / aside.wideGalleryAspect) : aside.imageHeight;
+  const galleryHeight = wide ? Math.round(main / sizes.wideGalleryAspect) : sizes.imageHeight;
   return { beside: detailsBeside, main, galleryHeight };
 }
 
@@ -138,76 +139,72 @@ export function OfferDetailsScreen({
       scrollView
       bounce={false}
       footer={beside ? null : <OfferDetailsFooter estate={estate} />}
-    >
-      <View style={beside ? styles.columns : undefined}>
-        <View style={beside ? { width: main } : undefined} testID="offer-main">
-          <OfferDetailsGallery
-            imagesUrls={offer.images}
-            title={offer.title}
-            pageWidth={main}
-            pageHeight={galleryHeight}
-            viewer={photoViewer}
+      aside={
+        beside && (
+          <OfferDetailsAside
+            estate={estate}
+            price={<PriceFigure figure={price} previous={marks.previousPrice} />}
+            contactPerson={offer.contactPerson}
+            share={shareButton}
+            kept={kept}
+            onToggleKept={onToggleKept}
           />
-          <ContentWrapper>
-            <OfferDetailsSection>
-              <OfferMarkLabels marks={marks.marks} style={styles.marks} />
-              <View style={styles.titleRow}>
-                <OfferDetailsHeader
-                  title={offer.title}
-                  description={offer.address}
-                  level={1}
-                  style={styles.title}
-                />
-                {!beside && onToggleKept && (
-                  <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />
-                )}
-              </View>
-              {!beside && shareButton}
-            </OfferDetailsSection>
-
-            <OfferDetailsSection testID="key-figures">
-              {area === null ? (
-                <OfferDetailsSubSection>
-                  <Row>
-                    <PriceFigure figure={price} previous={marks.previousPrice} />
-                    <Figure figure={rooms} />
-                  </Row>
-                </OfferDetailsSubSection>
-              ) : (
-                <>
-                  <OfferDetailsSubSection>
-                    <PriceFigure figure={price} previous={marks.previousPrice} />
-                  </OfferDetailsSubSection>
-                  <Row>
-                    <Figure figure={area} />
-                    <Figure figure={rooms} />
-                  </Row>
-                </>
-              )}
-              {pricePerSquareMetre !== null && (
-                <View style={area === null ? undefined : styles.belowRow}>
-                  <Figure figure={pricePerSquareMetre} />
-                </View>
-              )}
-            </OfferDetailsSection>
-
-            {!beside && <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />}
-          </ContentWrapper>
-          {complete && <OfferDetailsBelow offer={offer} estate={estate} mapSize={mapSize} />}
-        </View>
-        {beside && (
-          <View style={styles.asideColumn}>
-            <OfferDetailsAside
-              estate={estate}
-              price={<PriceFigure figure={price} previous={marks.previousPrice} />}
-              contactPerson={offer.contactPerson}
-              share={shareButton}
-              kept={kept}
-              onToggleKept={onToggleKept}
+        )
+      }
+    >
+      <OfferDetailsGallery
+        imagesUrls={offer.images}
+        title={offer.title}
+        pageWidth={main}
+        pageHeight={galleryHeight}
+        viewer={photoViewer}
+      />
+      <ContentWrapper>
+        <OfferDetailsSection>
+          <OfferMarkLabels marks={marks.marks} style={styles.marks} />
+          <View style={styles.titleRow}>
+            <OfferDetailsHeader
+              title={offer.title}
+              description={offer.address}
+              level={1}
+              style={styles.title}
             />
+            {!beside && onToggleKept && (
+              <WatchHeart kept={kept} onPress={() => onToggleKept(estate)} />
+            )}
           </View>
-        )}
-      </View>
+          {!beside && shareButton}
+        </OfferDetailsSection>
+
+        <OfferDetailsSection testID="key-figures">
+          {area === null ? (
+            <OfferDetailsSubSection>
+              <Row>
+                <PriceFigure figure={price} previous={marks.previousPrice} />
+                <Figure figure={rooms} />
+              </Row>
+            </OfferDetailsSubSection>
+          ) : (
+            <>
+              <OfferDetailsSubSection>
+                <PriceFigure figure={price} previous={marks.previousPrice} />
+              </OfferDetailsSubSection>
+              <Row>
+                <Figure figure={area} />
+                <Figure figure={rooms} />
+              </Row>
+            </>
+          )}
+          {pricePerSquareMetre !== null && (
+            <View style={area === null ? undefined : styles.belowRow}>
+              <Figure figure={pricePerSquareMetre} />
+            </View>
+          )}
+        </OfferDetailsSection>
+
+        {!beside && <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />}
+      </ContentWrapper>
+      {complete && <OfferDetailsBelow offer={offer} estate={estate} mapSize={mapSize} />}
     </ScreenFrame>
   );
 }
@@ -281,14 +278,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
   belowRow: { marginTop: Dimens.space.l },
-  columns: { flexDirection: 'row', paddingRight: Dimens.space.l },
-  // As high as the details beside it, so the box within can stay in view.
-  asideColumn: {
-    width: aside.asideWidth,
-    marginLeft: aside.asideGap,
-    paddingTop: Dimens.space.xl,
-    paddingBottom: Dimens.space.xl,
-  },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,
