@@ -103,6 +103,14 @@ describe('OfferDetailsGallery', () => {
     await press('onNext');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vorheriges Foto' })));
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
+    // The list reports the page it was sent to, stopping short: it is sent again, and the
+    // page stays the one chosen.
+    const scrollToIndex = jest.mocked(FlatList.prototype.scrollToIndex);
+    scrollToIndex.mockClear();
+    await swipeTo(screen.getByTestId('photo-viewer-list'), 0);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: false });
+    expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
+    // Then the user swipes.
     await swipeTo(screen.getByTestId('photo-viewer-list'), 0);
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('1 / 3');
     expect(onIndexChange.mock.calls.map(([index]) => index)).toEqual([1, 2, 1, 0]);

@@ -59,8 +59,20 @@ export function OfferDetailsGallery({
   const pages = useRef(new Map<number, View>());
   const focusWhenDrawn = useRef<number | null>(null);
 
+  // The page the list was sent to on a return and has not reported yet: its next
+  // scroll event is that scroll's; a list that stopped short is sent once more.
+  const pending = useRef<number | null>(null);
+  // The page the list last reported it shows.
+  const reported = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = pageAt(event.nativeEvent.contentOffset.x, width, count);
+    reported.current = shown;
+    const target = pending.current;
+    if (target !== null) {
+      pending.current = null;
+      if (shown !== target) list.current?.scrollToIndex({ index: target, animated: false });
+      return;
+    }
     if (shown !== index) setIndex(shown);
   };
   // After the full-screen photos have gone, show the picture they showed last
@@ -76,6 +88,8 @@ export function OfferDetailsGallery({
   useEffect(() => {
     if (returnTo === null) return;
     const at = returnTo;
+    // Already there, the list does not scroll and reports nothing.
+    if (at !== reported.current) pending.current = at;
     list.current?.scrollToIndex({ index: at, animated: false });
     const shown = pages.current.get(at);
     if (shown) focusView(shown);

@@ -85,9 +85,15 @@ export function OfferPhotoViewer({
     turnedTo.current = index;
     onIndexChange?.(index);
   }, [index, onIndexChange]);
+  // The page the list was told to scroll to and has not reported yet: its next
+  // scroll event is that scroll's, not the user's. A list
+  // not laid out that far yet stops short (under load, a page or two before), and
+  // is told once more.
+  const pending = useRef<number | null>(null);
   const go = (next: number) => {
     if (next < 0 || next >= count || next === index) return;
     setIndex(next);
+    pending.current = next;
     // At once: a gliding scroll would report the pages it passes on the way.
     list.current?.scrollToIndex({ index: next, animated: false });
   };
@@ -100,6 +106,13 @@ export function OfferPhotoViewer({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = pageAt(event.nativeEvent.contentOffset.x, width, count);
+    const target = pending.current;
+    if (target !== null) {
+      pending.current = null;
+      // Told once more; what it reports after that is what it shows.
+      if (shown !== target) list.current?.scrollToIndex({ index: target, animated: false });
+      return;
+    }
     if (shown !== index) setIndex(shown);
   };
 
