@@ -52,6 +52,7 @@ module.exports = defineConfig([
       '**/.out/**',
       'demo-backend/.data/**',
       'coverage/**',
+      '.tmp/**',
     ],
   },
   {

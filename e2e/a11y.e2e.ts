@@ -129,7 +129,9 @@ it.each([
   await button('Suche speichern').click();
   await visibleText('Suche gespeichert').waitFor();
   await check('filter, search saved');
-  await button('Abbrechen').click();
+  await page.getByRole('button', { name: /Objekte anzeigen$/ }).click();
+  await button('Filter (1), ein Kriterium aktiv').waitFor();
+  await check('result list, filtered, with its chips');
   await button('Home').click();
   await button('Menü öffnen').click();
   await page.getByRole('link', { name: 'Gespeicherte Suchen' }).click();
@@ -253,7 +255,8 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   const label = await focusedName();
   await page.keyboard.press('Enter');
   await visibleText('Ihre Suchergebnisse').waitFor();
-  await button('Filter').waitFor();
+  // The button counts the distance now applied, and says so in its name.
+  await button('Filter (1), ein Kriterium aktiv').waitFor();
   expect(await page.getByRole('slider').filter({ visible: true }).count()).toBe(0);
   // The list shows as many offers as the button promised.
   const count = Number(label.split(' ')[0]);

@@ -58,7 +58,7 @@ it('saves a rental search in Köln, reports the new offer of a refresh, and open
   await row.click();
   await visible('Ihre Suchergebnisse').first().waitFor();
   await visible(`${found} Angebote`).first().waitFor();
-  await button('Filter').click();
+  await button(/^Filter \(1\)/).click();
   await button('Köln entfernen').waitFor();
   await button(`${found} Objekte anzeigen`).waitFor();
 

@@ -144,7 +144,18 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await shot('filter-cities');
   await button(page, 'Köln').click();
   await shot('filter-city-chosen');
-  await button(page, 'Abbrechen').click();
+  await page.getByRole('button', { name: /Objekte anzeigen$/ }).click();
+  await button(page, 'Köln entfernen').waitFor();
+  await shot('results-filtered');
+  await page.getByRole('button', { name: /^Filter \(1\)/ }).click();
+  await page.getByRole('slider', { name: 'Umkreis' }).focus();
+  await page.keyboard.press('Home');
+  await button(page, '0 Objekte anzeigen').click();
+  await visible(
+    page,
+    'Keine Treffer für Ihre Auswahl – es werden alle Angebote angezeigt.',
+  ).waitFor();
+  await shot('results-no-match');
   await button(page, 'Home').click();
 
   await page.getByText(OFFER_TITLE).first().click();

@@ -5,10 +5,11 @@
  */
 import type { Estate, PropertyValueWithUnit } from '@/api/records';
 import type { TextKey } from '@/res/l10n';
+import type { SortOrder } from '@/state/types';
 
 import { isRental } from './offerReads';
 
-export type SortOrder = 'recommended' | 'newest' | 'priceAscending' | 'priceDescending' | 'area';
+export type { SortOrder };
 
 /** The orders as the user picks them, the default first, each with its text key. */
 export const SORT_ORDERS: readonly { order: SortOrder; label: TextKey }[] = [

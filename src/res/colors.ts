@@ -105,6 +105,12 @@ export const Colors = {
   searchNoticeBackground: palette.sage,
   searchNoticeText: palette.nearBlack,
   searchNoticeClose: palette.slate,
+  // Above a result list: its filter chips and its notices.
+  filterChipBackground: palette.white,
+  filterChipBorder: palette.slate,
+  filterChipText: palette.slate,
+  resultsNoticeBackground: palette.greyLight,
+  resultsNoticeText: palette.nearBlack,
   /** Vertical gradient from top to bottom. */
   searchResultsListHeaderBackground: [palette.white, palette.whiteClear] as const,
 

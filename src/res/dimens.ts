@@ -40,6 +40,9 @@ export const Dimens = {
   searchResultCardHeight: 223,
   searchResultCardElevation: 5,
   searchResultCardRadius: 10,
+  /** A result list's filter chips: rounded ends, a thin outline. */
+  filterChipRadius: 22,
+  filterChipBorder: 1,
   offerMarkPaddingVertical: 2,
   recentlyViewedTileWidth: 160,
   searchResultCardDividerHeight: 11,

@@ -205,6 +205,19 @@ export enum IDS {
   SearchNoticeOpenLabel,
   SearchNoticeClose,
   SearchNoticesRegion,
+  // What a result list shows: its filter, nothing matched, newer offers.
+  ResultsFilterCount,
+  ResultsFilterCountLabelOne,
+  ResultsFilterCountLabelMany,
+  ResultsFilterChipsRegion,
+  ResultsFilterChipRemoveLabel,
+  ResultsFilterDistance,
+  ResultsFilterNoPropertyType,
+  ResultsNoMatchNotice,
+  ResultsNewOffers,
+  ResultsNewOffersUpdate,
+  NoResultsSaveSearchHint,
+  NoResultsContact,
   SearchNotificationTitle,
 }
 
@@ -417,6 +430,18 @@ export const de: { readonly [K in TextKey]: string } = {
   SearchNoticeOpenLabel: 'Ansehen: %name',
   SearchNoticeClose: 'Hinweis schließen',
   SearchNoticesRegion: 'Neue Angebote',
+  ResultsFilterCount: 'Filter (%value)',
+  ResultsFilterCountLabelOne: 'Filter (%value), ein Kriterium aktiv',
+  ResultsFilterCountLabelMany: 'Filter (%value), %value Kriterien aktiv',
+  ResultsFilterChipsRegion: 'Aktive Filter',
+  ResultsFilterChipRemoveLabel: '%name entfernen',
+  ResultsFilterDistance: '%valuekm',
+  ResultsFilterNoPropertyType: 'Keine Objektart',
+  ResultsNoMatchNotice: 'Keine Treffer für Ihre Auswahl – es werden alle Angebote angezeigt.',
+  ResultsNewOffers: 'Neue Angebote verfügbar',
+  ResultsNewOffersUpdate: 'Aktualisieren',
+  NoResultsSaveSearchHint: 'Speichern Sie die Suche, um von neuen Angeboten zu erfahren.',
+  NoResultsContact: 'Kontakt',
   SearchNotificationTitle: 'Neue Angebote',
 };
 

@@ -8,6 +8,7 @@
 import type { EstateId } from '@/api/records';
 import { TYPE, type MarketingType } from '@/state/types';
 
+import { listQuery } from './listAddress';
 import { RouteNames } from './RouteNames';
 import type { AppStackParamList } from './types';
 
@@ -48,11 +49,18 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
   switch (step.name) {
     case RouteNames.HomeContainer:
       return '/';
-    case RouteNames.SearchResultsContainer:
+    case RouteNames.SearchResultsContainer: {
+      const { params } = step;
+      return params?.type ? `/${TYPE_SEGMENT[params.type]}${listQuery(params.type, params)}` : '/';
+    }
     case RouteNames.NoResultsScreen:
       return step.params?.type ? `/${TYPE_SEGMENT[step.params.type]}` : '/';
-    case RouteNames.FilterContainer:
-      return `/${TYPE_SEGMENT[step.params?.type ?? TYPE.SALE]}/${FILTER_SEGMENT}`;
+    case RouteNames.FilterContainer: {
+      // With the list's filter and order, so that a reload finds the list beneath as it was.
+      const type = step.params?.type ?? TYPE.SALE;
+      const query = step.params ? listQuery(type, step.params) : '';
+      return `/${TYPE_SEGMENT[type]}/${FILTER_SEGMENT}${query}`;
+    }
     case RouteNames.OfferDetailsContainer:
     // The photos full screen keep the offer's address: reloaded, the page shows the offer.
     case RouteNames.PhotoViewerContainer:

@@ -15,6 +15,7 @@ import {
   TYPE_SEGMENT,
   type ScreenStep,
 } from './linking';
+import { readListQuery } from './listAddress';
 import { RouteNames } from './RouteNames';
 
 /** Screens without parameters and their one-segment paths. */
@@ -45,10 +46,13 @@ function decodeSegment(segment: string): string | undefined {
  * The screen stack an address opens, home first, with what the navigation puts
  * beneath the addressed screen (the result list under its filter screen).
  * Anything else than a path of the app (an unknown path, a malformed escape,
- * an empty id) gives undefined. The query and fragment are ignored.
+ * an empty id) gives undefined. The fragment is ignored, and so is the query
+ * except on a result list and its filter screen, where it carries the list's
+ * filter and order.
  */
 export function screensOfPath(path: string): ScreenStep[] | undefined {
   const bare = path.split(/[?#]/, 1)[0] ?? '';
+  const query = /^[^?#]*\?([^#]*)/.exec(path)?.[1] ?? '';
   const segments = bare.split('/').filter((segment) => segment !== '');
   const home: ScreenStep = { name: RouteNames.HomeContainer };
   const [first, second, third] = segments;
@@ -57,10 +61,11 @@ export function screensOfPath(path: string): ScreenStep[] | undefined {
 
   const type = typeOfSegment(first);
   if (type) {
-    const results: ScreenStep = { name: RouteNames.SearchResultsContainer, params: { type } };
+    const params = { type, ...readListQuery(type, query) };
+    const results: ScreenStep = { name: RouteNames.SearchResultsContainer, params };
     if (segments.length === 1) return [home, results];
     if (segments.length === 2 && second === FILTER_SEGMENT) {
-      return [home, results, { name: RouteNames.FilterContainer, params: { type } }];
+      return [home, results, { name: RouteNames.FilterContainer, params }];
     }
     return undefined;
   }

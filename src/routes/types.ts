@@ -2,11 +2,15 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { EstateId } from '@/api/records';
+import type { ListQuery } from './listAddress';
 import type { RouteNames } from './RouteNames';
 import type { MarketingType } from '@/state/types';
 
-/** The marketing type whose offers a list or filter works on; the offers come from the store. */
-export type EstateListParams = { type: MarketingType };
+/**
+ * The marketing type whose offers a list or filter works on (the offers come
+ * from the store), with the list's applied filter and order, which its address carries.
+ */
+export type EstateListParams = { type: MarketingType } & ListQuery;
 
 /** A line the home screen shows above its content: an offer opened by address that has gone. */
 export type HomeNotice = 'offerGone';

@@ -84,7 +84,9 @@ export type SetCurrentPropertyTypesAction = Act<
 export type SetCurrentMaxPriceAction = Act<ActionTypes.SetCurrentMaxPrice, { price: number }>;
 export type SetCurrentMaxRentAction = Act<ActionTypes.SetCurrentMaxRent, { rent: number }>;
 export type SetCurrentMinRoomsAction = Act<ActionTypes.SetCurrentMinRooms, { rooms: number }>;
-export type SetFilteredEstatesAction = Act<ActionTypes.SetFilteredEstates, EstatesPayload>;
+/** `noMatch`: the choice matched nothing, and `estates` are every offer of the type in its place. */
+export type FilteredEstatesPayload = EstatesPayload & { noMatch?: boolean };
+export type SetFilteredEstatesAction = Act<ActionTypes.SetFilteredEstates, FilteredEstatesPayload>;
 export type PostMailStartAction = Act<ActionTypes.PostMailStart, MailDto>;
 export type PostMailSuccessAction = Act<ActionTypes.PostMailSuccess>;
 export type PostMailFailAction = Act<ActionTypes.PostMailFail>;
@@ -231,7 +233,7 @@ export const setCurrentMinRooms = (payload: { rooms: number }): SetCurrentMinRoo
   type: ActionTypes.SetCurrentMinRooms,
   payload,
 });
-export const setFilteredEstates = (payload: EstatesPayload): SetFilteredEstatesAction => ({
+export const setFilteredEstates = (payload: FilteredEstatesPayload): SetFilteredEstatesAction => ({
   type: ActionTypes.SetFilteredEstates,
   payload,
 });

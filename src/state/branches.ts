@@ -42,6 +42,8 @@ export type CurrentFilterValuesBranch = {
 /** Empty means no filter has been applied. */
 export type FilteredEstatesBranch = {
   estates: Estate[];
+  /** The choice applied matched nothing, so `estates` are every offer of the type instead. */
+  noMatch?: true;
 };
 
 export enum MailState {

@@ -25,6 +25,9 @@ export const DEFAULT_PROPERTY_TYPES: readonly PropertyType[] = [
   PropertyType.BUSINESS,
 ];
 
+/** The orders in which a list of offers can be shown; "recommended" keeps the stored order. */
+export type SortOrder = 'recommended' | 'newest' | 'priceAscending' | 'priceDescending' | 'area';
+
 /** Told whether the work that a start action asked for succeeded. */
 export type CompletionCallback = (success: boolean) => void;
 

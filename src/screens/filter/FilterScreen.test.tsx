@@ -157,7 +157,7 @@ describe('FilterScreen', () => {
     expect(current(test).propertyTypes).toEqual([PropertyType.APARTMENT, PropertyType.BUSINESS]);
   });
 
-  it('hands every offer of the type to the result list when nothing matches', async () => {
+  it('hands every offer of the type to the result list when nothing matches, saying so', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const test = openFilter(TYPE.RENT);
     slide('rooms-filter', 5);
@@ -165,9 +165,14 @@ describe('FilterScreen', () => {
 
     fireEvent.press(showButton());
 
-    const ids = test.store.getState().filteredEstatesBranch.estates.map((e) => e.id);
-    expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer);
+    const { filteredEstatesBranch } = test.store.getState();
+    expect(filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(filteredEstatesBranch.noMatch).toBe(true);
+    // The list is told the choice applied, limits at a slider's end as none.
+    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
+      type: TYPE.RENT,
+      filter: { ...current(test), price: -1, rent: -1, rooms: 5 },
+    });
   });
 
   it('hands the matches to the result list', async () => {
@@ -175,8 +180,9 @@ describe('FilterScreen', () => {
     const test = openFilter(TYPE.RENT);
     slide('rent-filter', 700);
     fireEvent.press(showButton());
-    const ids = test.store.getState().filteredEstatesBranch.estates.map((e) => e.id);
-    expect(ids).toEqual([1, 3, 7]);
+    const { filteredEstatesBranch } = test.store.getState();
+    expect(filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 3, 7]);
+    expect(filteredEstatesBranch.noMatch).toBeUndefined();
     expect(current(test).rent).toBe(700);
   });
 

@@ -8,6 +8,7 @@ import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import { Colors, Dimens, L10n } from '@/res';
+import { appliedFilter } from '@/state/appliedFilter';
 import type { CurrentFilterValuesBranch } from '@/state/branches';
 import { filter } from '@/state/filterEstates';
 import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
@@ -168,11 +169,19 @@ export function FilterScreen(props: FilterScreenProps) {
   ]);
 
   const showFilteredEstates = () => {
-    // Nothing matched: the result list shows every offer of the type rather than none.
-    props.setFilteredEstates({
-      estates: filteredEstates.length > 0 ? filteredEstates : [...estates],
-    });
+    // Nothing matched: the result list shows every offer of the type rather than none, and says so.
+    props.setFilteredEstates(
+      filteredEstates.length > 0
+        ? { estates: filteredEstates }
+        : { estates: [...estates], noMatch: true },
+    );
   };
+
+  // The list takes the choice as applied, for the chips above it and its address.
+  const listParams = () => ({
+    type,
+    filter: appliedFilter(type, latest.current, { maxSalePrice, maxRent }),
+  });
 
   const saveCurrentSearch = () => {
     props.saveSearch(type, latest.current, { maxSalePrice, maxRent });
@@ -204,6 +213,7 @@ export function FilterScreen(props: FilterScreenProps) {
         <ShowOffersButton
           offersNumber={filteredEstates.length}
           onPress={showFilteredEstates}
+          listParams={listParams}
           accessory={
             <SaveSearchBar
               full={props.savedSearchesFull}

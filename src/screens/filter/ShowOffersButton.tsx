@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
+import type { EstateListParams } from '@/routes/types';
 import { CustomButton } from '@/components/CustomButton';
 import { Colors, Dimens, elevationShadowStyle, L10n, useLayout } from '@/res';
 
@@ -13,10 +14,17 @@ export type ShowOffersButtonProps = {
   onPress: () => void;
   /** Shown in the bar above the button (the filter's "Suche speichern"). */
   accessory?: ReactNode;
+  /** Handed to the result list (the filter applied, for its address); it keeps its own without. */
+  listParams?: () => EstateListParams;
 };
 
 /** The filter screen's footer: "12 Objekte anzeigen", back to the result list. Always enabled. */
-export function ShowOffersButton({ offersNumber, onPress, accessory }: ShowOffersButtonProps) {
+export function ShowOffersButton({
+  offersNumber,
+  onPress,
+  accessory,
+  listParams,
+}: ShowOffersButtonProps) {
   const { wide } = useLayout();
   return (
     <View style={styles.bar}>
@@ -26,7 +34,7 @@ export function ShowOffersButton({ offersNumber, onPress, accessory }: ShowOffer
           label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
           onPress={() => {
             onPress();
-            NavigationService.navigate(RouteNames.SearchResultsContainer);
+            NavigationService.navigate(RouteNames.SearchResultsContainer, listParams?.());
           }}
           style={wide && styles.centred}
         />

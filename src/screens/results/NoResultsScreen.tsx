@@ -6,6 +6,8 @@ import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
+import { NoResultsActions } from './NoResultsActions';
+
 /** Where the white header band fades out, as shares of its height. */
 const FADE_LOCATIONS = [0.65, 0.91] as const;
 
@@ -32,6 +34,7 @@ export function NoResultsScreen() {
           <AppText preset="caption" center style={styles.caption}>
             {L10n.NoResultsCaption()}
           </AppText>
+          <NoResultsActions />
         </View>
       </ContentWrapper>
     </ScreenFrame>

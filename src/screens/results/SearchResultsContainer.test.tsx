@@ -224,3 +224,128 @@ describe('SearchResultsContainer', () => {
     }
   });
 });
+
+describe('the result list says what it shows', () => {
+  const offer = (id: number, city: string, rent: number): Estate => ({
+    id,
+    title: `${city} ${rent}`,
+    keyFacts: { marketingType: TYPE.RENT, estateType: 'Wohnung', rooms: 2 },
+    address: { city },
+    prices: { rent: { value: rent, unit: '€' }, rentBase: { value: rent, unit: '€' } },
+  });
+  const market = [offer(1, 'Köln', 500), offer(2, 'Köln', 900), offer(3, 'Bonn', 700)];
+  const everyCity: Estate[] = [...market, offer(4, 'Köln', 1500)];
+  const WIDEST = {
+    cities: [],
+    distance: 50,
+    propertyTypes: [0, 1, 2],
+    price: -1,
+    rent: -1,
+    rooms: -1,
+  };
+
+  function marketStore(estates: Estate[] = market): SeededStore {
+    return createSeededStore(
+      getEstatesSuccess({ estates }),
+      getFilterValuesSuccess({
+        citiesRent: ['Bonn', 'Köln'],
+        citiesSell: [],
+        maxSalePrice,
+        maxRentBase: 2000,
+        maxRent: 2000,
+        maxRooms: 6,
+      }),
+    );
+  }
+  const titles = (estates: Estate[]) => estates.map((e) => e.title as string);
+  /** The cards' titles, top to bottom. */
+  const onScreen = () =>
+    screen
+      .queryAllByText(/^(Köln|Bonn) \d+/)
+      .map((node) => [node.props.children].flat().join('').replace(/\W+$/, ''));
+  const chip = (label: string) => screen.getByRole('button', { name: `${label} entfernen` });
+
+  it('opened by its address: applies the fitted filter in its order, names it, and widens by a chip', async () => {
+    const testStore = marketStore(everyCity);
+    const ref = await openList(testStore, {
+      type: TYPE.RENT,
+      filter: { ...WIDEST, cities: ['Köln', 'Atlantis'], rent: 1000 },
+      sort: 'priceDescending',
+    });
+
+    expect(onScreen()).toEqual(['Köln 900', 'Köln 500']);
+    expect(screen.getByText('2 Angebote')).toBeOnTheScreen();
+    expect(chip('Köln')).toBeOnTheScreen();
+    expect(chip('bis 1000€')).toBeOnTheScreen();
+    expect(screen.queryByText('Atlantis')).toBeNull();
+    // The button's spoken name begins with what it shows.
+    expect(screen.getByText('Filter (2)')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Filter (2), 2 Kriterien aktiv' })).toBeOnTheScreen();
+    // The address keeps what was applied; the filter screen would open with it.
+    const fitted = { ...WIDEST, cities: ['Köln'], rent: 1000 };
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      type: TYPE.RENT,
+      filter: fitted,
+      sort: 'priceDescending',
+    });
+    expect(testStore.store.getState().currentFilterValuesBranch).toEqual(fitted);
+    expect(testStore.store.getState().filteredEstatesBranch.estates).toHaveLength(2);
+
+    await step(() => fireEvent.press(chip('Köln')));
+    expect(onScreen()).toEqual(['Köln 900', 'Bonn 700', 'Köln 500']);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ filter: { ...fitted, cities: [] } });
+    expect(
+      screen.getByRole('button', { name: 'Filter (1), ein Kriterium aktiv' }),
+    ).toBeOnTheScreen();
+
+    await step(() => fireEvent.press(chip('bis 1000€')));
+    expect(screen.getByText('4 Angebote')).toBeOnTheScreen();
+    expect(screen.queryByTestId('filter-chip')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeOnTheScreen();
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ filter: undefined });
+  });
+
+  it('after a choice that matched nothing, says so above every offer of the type, until one matches', async () => {
+    const testStore = marketStore();
+    await openList(testStore, {
+      type: TYPE.RENT,
+      filter: { ...WIDEST, cities: ['Bonn'], rent: 600 },
+    });
+    expect(
+      screen.getByText('Keine Treffer für Ihre Auswahl – es werden alle Angebote angezeigt.'),
+    ).toBeOnTheScreen();
+    expect(onScreen()).toEqual(titles(market));
+    expect(chip('Bonn')).toBeOnTheScreen();
+    expect(testStore.store.getState().filteredEstatesBranch.noMatch).toBe(true);
+
+    // The filter screen applies a choice that matches.
+    await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [market[2]] })));
+    expect(screen.queryByTestId('no-match-notice')).toBeNull();
+    expect(onScreen()).toEqual(['Bonn 700']);
+  });
+
+  it.each([
+    ['with its filter', { ...WIDEST, cities: ['Köln'], rent: 1000 }, ['Köln 500', 'Köln 800']],
+    ['without a filter', undefined, ['Köln 500', 'Köln 800', 'Bonn 700']],
+  ])(
+    'keeps its offers through a refresh, and "Aktualisieren" shows the stored ones %s',
+    async (_case, filter, updated) => {
+      const testStore = marketStore();
+      await openList(testStore, { type: TYPE.RENT, filter });
+      const before = onScreen();
+
+      // A refresh that changes nothing says nothing.
+      await step(() => testStore.store.dispatch(getEstatesSuccess({ estates: [...market] })));
+      expect(screen.queryByText('Neue Angebote verfügbar')).toBeNull();
+
+      const fresh = [market[0], offer(5, 'Köln', 800), market[2]];
+      await step(() => testStore.store.dispatch(getEstatesSuccess({ estates: fresh })));
+      expect(screen.getByText('Neue Angebote verfügbar')).toBeOnTheScreen();
+      expect(onScreen()).toEqual(before);
+
+      await step(() => fireEvent.press(screen.getByRole('button', { name: 'Aktualisieren' })));
+      expect(screen.queryByText('Neue Angebote verfügbar')).toBeNull();
+      expect(onScreen()).toEqual(updated);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
@@ -23,6 +23,8 @@ export type SearchResultsListProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The kept offers and the heart's action; without it the cards have no heart. */
   watchList?: WatchListProps;
+  /** Shown between the header and the cards (the applied filter, a notice). */
+  notes?: ReactElement;
 };
 
 /** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
@@ -32,6 +34,7 @@ export function SearchResultsList({
   onSortOrder,
   onOpenOffer,
   watchList,
+  notes,
 }: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
   const keys = useMemo(() => estateKeys(data ?? []), [data]);
@@ -59,12 +62,15 @@ export function SearchResultsList({
       keyExtractor={(_estate, index) => keys[index]}
       // An element, not a component: the header keeps its state (an open list of orders) across renders.
       ListHeaderComponent={
-        <OfferListHeader
-          title={L10n.SearchScreenTitle()}
-          count={data?.length}
-          order={sortOrder}
-          onOrder={onSortOrder}
-        />
+        <>
+          <OfferListHeader
+            title={L10n.SearchScreenTitle()}
+            count={data?.length}
+            order={sortOrder}
+            onOrder={onSortOrder}
+          />
+          {notes}
+        </>
       }
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, column]}

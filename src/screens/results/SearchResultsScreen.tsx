@@ -8,7 +8,10 @@ import { ScreenToolbar } from '@/components/ScreenToolbar';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
+import type { FilterCriterion } from '@/state/appliedFilter';
 
+import { FilterChips } from './FilterChips';
+import { NewOffersBar, NoMatchNotice } from './ResultsNotices';
 import { SearchResultsList } from './SearchResultsList';
 
 export type SearchResultsScreenProps = {
@@ -26,7 +29,31 @@ export type SearchResultsScreenProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The cards' hearts. */
   watchList?: WatchListProps;
+  /** How many of the filter's controls narrow the list; 0 unless given. */
+  filterCount?: number;
+  /** The applied filter's criteria, each a removable chip above the cards. */
+  criteria?: readonly FilterCriterion[];
+  /** A chip's tap. */
+  onRemoveCriterion?: (criterion: FilterCriterion) => void;
+  /** The choice applied matched nothing: the list shows every offer of its type and says so. */
+  noMatch?: boolean;
+  /** Newer offers are stored than the list shows. */
+  newOffers?: boolean;
+  /** "Aktualisieren" beside "Neue Angebote verfügbar". */
+  onUpdate?: () => void;
 };
+
+const ignore = () => undefined;
+
+/** "Filter", or "Filter (2)" with the number of criteria in its spoken name too. */
+function filterLabels(count: number): { text: string; name: string } {
+  if (count === 0) {
+    const text = L10n.SearchScreenToolbarFilterText();
+    return { text, name: text };
+  }
+  const name = count === 1 ? L10n.ResultsFilterCountLabelOne : L10n.ResultsFilterCountLabelMany;
+  return { text: L10n.ResultsFilterCount({ value: count }), name: name({ value: count }) };
+}
 
 /** The result list: "Home" and "Filter" in the toolbar, the offer cards below. */
 export function SearchResultsScreen({
@@ -37,8 +64,21 @@ export function SearchResultsScreen({
   onFilter,
   onOpenOffer,
   watchList,
+  filterCount = 0,
+  criteria = [],
+  onRemoveCriterion = ignore,
+  noMatch = false,
+  newOffers = false,
+  onUpdate = ignore,
 }: SearchResultsScreenProps) {
-  const filterLabel = L10n.SearchScreenToolbarFilterText();
+  const filter = filterLabels(filterCount);
+  const notes =
+    criteria.length > 0 || noMatch ? (
+      <>
+        <FilterChips criteria={criteria} onRemove={onRemoveCriterion} />
+        {noMatch && <NoMatchNotice />}
+      </>
+    ) : undefined;
   return (
     <ScreenFrame
       hideSafeArea
@@ -49,20 +89,22 @@ export function SearchResultsScreen({
           rightElement={
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={filterLabel}
+              accessibilityLabel={filter.name}
               onPress={onFilter}
               style={styles.filter}
             >
               <AppText preset={mediumSize('caption', 'heading2')} style={styles.filterText}>
-                {filterLabel}
+                {filter.text}
               </AppText>
             </TouchableOpacity>
           }
         />
       }
     >
+      <NewOffersBar shown={newOffers} onUpdate={onUpdate} />
       <SearchResultsList
         data={estates}
+        notes={notes}
         sortOrder={sortOrder}
         onSortOrder={onSortOrder}
         onOpenOffer={onOpenOffer}

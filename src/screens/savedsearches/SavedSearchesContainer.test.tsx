@@ -95,7 +95,10 @@ describe('the saved searches screen', () => {
     const state = store.getState();
     expect(state.currentFilterValuesBranch).toEqual({ ...kölnUpTo1000, price: -1, rooms: -1 });
     expect(state.filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 3]);
-    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, { type: TYPE.RENT });
+    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
+      type: TYPE.RENT,
+      filter: expect.objectContaining({ cities: ['Köln'] }),
+    });
     // Opened: nothing is new any more.
     expect(state.savedSearchesBranch.searches[0].openedAt).toBe(300);
     expect(screen.queryByText('1 neu')).toBeNull();

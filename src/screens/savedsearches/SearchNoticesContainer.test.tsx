@@ -79,7 +79,10 @@ describe('the notice of new offers for a saved search', () => {
     expect(state.currentFilterValuesBranch).toEqual({ ...kölnUpTo1000, price: -1, rooms: -1 });
     expect(state.filteredEstatesBranch.estates.map((e) => e.id)).toEqual([1, 3, 4]);
     expect(state.savedSearchesBranch.searches[0].openedAt).toBe(300);
-    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, { type: TYPE.RENT });
+    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
+      type: TYPE.RENT,
+      filter: expect.objectContaining({ cities: ['Köln'] }),
+    });
     expect(screen.queryByTestId('search-notice')).toBeNull();
   });
 
@@ -120,7 +123,10 @@ describe('a saved search opened by its address, as a tapped notification does', 
     const setParams = atAddress(seeded, id);
 
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, { type: TYPE.RENT });
+    expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
+      type: TYPE.RENT,
+      filter: expect.objectContaining({ cities: ['Köln'] }),
+    });
     expect(seeded.store.getState().filteredEstatesBranch.estates.map((e) => e.id)).toEqual([
       1, 3, 4,
     ]);

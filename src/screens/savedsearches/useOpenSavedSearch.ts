@@ -7,6 +7,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { filterChoiceSetters, storeFilterChoice } from '@/screens/filter/filterChoice';
 import { offersOfType } from '@/screens/home/offersOfType';
 import { setFilteredEstates } from '@/state/actions';
+import { filterIfNarrowing } from '@/state/appliedFilter';
 import { useAppDispatch } from '@/state/hooks';
 import { savedSearchMatches, savedSearchOpened, type SavedSearch } from '@/state/savedSearches';
 import type { RootState } from '@/state/store';
@@ -28,10 +29,16 @@ export function useOpenSavedSearch(): (search: SavedSearch) => void {
       const { offers } = savedSearchMatches(search, estatesBranch.estates, offerMarksBranch);
       storeFilterChoice(actions, search.choice);
       // As the filter screen's button does: when nothing matches, every offer of the type.
-      const shown = offers.length > 0 ? offers : offersOfType(estatesBranch.estates, search.type);
-      actions.setFilteredEstates({ estates: shown });
+      actions.setFilteredEstates(
+        offers.length > 0
+          ? { estates: offers }
+          : { estates: offersOfType(estatesBranch.estates, search.type), noMatch: true },
+      );
       actions.savedSearchOpened(search.id);
-      NavigationService.navigate(RouteNames.SearchResultsContainer, { type: search.type });
+      NavigationService.navigate(RouteNames.SearchResultsContainer, {
+        type: search.type,
+        filter: filterIfNarrowing(search.type, search.choice),
+      });
     },
     [actions, store],
   );

@@ -8,7 +8,9 @@ export function FilteredEstatesReducer(
 ): FilteredEstatesBranch {
   switch (action.type) {
     case ActionTypes.SetFilteredEstates:
-      return { ...state, estates: action.payload.estates };
+      return action.payload.noMatch === true
+        ? { estates: action.payload.estates, noMatch: true }
+        : { estates: action.payload.estates };
     default:
       return state;
   }
