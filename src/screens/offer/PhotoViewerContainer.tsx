@@ -1,5 +1,6 @@
 import {
   StackActions,
+  useFocusEffect,
   useNavigation,
   useNavigationState,
   useRoute,
@@ -43,6 +44,14 @@ export function PhotoViewerContainer() {
   const onClose = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  // A swipe from the screen's edge pages the photos: it does not open the menu meanwhile.
+  useFocusEffect(
+    useCallback(() => {
+      const menu = navigation.getParent();
+      menu?.setOptions({ swipeEnabled: false });
+      return () => menu?.setOptions({ swipeEnabled: true });
+    }, [navigation]),
+  );
   // Gone from the store, or without photos: nothing to show, back to the details.
   const empty = images === null || images.images.length === 0;
   useEffect(() => {
