@@ -1,12 +1,8 @@
-/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
-const path = require('node:path');
-
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
-const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const rawControls = {
   name: 'react-native',
@@ -53,6 +49,7 @@ module.exports = defineConfig([
       'demo-backend/.data/**',
       'coverage/**',
       '.tmp/**',
+      '.ci/node/**',
     ],
   },
   {
@@ -80,28 +77,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  // No import cycle in the app, lazy ones, type-only ones and those through a
-  // platform variant included: the import plugin reads the files through a
-  // parser that makes each of them an edge it follows.
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: testFiles,
-    settings: {
-      // Settings are merged with the Expo config's: its parser entry is emptied so that this one is taken.
-      'import/parsers': {
-        '@typescript-eslint/parser': [],
-        [path.join(__dirname, 'scripts/importGraphParser.js')]: ['.ts', '.tsx'],
-      },
-      'import/resolver': {
-        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
-        node: { extensions: allExtensions },
-      },
-    },
-    rules: {
-      'import/no-cycle': [
-        'error',
-        { commonjs: true, allowUnsafeDynamicCyclicDependency: false, ignoreExternal: true },
-      ],
-    },
-  },
+  // The layer order and the absence of import cycles: .dependency-cruiser.js (npm run lint:layers).
 ]);

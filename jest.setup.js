@@ -1,5 +1,10 @@
 // Native modules that have no JavaScript implementation under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated's phone start-up hands a CSS event handler to its native module, which
+// the JavaScript stand-in under Jest refuses: its tests take the platform-neutral start-up.
+jest.mock('react-native-reanimated/src/initializers', () =>
+  jest.requireActual('react-native-reanimated/src/initializers.ts'),
+);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -219,14 +219,16 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   await openAppAtHome(page);
 
   // Home starts on its question; the three answers follow in reading order, the menu before it.
-  expect(await focusedName()).toBe('Ich möchte');
+  // Each screen takes the focus once it is drawn, a task after its first paint: the
+  // journey reads the focus once the screen has had the frames to take it.
+  expect(await settled(focusedName, 'Ich möchte')).toBe('Ich möchte');
   expect(await tabTo('mieten')).toEqual(['kaufen', 'verkaufen', 'mieten']);
   await page.keyboard.press('Enter');
   await visibleText('Ihre Suchergebnisse').waitFor();
   await expect(page.title()).resolves.toBe('Suchergebnisse – Kavlen');
 
   // The list starts on its title; the toolbar lies before it.
-  expect(await focusedName()).toBe('Ihre Suchergebnisse');
+  expect(await settled(focusedName, 'Ihre Suchergebnisse')).toBe('Ihre Suchergebnisse');
   expect(await tabTo('Filter', true)).toEqual(['Filter']);
   await page.keyboard.press('Enter');
   const distance = page.getByRole('slider', { name: 'Umkreis' });
@@ -234,7 +236,7 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   await expect(page.title()).resolves.toBe('Filter – Kavlen');
 
   // The first heading, then the city search, whose list Escape closes again.
-  expect(await focusedName()).toBe('Ort');
+  expect(await settled(focusedName, 'Ort')).toBe('Ort');
   expect(await tabTo('weitere...')).toEqual(['weitere...']);
   await visibleText('Bitte geben Sie den Ort ein').waitFor();
   await page.keyboard.press('Escape');
@@ -263,11 +265,15 @@ it('reaches a filtered rental list from home with the keyboard alone', async () 
   expect(count).toBeGreaterThan(0);
 });
 
-/** What `read` gives once it gives `expected`, or at the end of two seconds (frame-paced, not timed). */
+/**
+ * What `read` gives once it gives `expected`, or after 120 of the page's frames:
+ * paced by the page's frames, not by the clock, so that a busy machine, whose
+ * frames come slower, gives the app as many frames as an idle one.
+ */
 async function settled<T>(read: () => Promise<T>, expected: T): Promise<T> {
   let value = await read();
-  for (let i = 0; i < 40 && value !== expected; i++) {
-    await page.waitForTimeout(50);
+  for (let i = 0; i < 120 && value !== expected; i++) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     value = await read();
   }
   return value;

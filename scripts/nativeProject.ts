@@ -33,12 +33,18 @@ export function copyCheckout(dir: string): void {
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
-/** Runs `expo prebuild` for both platforms in `dir` (a copy from `copyCheckout`). */
+/**
+ * Runs `expo prebuild` for both platforms in `dir` (a copy from `copyCheckout`).
+ * Expo's CLI sets NODE_ENV for the configuration from `__EXPO_CONFIG_MODE`
+ * (development unless told, as EAS tells it for its builds), so a release
+ * (NODE_ENV production) is passed on to it that way.
+ */
 export function prebuild(dir: string, env: Record<string, string | undefined>): PrebuildResult {
+  const mode = env.NODE_ENV === 'production' ? { __EXPO_CONFIG_MODE: 'production' } : {};
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: dir,
     // A setting given as undefined is left out: the child gets no such variable.
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env, ...mode },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });

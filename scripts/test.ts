@@ -83,6 +83,7 @@ const phoneBuildsDone = new Promise<boolean>((resolve) => {
 check('typecheck (app)', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('typecheck (demo backend)', 'npx', ['tsc', '--noEmit', '-p', 'demo-backend']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('layers and import cycles', 'npm', ['run', '--silent', 'lint:layers']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 check('artwork matches its sources', 'npx', ['tsx', 'scripts/renderArtwork.ts', '--check']);
 jest('unit and component tests', ['--ci'], path.join(OUT, 'jest.json'));
@@ -102,7 +103,10 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // (1 171 504 before the saved searches and their notices came in).
 // Lowered when the web export began to drop unused exports (1 159 576 bytes
 // before, 1 077 540 after).
-const ENTRY_SCRIPT_BUDGET = 1_120_000;
+// Raised with Expo SDK 58 (React Native 0.88, React 19.3), whose own modules
+// grew the script with the app's code unchanged (1 073 955 bytes before,
+// 1 111 174 after): the budget keeps the room it left before.
+const ENTRY_SCRIPT_BUDGET = 1_160_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

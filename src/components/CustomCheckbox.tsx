@@ -1,5 +1,12 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type HostInstance,
+} from 'react-native';
 
 import { Colors, Dimens, Images } from '@/res';
 
@@ -40,7 +47,7 @@ export function CustomCheckbox({
   const [checked, setChecked] = useState(initiallyChecked);
   // Taps that arrive before the next render still see the latest state.
   const current = useRef(initiallyChecked);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
 
   const toggle = () => {
     const next = !current.current;

@@ -1,5 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewProps,
+  type HostInstance,
+} from 'react-native';
 
 import { focusView } from '@/platform/focus';
 import { Colors, Dimens } from '@/res';
@@ -44,7 +50,7 @@ export function CustomChoice<V extends string>({
   ...rest
 }: CustomChoiceProps<V>) {
   const [open, setOpen] = useState(false);
-  const toggle = useRef<View>(null);
+  const toggle = useRef<HostInstance>(null);
 
   const pick = (option: V) => {
     setOpen(false);

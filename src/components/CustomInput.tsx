@@ -1,6 +1,12 @@
 import { useId, useState, type Ref } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the shared input is built on this one
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the shared input is built on this one
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { Colors, Dimens, Styles } from '@/res';
 
@@ -26,7 +32,7 @@ export type CustomInputProps = Omit<
   /** Initial text, read once when the field mounts; later changes are ignored (the name is kept for the forms). */
   value?: string;
   /** The text field, e.g. to focus it. */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 const ASCII_LETTERS = /[A-Za-z]/g;

@@ -1,10 +1,4 @@
-import {
-  ImageBackground,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ViewProps,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { Colors, Dimens, ResizeMode } from '@/res';
 
@@ -22,15 +16,14 @@ export type LogoHeaderProps = ViewProps & {
 /** A page header: a darkened photograph with a logo in its middle. */
 export function LogoHeader({ backgroundImage, logo, logoLabel, style, ...rest }: LogoHeaderProps) {
   return (
-    <ImageBackground
-      {...rest}
-      source={backgroundImage}
-      resizeMode={ResizeMode.Cover}
-      style={[styles.header, style]}
-      // The browser would otherwise draw the photograph at its own width, beside an empty strip.
-      imageStyle={styles.photo}
-      accessibilityIgnoresInvertColors
-    >
+    <View {...rest} style={[styles.header, style]}>
+      <Image
+        source={backgroundImage}
+        resizeMode={ResizeMode.Cover}
+        // The browser would otherwise draw the photograph at its own width, beside an empty strip.
+        style={[StyleSheet.absoluteFill, styles.photo]}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.darken}>
         <CenterizedImage
           source={logo}
@@ -39,7 +32,7 @@ export function LogoHeader({ backgroundImage, logo, logoLabel, style, ...rest }:
           accessibilityLabel={logoLabel}
         />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type ViewProps,
+  type HostInstance,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -81,7 +82,7 @@ export function ScreenFrame({
   const centred = useContentColumn();
   const inColumn = fullWidth ? undefined : centred;
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   // Absent where a screen is drawn outside a navigator (in tests).
   useScreenFocus(frame, useContext(NavigationContext));
   let content: ReactNode;
@@ -123,13 +124,9 @@ export function ScreenFrame({
 
   return (
     <View {...rest} ref={frame} style={[styles.frame, style]}>
-      {/* Not translucent: the splash screen's translucent bar would otherwise stay in force
-          (it lies below in the stack), and the content is laid below the bar. */}
-      <StatusBar
-        barStyle={StatusBarTheme.Light}
-        backgroundColor={Colors.toolbarBackground}
-        translucent={false}
-      />
+      {/* The app is drawn edge to edge on every phone: the bar's light text stands
+          on the toolbar's colour, which the safe area below reaches up under it. */}
+      <StatusBar barStyle={StatusBarTheme.Light} />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.toolbarArea} role="banner">
         {toolbar === undefined ? <ScreenToolbar /> : toolbar}
       </SafeAreaView>

@@ -8,7 +8,7 @@ import type { PressableProps } from 'react-native';
 /** The part of a DOM keyboard event read here. */
 export type KeyDownEvent = { key: string; repeat?: boolean; preventDefault(): void };
 
-/** The prop React Native's own types do not know. */
+/** The prop as react-native-web calls it (React Native's own types give it the phone's event). */
 export type KeyDownProps = { onKeyDown: (event: KeyDownEvent) => void };
 
 /**
@@ -27,7 +27,7 @@ export function activateOnKeys(
     },
   };
   // Spread onto a Pressable; react-native-web passes it to the element.
-  return props as Partial<PressableProps>;
+  return props as unknown as Partial<PressableProps>;
 }
 
 /** Space, which toggles a check box (Enter is handled by the Pressable itself). */
@@ -52,6 +52,6 @@ export function useActivateOnKeys(
         if (!event.repeat) latest.current();
       },
     };
-    return props as Partial<PressableProps>;
+    return props as unknown as Partial<PressableProps>;
   }, [keys]);
 }

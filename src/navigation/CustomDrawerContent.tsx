@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type HostInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/routes/NavigationService';
@@ -38,7 +46,7 @@ const closeMenu = () => NavigationService.closeDrawer();
  * Tab inside it; Escape closes it, and the focus goes back to the menu button.
  */
 export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
-  const root = useRef<View>(null);
+  const root = useRef<HostInstance>(null);
   useFocusTrap(root, open, closeMenu);
   return (
     <SafeAreaView

@@ -85,7 +85,6 @@ export const Colors = {
   inputErrorText: palette.red,
 
   // Transparent
-  splashScreenStatusBarBackground: palette.transparent,
   splashScreenProgressBarBorder: palette.transparent,
 
   // Slider track

@@ -1,7 +1,7 @@
 /** Every picture the app packages, by role. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { atScreenDensity } from '@/platform/pictureDensity';
+import { atScreenDensity } from './pictureDensity';
 
 // require() of a packaged picture gives the bundler's asset reference.
 const close = require('../../assets/images/close.png');

@@ -195,6 +195,8 @@ export enum IDS {
   SavedSearchDeleteLabel,
   SavedSearchesEmpty,
   SavedSearchesEmptyHint,
+  ErrorFallbackMessage,
+  ErrorFallbackReload,
   // The offer's contact on the details, and the offer named on its enquiry.
   OfferDetailsTelephone,
   OfferDetailsEmail,
@@ -421,6 +423,8 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
   SavedSearchesEmptyHint:
     'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
+  ErrorFallbackMessage: 'Etwas ist schiefgegangen.',
+  ErrorFallbackReload: 'Neu laden',
   OfferDetailsTelephone: 'Telefon',
   OfferDetailsEmail: 'E-Mail',
   ContactAboutOffer: 'Ihre Anfrage zu „%title“',

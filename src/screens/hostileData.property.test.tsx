@@ -79,7 +79,7 @@ const savedByEarlierVersion = fc
 
 let complaints: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(noop);
   // React reports what it cannot draw right (two cards with one key) on the console.
   complaints = jest.spyOn(console, 'error').mockImplementation(noop);

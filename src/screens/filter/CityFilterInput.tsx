@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 // The city search is a bare inline field between the tiles, not the app's
 // labelled form field, so it uses the platform input directly.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { Colors, Dimens, L10n, Styles } from '@/res';
 
@@ -28,7 +28,7 @@ export type CityFilterInputHandle = {
 /** The city search field beside the tiles, with "weitere..." as placeholder. */
 export const CityFilterInput = forwardRef<CityFilterInputHandle, CityFilterInputProps>(
   function CityFilterInput({ value, onFocus, onChangeText, onEscape }, ref) {
-    const input = useRef<TextInput>(null);
+    const input = useRef<TextInputInstance>(null);
     useImperativeHandle(ref, () => ({
       focus: () => input.current?.focus(),
       clearFocus: () => input.current?.blur(),

@@ -5,6 +5,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type ViewProps,
+  type HostInstance,
 } from 'react-native';
 
 import { Colors, Dimens } from '@/res';
@@ -18,14 +19,14 @@ export type { RangeSliderProps };
 /** The part of a DOM keyboard event the slider reads. */
 type KeyEvent = { key: string; preventDefault(): void };
 
-/** react-native-web hands DOM keyboard events to views; React Native's own types do not know them. */
-type WebViewProps = ViewProps & { onKeyDown?: (event: KeyEvent) => void };
+/** react-native-web hands DOM keyboard events to views; React Native's own types give them the phone's shape. */
+type WebViewProps = Omit<ViewProps, 'onKeyDown'> & { onKeyDown?: (event: KeyEvent) => void };
 
 const THUMB = Dimens.distanceFilterSliderThumbSize;
 const PAGE_STEPS = 5;
 
 /** Where on the page the track's element lies; on the web a view's ref is its DOM element. */
-function trackLeft(ref: RefObject<View | null>): number {
+function trackLeft(ref: RefObject<HostInstance | null>): number {
   const element = ref.current as unknown as { getBoundingClientRect?: () => { left: number } };
   return element?.getBoundingClientRect?.().left ?? 0;
 }
@@ -49,7 +50,7 @@ export function RangeSlider({
   valueText,
   testID,
 }: RangeSliderProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   const width = useRef(0);
   // The latest value, so that several key presses between two redraws add up.
   const current = useRef(value);
@@ -151,7 +152,7 @@ export function RangeSlider({
     <View
       ref={ref}
       testID={testID}
-      {...webProps}
+      {...(webProps as unknown as ViewProps)}
       style={styles.slider}
       onLayout={(event: LayoutChangeEvent) => {
         width.current = event.nativeEvent.layout.width;

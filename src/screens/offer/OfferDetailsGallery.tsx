@@ -7,6 +7,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type HostInstance,
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -56,7 +57,7 @@ export function OfferDetailsGallery({
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<string>>(null);
   // The pages drawn.
-  const pages = useRef(new Map<number, View>());
+  const pages = useRef(new Map<number, HostInstance>());
   const focusWhenDrawn = useRef<number | null>(null);
 
   // The page the list was sent to on a return and has not reported yet: its next
@@ -97,7 +98,7 @@ export function OfferDetailsGallery({
   }, [closedAt, returnTo]);
   const open = viewer?.open;
 
-  const pageRef = useCallback((at: number, element: View | null) => {
+  const pageRef = useCallback((at: number, element: HostInstance | null) => {
     if (!element) {
       pages.current.delete(at);
       return;

@@ -29,7 +29,7 @@ function lineValue(label: string, scope: Scope = screen): string | null {
 let openURL: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openURL.mockClear(); // the test preset's Linking is already a mock that keeps its calls
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type HostInstance,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -76,7 +77,7 @@ export function OfferPhotoViewer({
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), count - 1));
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<string>>(null);
-  const closeButton = useRef<View>(null);
+  const closeButton = useRef<HostInstance>(null);
 
   const close = useCallback(() => onClose(index), [onClose, index]);
   const turnedTo = useRef(index);

@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { GestureRoot } from '@/platform/GestureRoot';
+
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 // The library's stand-in makes new shared values on every render; the real ones
@@ -33,14 +35,17 @@ const pinchTo = (scale: number) => [
 describe('ZoomablePhoto on phones', () => {
   it('zooms in and out by double tap and by pinch, and snaps back from a pinch to about its size', async () => {
     const onZoomedChange = jest.fn();
+    // As in the viewer, the photo's gestures work under a gesture root only.
     render(
-      <ZoomablePhoto
-        uri="https://pics.test/1.jpg"
-        width={400}
-        height={800}
-        label="Foto 1 von 3"
-        onZoomedChange={onZoomedChange}
-      />,
+      <GestureRoot>
+        <ZoomablePhoto
+          uri="https://pics.test/1.jpg"
+          width={400}
+          height={800}
+          label="Foto 1 von 3"
+          onZoomedChange={onZoomedChange}
+        />
+      </GestureRoot>,
     );
     await fire('photo-double-tap', doubleTap);
     await fire('photo-double-tap', doubleTap);

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { StatusBarTheme } from '@/components/StatusBarTheme';
 import { DecorativePicture } from '@/platform/DecorativePicture';
 import { splashArt } from '@/platform/splashArt';
-import { Colors, Dimens, ResizeMode } from '@/res';
+import { Dimens, ResizeMode } from '@/res';
 
 import { SplashProgressBar } from './SplashProgressBar';
 
@@ -26,12 +26,7 @@ export function SplashScreen({ progress }: SplashScreenProps) {
         resizeMode={ResizeMode.Cover}
         style={StyleSheet.absoluteFill}
       />
-      <StatusBar
-        translucent
-        animated
-        backgroundColor={Colors.splashScreenStatusBarBackground}
-        barStyle={StatusBarTheme.Light}
-      />
+      <StatusBar animated barStyle={StatusBarTheme.Light} />
       <View style={styles.logoArea}>
         <DecorativePicture
           source={splashArt.logo}
