@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,6 +9,7 @@ import {
   View,
   type ViewProps,
   type HostInstance,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -43,6 +44,8 @@ export type ScreenFrameProps = ViewProps & {
    * the content scrolls (the offer's box of price and contact on a wide window).
    */
   aside?: ReactNode;
+  /** The scroll view, for a screen that scrolls to a part of itself. */
+  scrollRef?: Ref<ScrollViewInstance>;
 };
 
 const column = StyleSheet.create({
@@ -75,6 +78,7 @@ export function ScreenFrame({
   footer,
   fullWidth,
   aside,
+  scrollRef,
   children,
   style,
   ...rest
@@ -89,6 +93,7 @@ export function ScreenFrame({
   if (scrollView) {
     content = (
       <ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={[styles.scrollContent, inColumn]}
         showsVerticalScrollIndicator={false}

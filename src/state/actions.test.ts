@@ -75,9 +75,9 @@ describe('action creators', () => {
     expect(actions.getEstatesSuccess(record).payload).toBe(record);
   });
 
-  it('declares all 53 action types with distinct strings', () => {
+  it('declares all 54 action types with distinct strings', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(53);
-    expect(new Set(values).size).toBe(53);
+    expect(values).toHaveLength(54);
+    expect(new Set(values).size).toBe(54);
   });
 });

@@ -38,6 +38,8 @@ describe('DevScreenChooser', () => {
       'NoResultsScreen',
       'WatchListContainer',
       'SavedSearchesContainer',
+      'ImprintContainer',
+      'AccessibilityStatementContainer',
     ]);
     expect(screen.queryByText('Zurück')).toBeNull();
 

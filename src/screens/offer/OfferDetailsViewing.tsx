@@ -4,7 +4,7 @@ import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { CustomButton } from '@/components/CustomButton';
-import { viewingRequestMessage, type OfferLine } from '@/offers/offerTexts';
+import type { OfferLine } from '@/offers/offerTexts';
 import { Dimens, L10n } from '@/res';
 
 import { OfferDetailsContact } from './OfferDetailsContact';
@@ -17,15 +17,18 @@ export type OfferDetailsViewingProps = {
   contactPerson: OfferLine | null;
 };
 
-/** Opens the enquiry for the offer, prefilled as a request for a viewing. */
+/**
+ * Opens a viewing request for the offer: the enquiry starts with a sentence
+ * naming the offer and asks for times.
+ */
 export function requestViewing(estate: Estate): void {
   NavigationService.navigate(RouteNames.ContactContainer, {
     estateId: estate.id,
-    message: viewingRequestMessage(estate),
+    kind: 'viewing',
   });
 }
 
-/** The offer's contact and "Besichtigung anfragen", which opens a prefilled enquiry. */
+/** The offer's contact and "Besichtigung anfragen", which opens a viewing request. */
 export function OfferDetailsViewing({ estate, contactPerson }: OfferDetailsViewingProps) {
   return (
     <OfferDetailsSection testID="viewing">
