@@ -58,6 +58,10 @@ export function AppNavigator() {
         name={RouteNames.SavedSearchesContainer}
         getComponent={laterScreens.savedSearches}
       />
+      <Stack.Screen
+        name={RouteNames.SentEnquiriesContainer}
+        getComponent={laterScreens.sentEnquiries}
+      />
     </Stack.Navigator>
   );
 }

@@ -26,6 +26,7 @@ describe('CustomDrawerContent', () => {
     ['Home', RouteNames.HomeContainer],
     ['Merkliste', RouteNames.WatchListContainer],
     ['Gespeicherte Suchen', RouteNames.SavedSearchesContainer],
+    ['Meine Anfragen', RouteNames.SentEnquiriesContainer],
     ['Kontakt', RouteNames.ContactContainer],
     ['Über uns', RouteNames.AboutContainer],
     ['AGB', RouteNames.TermsAndConditionsContainer],
@@ -48,7 +49,7 @@ describe('CustomDrawerContent', () => {
   it('takes no keyboard focus and hides from screen readers while the drawer is in', () => {
     renderMenu(false);
     const items = screen.getAllByRole(/button|link/, { includeHiddenElements: true });
-    expect(items).toHaveLength(7);
+    expect(items).toHaveLength(8);
     for (const item of items) expect(item.props.focusable).toBe(false);
     expect(screen.queryByRole('link', { name: 'Home' })).toBeNull();
   });

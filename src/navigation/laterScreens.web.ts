@@ -143,6 +143,7 @@ export const laterScreens = {
   offerDetails: later('offerDetails'),
   watchList: later('watchList'),
   savedSearches: later('savedSearches'),
+  sentEnquiries: later('sentEnquiries'),
   noConnection: () => NoConnectionContainer,
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;

@@ -17,4 +17,5 @@ export enum RouteNames {
   NoResultsScreen = 'NoResultsScreen',
   WatchListContainer = 'WatchListContainer',
   SavedSearchesContainer = 'SavedSearchesContainer',
+  SentEnquiriesContainer = 'SentEnquiriesContainer',
 }

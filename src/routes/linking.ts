@@ -75,6 +75,8 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return '/merkliste';
     case RouteNames.SavedSearchesContainer:
       return `/${SAVED_SEARCHES_SEGMENT}`;
+    case RouteNames.SentEnquiriesContainer:
+      return '/anfragen';
     default:
       return undefined;
   }

@@ -25,6 +25,7 @@ const PLAIN_SCREENS = {
   agb: RouteNames.TermsAndConditionsContainer,
   merkliste: RouteNames.WatchListContainer,
   suchen: RouteNames.SavedSearchesContainer,
+  anfragen: RouteNames.SentEnquiriesContainer,
 } as const;
 
 const typeOfSegment = (segment: string | undefined): MarketingType | undefined =>

@@ -4,6 +4,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { EstateId } from '@/api/records';
 import type { ListQuery } from './listAddress';
 import type { RouteNames } from './RouteNames';
+import type { EnquiryKind } from '@/state/sentEnquiries';
 import type { MarketingType } from '@/state/types';
 
 /**
@@ -22,13 +23,18 @@ export type AppStackParamList = {
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
   [RouteNames.NoResultsScreen]: { type?: MarketingType } | undefined;
-  /** `message`: the text the enquiry starts with (a viewing request), instead of an empty one. */
-  [RouteNames.ContactContainer]: { estateId?: EstateId; message?: string } | undefined;
+  /**
+   * `message`: the text the enquiry starts with (a viewing request), instead of an empty one;
+   * `kind`: what the enquiry is remembered as once sent (a general one without).
+   */
+  [RouteNames.ContactContainer]:
+    { estateId?: EstateId; message?: string; kind?: EnquiryKind } | undefined;
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
   [RouteNames.WatchListContainer]: undefined;
   /** `open`: a saved search to open at once (a tapped notification of its new offers). */
   [RouteNames.SavedSearchesContainer]: { open?: string } | undefined;
+  [RouteNames.SentEnquiriesContainer]: undefined;
 };
 
 export type DrawerParamList = {

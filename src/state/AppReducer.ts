@@ -13,6 +13,7 @@ import { RecentlyViewedReducer } from './recentlyViewed';
 import { WatchListReducer } from './reducers/WatchListReducer';
 import { SavedSearchesReducer } from './savedSearches';
 import { SavesReducer } from './saves';
+import { SentEnquiriesReducer } from './sentEnquiries';
 import { SearchNoticesReducer } from './searchNotices';
 
 /** Each branch's reducer under the branch's name, in branch order. */
@@ -28,6 +29,7 @@ export const branchReducers = {
   recentlyViewedBranch: RecentlyViewedReducer,
   watchListBranch: WatchListReducer,
   savedSearchesBranch: SavedSearchesReducer,
+  sentEnquiriesBranch: SentEnquiriesReducer,
   searchNoticesBranch: SearchNoticesReducer,
   savesBranch: SavesReducer,
 };

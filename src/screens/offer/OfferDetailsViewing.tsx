@@ -23,6 +23,7 @@ export function OfferDetailsViewing({ estate, contactPerson }: OfferDetailsViewi
     NavigationService.navigate(RouteNames.ContactContainer, {
       estateId: estate.id,
       message: viewingRequestMessage(estate),
+      kind: 'viewing',
     });
   return (
     <OfferDetailsSection testID="viewing">

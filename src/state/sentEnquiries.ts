@@ -1,0 +1,76 @@
+/**
+ * The enquiries the backend took from this device, newest first: when, of
+ * which kind, and about which offer. Nothing the user typed into the form is
+ * kept here, only the offer's id and its title as it was then (to name an
+ * offer that has gone since).
+ */
+import type { EstateId } from '@/api/records';
+
+import { ActionTypes } from './ActionTypes';
+import type { AppAction, DeleteSentEnquiryAction, EnquirySentAction } from './actions';
+
+/** How the form was opened: a general enquiry, a viewing request, a seller's enquiry. */
+export type EnquiryKind = 'enquiry' | 'viewing' | 'sale';
+
+export const ENQUIRY_KINDS: readonly EnquiryKind[] = ['enquiry', 'viewing', 'sale'];
+
+export type SentEnquiry = {
+  id: string;
+  sentAt: number;
+  kind: EnquiryKind;
+  /** The offer the enquiry was about; absent for one about none. */
+  estateId?: EstateId;
+  /** The offer's title when the enquiry was sent. */
+  title?: string;
+};
+
+/** What the form knows of an enquiry before it is sent. */
+export type EnquiryAbout = Pick<SentEnquiry, 'kind' | 'estateId' | 'title'>;
+
+export type SentEnquiriesBranch = { enquiries: SentEnquiry[] };
+
+export const initialSentEnquiriesBranch: SentEnquiriesBranch = { enquiries: [] };
+
+/** How many sent enquiries are kept: the oldest go beyond it. */
+export const SENT_ENQUIRY_LIMIT = 50;
+
+let counter = 0;
+
+/** The record of an enquiry the backend took at `now`. */
+export function sentEnquiry(about: EnquiryAbout, now: number): SentEnquiry {
+  counter += 1;
+  const id = `${now.toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+  const enquiry: SentEnquiry = { id, sentAt: now, kind: about.kind };
+  if (about.estateId !== undefined) enquiry.estateId = about.estateId;
+  if (about.title !== undefined && about.title !== '') enquiry.title = about.title;
+  return enquiry;
+}
+
+export const enquirySent = (enquiry: SentEnquiry): EnquirySentAction => ({
+  type: ActionTypes.EnquirySent,
+  payload: { enquiry },
+});
+
+export const deleteSentEnquiry = (id: string): DeleteSentEnquiryAction => ({
+  type: ActionTypes.DeleteSentEnquiry,
+  payload: { id },
+});
+
+export function SentEnquiriesReducer(
+  state: SentEnquiriesBranch = initialSentEnquiriesBranch,
+  action: AppAction,
+): SentEnquiriesBranch {
+  switch (action.type) {
+    case ActionTypes.EnquirySent: {
+      const { enquiry } = action.payload;
+      const others = state.enquiries.filter((other) => other.id !== enquiry.id);
+      return { enquiries: [enquiry, ...others].slice(0, SENT_ENQUIRY_LIMIT) };
+    }
+    case ActionTypes.DeleteSentEnquiry: {
+      const enquiries = state.enquiries.filter((other) => other.id !== action.payload.id);
+      return enquiries.length === state.enquiries.length ? state : { enquiries };
+    }
+    default:
+      return state;
+  }
+}
