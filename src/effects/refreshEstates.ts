@@ -1,7 +1,7 @@
 import { ofType } from 'redux-observable';
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 
-import { BackendError } from '@/api/client';
+import { BackendError, UnrequestableIdError } from '@/api/client';
 import type { Estate, EstateHash } from '@/api/records';
 import { ActionTypes } from '@/state/ActionTypes';
 import { getEstatesFail, getEstatesSuccess } from '@/state/actions';
@@ -91,8 +91,12 @@ export async function fetchAllLimited<T, R>(
   return results;
 }
 
-/** An offer that answers 404 has been taken off the market since the hash list was made. */
-const isGone = (error: unknown) => error instanceof BackendError && error.status === 404;
+/**
+ * An offer that answers 404 has been taken off the market since the hash list
+ * was made; one whose listed id cannot be asked for is left out the same way.
+ */
+const isGone = (error: unknown) =>
+  error instanceof UnrequestableIdError || (error instanceof BackendError && error.status === 404);
 
 /**
  * Brings the stored offers up to date: fetches the changed and new ones, a few

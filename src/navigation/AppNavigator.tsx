@@ -62,6 +62,11 @@ export function AppNavigator() {
         name={RouteNames.SentEnquiriesContainer}
         getComponent={laterScreens.sentEnquiries}
       />
+      <Stack.Screen name={RouteNames.ImprintContainer} getComponent={laterScreens.imprint} />
+      <Stack.Screen
+        name={RouteNames.AccessibilityStatementContainer}
+        getComponent={laterScreens.accessibilityStatement}
+      />
     </Stack.Navigator>
   );
 }

@@ -18,4 +18,6 @@ export enum RouteNames {
   WatchListContainer = 'WatchListContainer',
   SavedSearchesContainer = 'SavedSearchesContainer',
   SentEnquiriesContainer = 'SentEnquiriesContainer',
+  ImprintContainer = 'ImprintContainer',
+  AccessibilityStatementContainer = 'AccessibilityStatementContainer',
 }

@@ -4,7 +4,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { EstateId } from '@/api/records';
 import type { ListQuery } from './listAddress';
 import type { RouteNames } from './RouteNames';
-import type { EnquiryKind } from '@/state/sentEnquiries';
 import type { MarketingType } from '@/state/types';
 
 /**
@@ -13,19 +12,23 @@ import type { MarketingType } from '@/state/types';
  */
 export type EstateListParams = { type: MarketingType } & ListQuery;
 
+/** The kinds of enquiry with a block of their own: a seller's, and a viewing request. */
+export type EnquiryKind = 'sell' | 'viewing';
+
 /** A line the home screen shows above its content: an offer opened by address that has gone. */
 export type HomeNotice = 'offerGone';
 
 export type AppStackParamList = {
   [RouteNames.HomeContainer]: { notice?: HomeNotice } | undefined;
   [RouteNames.AboutContainer]: undefined;
-  [RouteNames.SearchResultsContainer]: EstateListParams;
+  /** `search`: the id of the saved search the list was opened from, whose name titles it. */
+  [RouteNames.SearchResultsContainer]: EstateListParams & { search?: string };
   [RouteNames.FilterContainer]: EstateListParams;
   [RouteNames.TermsAndConditionsContainer]: undefined;
   [RouteNames.NoResultsScreen]: { type?: MarketingType } | undefined;
   /**
-   * `message`: the text the enquiry starts with (a viewing request), instead of an empty one;
-   * `kind`: what the enquiry is remembered as once sent (a general one without).
+   * `message`: the text the enquiry starts with, instead of an empty one; `kind`: a
+   * seller's enquiry or a viewing request (which starts with the sentence naming the offer).
    */
   [RouteNames.ContactContainer]:
     { estateId?: EstateId; message?: string; kind?: EnquiryKind } | undefined;
@@ -35,6 +38,8 @@ export type AppStackParamList = {
   /** `open`: a saved search to open at once (a tapped notification of its new offers). */
   [RouteNames.SavedSearchesContainer]: { open?: string } | undefined;
   [RouteNames.SentEnquiriesContainer]: undefined;
+  [RouteNames.ImprintContainer]: undefined;
+  [RouteNames.AccessibilityStatementContainer]: undefined;
 };
 
 export type DrawerParamList = {

@@ -31,6 +31,7 @@ export enum ActionTypes {
   ToggleWatched = 'toggle_watched',
   SaveSearch = 'save_search',
   DeleteSavedSearch = 'delete_saved_search',
+  RestoreSavedSearch = 'restore_saved_search',
   SavedSearchOpened = 'saved_search_opened',
   SearchNoticeShown = 'search_notice_shown',
   SearchNoticeClosed = 'search_notice_closed',

@@ -51,6 +51,11 @@ export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estat
 /** Adds a search to the saved ones (made by `saveSearch` in `savedSearches`). */
 export type SaveSearchAction = Act<ActionTypes.SaveSearch, { search: SavedSearch }>;
 export type DeleteSavedSearchAction = Act<ActionTypes.DeleteSavedSearch, { id: string }>;
+/** A deleted search put back whole at the place it had. */
+export type RestoreSavedSearchAction = Act<
+  ActionTypes.RestoreSavedSearch,
+  { search: SavedSearch; index: number }
+>;
 export type SavedSearchOpenedAction = Act<
   ActionTypes.SavedSearchOpened,
   { id: string; now: number }
@@ -171,6 +176,7 @@ export type AppAction =
   | ToggleWatchedAction
   | SaveSearchAction
   | DeleteSavedSearchAction
+  | RestoreSavedSearchAction
   | SavedSearchOpenedAction
   | SearchNoticeShownAction
   | SearchNoticeClosedAction

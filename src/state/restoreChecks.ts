@@ -23,9 +23,9 @@ import type { OfferMarksBranch } from './offerMarks';
 import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedBranch } from './recentlyViewed';
 import { SAVED_SEARCH_LIMIT, type SavedSearch, type SavedSearchesBranch } from './savedSearches';
 import {
-  ENQUIRY_KINDS,
+  SENT_ENQUIRY_KINDS,
   SENT_ENQUIRY_LIMIT,
-  type EnquiryKind,
+  type SentEnquiryKind,
   type SentEnquiriesBranch,
   type SentEnquiry,
 } from './sentEnquiries';
@@ -195,7 +195,7 @@ const isSentEnquiry = (value: unknown) =>
   isText(value.id) &&
   value.id !== '' &&
   isNumber(value.sentAt) &&
-  ENQUIRY_KINDS.includes(value.kind as EnquiryKind) &&
+  SENT_ENQUIRY_KINDS.includes(value.kind as SentEnquiryKind) &&
   optional(value.estateId, isEstateId) &&
   optional(value.title, isText);
 

@@ -10,14 +10,14 @@ import { ActionTypes } from './ActionTypes';
 import type { AppAction, DeleteSentEnquiryAction, EnquirySentAction } from './actions';
 
 /** How the form was opened: a general enquiry, a viewing request, a seller's enquiry. */
-export type EnquiryKind = 'enquiry' | 'viewing' | 'sale';
+export type SentEnquiryKind = 'enquiry' | 'viewing' | 'sell';
 
-export const ENQUIRY_KINDS: readonly EnquiryKind[] = ['enquiry', 'viewing', 'sale'];
+export const SENT_ENQUIRY_KINDS: readonly SentEnquiryKind[] = ['enquiry', 'viewing', 'sell'];
 
 export type SentEnquiry = {
   id: string;
   sentAt: number;
-  kind: EnquiryKind;
+  kind: SentEnquiryKind;
   /** The offer the enquiry was about; absent for one about none. */
   estateId?: EstateId;
   /** The offer's title when the enquiry was sent. */

@@ -2,8 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { EstateId } from '@/api/records';
+import type { Estate, EstateId } from '@/api/records';
 import { findEstate } from '@/offers/offerReads';
+import { viewingRequestMessage } from '@/offers/offerTexts';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
@@ -26,24 +27,27 @@ export type ContactContainerProps = ConnectedProps<typeof connector> & {
   route?: Pick<RouteProp<AppStackParamList, RouteNames.ContactContainer>, 'params'>;
 };
 
-/**
- * An address writes the offer's id as text; the enquiry carries it as the
- * stored offer has it (a number stays a number).
- */
-function useStoredOffer(id: EstateId | undefined): { id: EstateId | undefined; title?: string } {
+/** The stored offer the form was opened for, if it is still there. */
+function useStoredOffer(id: EstateId | undefined): Estate | undefined {
   const estates = useAppSelector((state: RootState) => state.estatesBranch.estates);
-  if (id === undefined) return { id };
-  const estate = findEstate(estates, String(id));
-  const title = typeof estate?.title === 'string' ? estate.title.trim() : undefined;
-  return { id: typeof id === 'string' ? (estate?.id ?? id) : id, title };
+  return id === undefined ? undefined : findEstate(estates, String(id));
 }
 
 function ContactScreenBinding({ route, postMail, ...props }: ContactContainerProps) {
-  const { id: estateId, title } = useStoredOffer(route?.params?.estateId);
-  const kind = route?.params?.kind ?? 'enquiry';
+  const params = route?.params;
+  const offer = useStoredOffer(params?.estateId);
+  // An address writes the offer's id as text; the enquiry carries it as the
+  // stored offer has it (a number stays a number).
+  const estateId = offer?.id ?? params?.estateId;
+  // A viewing request names its offer in its first sentence, also when opened by address.
+  const message =
+    params?.message ??
+    (params?.kind === 'viewing' ? viewingRequestMessage(offer ?? {}) : undefined);
+  const kind = params?.kind;
+  const title = typeof offer?.title === 'string' ? offer.title.trim() : undefined;
   // Once the backend takes it, the enquiry is remembered by its kind and offer, never its input.
   const send = useCallback(
-    (mailDto: MailDto) => postMail(mailDto, { kind, estateId, title }),
+    (mailDto: MailDto) => postMail(mailDto, { kind: kind ?? 'enquiry', estateId, title }),
     [postMail, kind, estateId, title],
   );
   return (
@@ -51,7 +55,8 @@ function ContactScreenBinding({ route, postMail, ...props }: ContactContainerPro
       {...props}
       postMail={send}
       estateId={estateId}
-      initialMessage={route?.params?.message}
+      initialMessage={message}
+      kind={kind}
     />
   );
 }

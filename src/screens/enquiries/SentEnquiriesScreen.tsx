@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, L10n, type TextKey } from '@/res';
 import { formatDateTime } from '@/res/l10n';
-import type { EnquiryKind, SentEnquiry } from '@/state/sentEnquiries';
+import type { SentEnquiryKind, SentEnquiry } from '@/state/sentEnquiries';
 
 /** One sent enquiry as the list shows it. */
 export type SentEnquiryRow = {
@@ -28,13 +28,13 @@ export type SentEnquiriesScreenProps = {
   onDelete: (enquiry: SentEnquiry) => void;
 };
 
-const KIND_TEXT: Record<EnquiryKind, TextKey> = {
+const KIND_TEXT: Record<SentEnquiryKind, TextKey> = {
   enquiry: 'SentEnquiryKindEnquiry',
   viewing: 'SentEnquiryKindViewing',
-  sale: 'SentEnquiryKindSale',
+  sell: 'SentEnquiryKindSale',
 };
 
-export const enquiryKindText = (kind: EnquiryKind) => L10n[KIND_TEXT[kind]]();
+export const enquiryKindText = (kind: SentEnquiryKind) => L10n[KIND_TEXT[kind]]();
 
 function Empty() {
   return (

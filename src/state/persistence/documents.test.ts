@@ -121,7 +121,7 @@ describe('a bad entry costs only itself', () => {
           enquiry('e3', { estateId: '' }),
           enquiry('e4', { estateId: { id: 1 } }),
           enquiry('e5', { sentAt: 'gestern' }),
-          enquiry('e6', { sentAt: 3, kind: 'sale' }),
+          enquiry('e6', { sentAt: 3, kind: 'sell' }),
           enquiry('e7', { sentAt: NOW + 60_000, title: 42 }),
           enquiry('e8', { sentAt: NOW + 60_000 }),
         ],
@@ -132,7 +132,7 @@ describe('a bad entry costs only itself', () => {
         // A date later than now is taken as now; newest first.
         ['e8', NOW, 'enquiry'],
         ['e1', 5, 'viewing'],
-        ['e6', 3, 'sale'],
+        ['e6', 3, 'sell'],
       ],
     ],
   ] as const)('%s', (_case, name, text, pick, expected) => {

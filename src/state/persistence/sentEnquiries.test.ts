@@ -43,7 +43,7 @@ const ids = (app: App) => app.store.getState().sentEnquiriesBranch.enquiries.map
 const sent = (id: string, sentAt: number): SentEnquiry => ({
   id,
   sentAt,
-  kind: 'sale',
+  kind: 'sell',
   estateId: 4,
   title: 'Haus',
 });
