@@ -37,6 +37,7 @@ describe('DevScreenChooser', () => {
       'NoResultsScreen',
       'WatchListContainer',
       'SavedSearchesContainer',
+      'SentEnquiriesContainer',
       'ImprintContainer',
       'AccessibilityStatementContainer',
     ]);
