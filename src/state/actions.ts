@@ -6,8 +6,7 @@ import type { MailDto } from '@/api/mail';
 import type { Estate, EstateId, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
-import type { SavedSearch } from './branches';
-import type { EnquiryAbout, SentEnquiry } from './sentEnquiries';
+import type { EnquiryAbout, SavedSearch, SentEnquiry } from './branches';
 import type { CompletionCallback, EstateLookup, PropertyType } from './types';
 
 type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]

@@ -4,28 +4,13 @@
  * kept here, only the offer's id and its title as it was then (to name an
  * offer that has gone since).
  */
-import type { EstateId } from '@/api/records';
-
 import { ActionTypes } from './ActionTypes';
+import type { EnquiryAbout, SentEnquiry, SentEnquiryKind } from './branches';
 import type { AppAction, DeleteSentEnquiryAction, EnquirySentAction } from './actions';
 
-/** How the form was opened: a general enquiry, a viewing request, a seller's enquiry. */
-export type SentEnquiryKind = 'enquiry' | 'viewing' | 'sell';
+export type { EnquiryAbout, SentEnquiry, SentEnquiryKind } from './branches';
 
 export const SENT_ENQUIRY_KINDS: readonly SentEnquiryKind[] = ['enquiry', 'viewing', 'sell'];
-
-export type SentEnquiry = {
-  id: string;
-  sentAt: number;
-  kind: SentEnquiryKind;
-  /** The offer the enquiry was about; absent for one about none. */
-  estateId?: EstateId;
-  /** The offer's title when the enquiry was sent. */
-  title?: string;
-};
-
-/** What the form knows of an enquiry before it is sent. */
-export type EnquiryAbout = Pick<SentEnquiry, 'kind' | 'estateId' | 'title'>;
 
 export type SentEnquiriesBranch = { enquiries: SentEnquiry[] };
 
