@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Estate, EstateId } from '@/api/records';
 import { findEstate } from '@/offers/offerReads';
-import { viewingRequestMessage } from '@/offers/offerTexts';
+import { describeCard, viewingRequestMessage } from '@/offers/offerTexts';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
@@ -57,6 +57,7 @@ function ContactScreenBinding({ route, postMail, ...props }: ContactContainerPro
       estateId={estateId}
       initialMessage={message}
       kind={kind}
+      offerTitle={offer ? describeCard(offer).title : null}
     />
   );
 }
