@@ -178,6 +178,13 @@ it.each([
   await visibleText('Vielen Dank!').waitFor();
   await check('success dialog');
   await button('Weiter').click();
+  await button('Zurück').click();
+  await button('Menü öffnen').click();
+  await page.getByRole('link', { name: 'Meine Anfragen' }).click();
+  await page.getByRole('button', { name: /^Anfrage vom .* löschen$/ }).waitFor();
+  await check('sent enquiries');
+  await page.getByRole('link', { name: OFFER_TITLE }).click();
+  await button('Anrufen').waitFor();
   await control().addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
   await button('Kontakt').click();
   await fillContact();
@@ -317,6 +324,7 @@ it('keeps the focus in the open menu, follows its items by key and returns to th
     'Home',
     'Merkliste',
     'Gespeicherte Suchen',
+    'Meine Anfragen',
     'Kontakt',
     'Über uns',
     'AGB',

@@ -3,7 +3,7 @@
  * offer, the outcome dialogs, and the about-us and terms pages from the menu.
  */
 
-import { control, openAppAtHome } from './harness/browser';
+import { control, openAppAtHome, storedText } from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 const OFFER_ID = 37;
@@ -182,6 +182,40 @@ it('shows the demo imprint and accessibility statement from the menu, marked as 
   await page.getByRole('link', { name: 'Erklärung zur Barrierefreiheit' }).click();
   await page.getByRole('heading', { name: 'Marktüberwachungsbehörde' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/barrierefreiheit');
+});
+
+it('lists under "Meine Anfragen" only the viewing request the backend took, without what was typed', async () => {
+  const saleTitle = 'Altbauwohnung mit Stuck und Dielen';
+  await control().addFault({ endpoint: 'mail', kind: 'status', status: 500, times: 1 });
+  await openAppAtHome(page);
+  await page.getByText(saleTitle).first().click();
+  await page.getByRole('button', { name: 'Besichtigung anfragen' }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor();
+  await fillIn({ 'Nachname*': 'Meier', 'E-Mail*': 'anna@example.de' });
+  await page.getByRole('button', { name: 'Senden' }).click();
+  await page.getByText('Oops!').waitFor();
+  await page.getByRole('button', { name: 'Wiederholen' }).click();
+  await page.getByText('Oops!').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Senden' }).click();
+  await page.getByText('Vielen Dank!').waitFor();
+  await page.getByRole('button', { name: 'Weiter' }).click();
+  await page.getByRole('button', { name: 'Senden' }).waitFor({ state: 'detached' });
+
+  // Loaded again: the list comes from the device's store.
+  await openAppAtHome(page);
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('link', { name: 'Meine Anfragen' }).click();
+  const list = page.getByTestId('sent-enquiries');
+  await list.getByText('Besichtigung').waitFor();
+  expect(await page.getByTestId('sent-enquiry').count()).toBe(1);
+  expect(await list.innerText()).not.toMatch(/Meier|anna@example/);
+  expect(await storedText(page)).not.toMatch(/Meier|anna@example/);
+
+  await list.getByRole('link', { name: saleTitle }).click();
+  await page.getByRole('button', { name: 'Besichtigung anfragen' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: /^Besichtigung vom .* löschen$/ }).click();
+  await page.getByText('Noch keine Anfragen gesendet.').waitFor();
 });
 
 it('shows the demo pages with their links from the menu entries "Über uns" and "AGB"', async () => {

@@ -238,6 +238,24 @@ async function walkSale({ page, shot }: Walk, url: string) {
   await shot('contact-viewing');
 }
 
+/** Meine Anfragen: empty, then after a viewing request of a sale. */
+async function walkSentEnquiries({ page, shot }: Walk, url: string) {
+  await page.goto(`${url}/anfragen`);
+  await visible(page, 'Noch keine Anfragen gesendet.').waitFor();
+  await shot('sent-enquiries-empty');
+  await openHome(page, url);
+  await page.getByText(SALE_TITLE).first().click();
+  await button(page, 'Besichtigung anfragen').click();
+  await button(page, 'Senden').waitFor();
+  await fillContact(page);
+  await button(page, 'Senden').click();
+  await visible(page, 'Vielen Dank!').waitFor();
+  await button(page, 'Weiter').click();
+  await page.goto(`${url}/anfragen`);
+  await visible(page, 'Besichtigung').waitFor();
+  await shot('sent-enquiries');
+}
+
 /** The Merkliste: empty, then with two offers kept on home. */
 async function walkWatchList({ page, shot }: Walk, url: string) {
   await page.goto(`${url}/merkliste`);
@@ -372,6 +390,7 @@ async function main() {
         walkMain,
         walkSale,
         walkWatchList,
+        walkSentEnquiries,
         walkMarks,
         walkSavedSearches,
         walkSearchNotice,

@@ -106,7 +106,10 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // Raised with Expo SDK 58 (React Native 0.88, React 19.3), whose own modules
 // grew the script with the app's code unchanged (1 073 955 bytes before,
 // 1 111 174 after): the budget keeps the room it left before.
-const ENTRY_SCRIPT_BUDGET = 1_160_000;
+// Raised again for the sent enquiries, whose branch, restore check and texts
+// start with the store (main's script stood at 1 159 109 bytes, this one at
+// 1 163 087).
+const ENTRY_SCRIPT_BUDGET = 1_165_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

@@ -34,3 +34,35 @@ it('sends two enquiries in a row, each outcome setting the state as its answer a
   expect(posts).toEqual(expect.arrayContaining([anna, ben]));
   expect(posts).toHaveLength(2);
 });
+
+describe('an enquiry the backend takes is remembered among the sent ones', () => {
+  it.each([
+    ['taken', undefined, ['viewing']],
+    ['refused', { kind: 'status', status: 500 }, []],
+    ['cut off', { kind: 'reset' }, []],
+  ] as const)('%s', async (_case, fault, kinds) => {
+    if (fault) await backend.control.addFault({ endpoint: 'mail', ...fault, times: 1 });
+    const { store, untilAction } = createTestStore(backend.general, {
+      accessToken: backend.accessToken,
+    });
+    const mailDto = { first_name: 'Anna', email: 'anna@example.org', privacy: true };
+    store.dispatch(
+      postMailStart({ mailDto, enquiry: { kind: 'viewing', estateId: 37, title: 'Altbau' } }),
+    );
+    await untilAction(fault ? ActionTypes.PostMailFail : ActionTypes.PostMailSuccess);
+
+    const sent = store.getState().sentEnquiriesBranch.enquiries;
+    expect(sent.map((e) => e.kind)).toEqual(kinds);
+    if (sent.length > 0) {
+      expect(sent[0]).toEqual({
+        id: expect.any(String),
+        sentAt: expect.any(Number),
+        kind: 'viewing',
+        estateId: 37,
+        title: 'Altbau',
+      });
+      // Nothing of what was typed into the form.
+      expect(JSON.stringify(sent)).not.toMatch(/Anna|example\.org/);
+    }
+  });
+});

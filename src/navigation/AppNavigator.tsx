@@ -65,6 +65,10 @@ export function AppNavigator() {
         name={RouteNames.SavedSearchesContainer}
         getComponent={laterScreens.savedSearches}
       />
+      <Stack.Screen
+        name={RouteNames.SentEnquiriesContainer}
+        getComponent={laterScreens.sentEnquiries}
+      />
       <Stack.Screen name={RouteNames.ImprintContainer} getComponent={laterScreens.imprint} />
       <Stack.Screen
         name={RouteNames.AccessibilityStatementContainer}

@@ -34,6 +34,7 @@ describe('CustomDrawerContent', () => {
     ['Home', RouteNames.HomeContainer],
     ['Merkliste', RouteNames.WatchListContainer],
     ['Gespeicherte Suchen', RouteNames.SavedSearchesContainer],
+    ['Meine Anfragen', RouteNames.SentEnquiriesContainer],
     ['Kontakt', RouteNames.ContactContainer],
     ['Über uns', RouteNames.AboutContainer],
     ['AGB', RouteNames.TermsAndConditionsContainer],
@@ -52,6 +53,7 @@ describe('CustomDrawerContent', () => {
       'Home',
       'Merkliste',
       'Gespeicherte Suchen',
+      'Meine Anfragen',
       'Kontakt',
       'Über uns',
       'AGB',
@@ -78,7 +80,7 @@ describe('CustomDrawerContent', () => {
   it('takes no keyboard focus and hides from screen readers while the drawer is in', () => {
     renderMenu(false);
     const items = screen.getAllByRole(/button|link/, { includeHiddenElements: true });
-    expect(items).toHaveLength(9);
+    expect(items).toHaveLength(10);
     for (const item of items) expect(item.props.focusable).toBe(false);
     expect(screen.queryByRole('link', { name: 'Home' })).toBeNull();
   });

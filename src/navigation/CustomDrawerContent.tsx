@@ -22,6 +22,7 @@ const menu = [
   { label: L10n.NavigatorHomeLabel, route: RouteNames.HomeContainer },
   { label: L10n.WatchListTitle, route: RouteNames.WatchListContainer },
   { label: L10n.SavedSearchesTitle, route: RouteNames.SavedSearchesContainer },
+  { label: L10n.SentEnquiriesTitle, route: RouteNames.SentEnquiriesContainer },
   { label: L10n.NavigatorContactLabel, route: RouteNames.ContactContainer },
   { label: L10n.NavigatorAboutUsLabel, route: RouteNames.AboutContainer },
   { label: L10n.NavigatorAGBLabel, route: RouteNames.TermsAndConditionsContainer },

@@ -12,6 +12,7 @@ const screenNames: Partial<Record<string, TextKey>> = {
   [RouteNames.NoConnectionScreen]: 'DocumentTitleNoConnection',
   [RouteNames.WatchListContainer]: 'WatchListTitle',
   [RouteNames.SavedSearchesContainer]: 'SavedSearchesTitle',
+  [RouteNames.SentEnquiriesContainer]: 'SentEnquiriesTitle',
   [RouteNames.ImprintContainer]: 'NavigatorImprintLabel',
   [RouteNames.AccessibilityStatementContainer]: 'NavigatorAccessibilityLabel',
 };

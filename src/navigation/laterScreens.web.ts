@@ -147,6 +147,7 @@ export const laterScreens = {
   photoViewer: later('photoViewer'),
   watchList: later('watchList'),
   savedSearches: later('savedSearches'),
+  sentEnquiries: later('sentEnquiries'),
   noConnection: () => NoConnectionContainer,
   devScreenChooser: later('devScreenChooser'),
 } satisfies Record<keyof Getters, () => Screen>;

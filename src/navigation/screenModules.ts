@@ -52,6 +52,10 @@ export const screenModules = {
     (
       require('@/screens/savedsearches/SavedSearchesContainer') as typeof import('@/screens/savedsearches/SavedSearchesContainer')
     ).SavedSearchesContainer,
+  sentEnquiries: () =>
+    (
+      require('@/screens/enquiries/SentEnquiriesContainer') as typeof import('@/screens/enquiries/SentEnquiriesContainer')
+    ).SentEnquiriesContainer,
   noConnection: () =>
     (
       require('@/screens/noconnection/NoConnectionContainer') as typeof import('@/screens/noconnection/NoConnectionContainer')

@@ -18,6 +18,7 @@ export enum RouteNames {
   NoResultsScreen = 'NoResultsScreen',
   WatchListContainer = 'WatchListContainer',
   SavedSearchesContainer = 'SavedSearchesContainer',
+  SentEnquiriesContainer = 'SentEnquiriesContainer',
   ImprintContainer = 'ImprintContainer',
   AccessibilityStatementContainer = 'AccessibilityStatementContainer',
 }

@@ -81,6 +81,8 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return '/merkliste';
     case RouteNames.SavedSearchesContainer:
       return `/${SAVED_SEARCHES_SEGMENT}`;
+    case RouteNames.SentEnquiriesContainer:
+      return '/anfragen';
     case RouteNames.ImprintContainer:
       return '/impressum';
     case RouteNames.AccessibilityStatementContainer:

@@ -27,6 +27,7 @@ const PLAIN_SCREENS = {
   agb: RouteNames.TermsAndConditionsContainer,
   merkliste: RouteNames.WatchListContainer,
   suchen: RouteNames.SavedSearchesContainer,
+  anfragen: RouteNames.SentEnquiriesContainer,
   impressum: RouteNames.ImprintContainer,
   barrierefreiheit: RouteNames.AccessibilityStatementContainer,
 } as const;

@@ -43,6 +43,7 @@ export type AppStackParamList = {
   [RouteNames.WatchListContainer]: undefined;
   /** `open`: a saved search to open at once (a tapped notification of its new offers). */
   [RouteNames.SavedSearchesContainer]: { open?: string } | undefined;
+  [RouteNames.SentEnquiriesContainer]: undefined;
   [RouteNames.ImprintContainer]: undefined;
   [RouteNames.AccessibilityStatementContainer]: undefined;
 };

@@ -37,6 +37,8 @@ export enum ActionTypes {
   SearchNoticeClosed = 'search_notice_closed',
   SavesChanged = 'saves_changed',
   StoreReplaced = 'store_replaced',
+  EnquirySent = 'enquiry_sent',
+  DeleteSentEnquiry = 'delete_sent_enquiry',
 
   // Have creators, but nothing dispatches them and nothing reacts to them.
   RefreshEstatesSuccess = 'refresh_estates_success',

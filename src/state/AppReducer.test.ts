@@ -40,8 +40,15 @@ describe('AppReducer', () => {
       recentlyViewedBranch: { ids: [] },
       watchListBranch: { offers: [] },
       savedSearchesBranch: { searches: [] },
+      sentEnquiriesBranch: { enquiries: [] },
       searchNoticesBranch: { notices: [] },
-      savesBranch: { offers: {}, searches: {}, searchesDropped: 0, storeReplaced: false },
+      savesBranch: {
+        offers: {},
+        searches: {},
+        enquiries: {},
+        searchesDropped: 0,
+        storeReplaced: false,
+      },
     });
   });
 

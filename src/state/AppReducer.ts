@@ -12,6 +12,7 @@ import { RecentlyViewedReducer } from './reducers/RecentlyViewedReducer';
 import { SavedSearchesReducer } from './reducers/SavedSearchesReducer';
 import { SavesReducer } from './reducers/SavesReducer';
 import { SearchNoticesReducer } from './reducers/SearchNoticesReducer';
+import { SentEnquiriesReducer } from './reducers/SentEnquiriesReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
 import { WatchListReducer } from './reducers/WatchListReducer';
 
@@ -28,6 +29,7 @@ export const branchReducers = {
   recentlyViewedBranch: RecentlyViewedReducer,
   watchListBranch: WatchListReducer,
   savedSearchesBranch: SavedSearchesReducer,
+  sentEnquiriesBranch: SentEnquiriesReducer,
   searchNoticesBranch: SearchNoticesReducer,
   savesBranch: SavesReducer,
 };

@@ -6,7 +6,7 @@ import type { MailDto } from '@/api/mail';
 import type { Estate, EstateId, TextContent, Token } from '@/api/records';
 
 import { ActionTypes } from './ActionTypes';
-import type { SavedSearch } from './branches';
+import type { EnquiryAbout, SavedSearch, SentEnquiry } from './branches';
 import type { CompletionCallback, EstateLookup, PropertyType } from './types';
 
 type Act<T extends ActionTypes, P = undefined> = [P] extends [undefined]
@@ -73,13 +73,16 @@ export type SearchNoticeClosedAction = Act<ActionTypes.SearchNoticeClosed, { sea
 export type SavesChangedAction = Act<
   ActionTypes.SavesChanged,
   {
-    document: 'watchListBranch' | 'savedSearchesBranch';
+    document: 'watchListBranch' | 'savedSearchesBranch' | 'sentEnquiriesBranch';
     ids: string[];
     state: 'saving' | 'saved' | 'failed';
     /** Searches beyond the limit left out when lists of two tabs met. */
     dropped?: number;
   }
 >;
+/** The backend took an enquiry (made in `sentEnquiries`). */
+export type EnquirySentAction = Act<ActionTypes.EnquirySent, { enquiry: SentEnquiry }>;
+export type DeleteSentEnquiryAction = Act<ActionTypes.DeleteSentEnquiry, { id: string }>;
 /** A newer version of the app took the store over: nothing is saved until the page is loaded again. */
 export type StoreReplacedAction = Act<ActionTypes.StoreReplaced>;
 export type RefreshEstatesStartAction = Act<ActionTypes.RefreshEstatesStart, RefreshEstatesPayload>;
@@ -111,7 +114,12 @@ export type SetCurrentMinRoomsAction = Act<ActionTypes.SetCurrentMinRooms, { roo
 /** `noMatch`: the choice matched nothing, and `estates` are every offer of the type in its place. */
 export type FilteredEstatesPayload = EstatesPayload & { noMatch?: boolean };
 export type SetFilteredEstatesAction = Act<ActionTypes.SetFilteredEstates, FilteredEstatesPayload>;
-export type PostMailStartAction = Act<ActionTypes.PostMailStart, MailDto>;
+/** `enquiry`: what the enquiry is about, remembered among the sent ones once the backend takes it. */
+export type PostMailStartAction = {
+  type: ActionTypes.PostMailStart;
+  payload: MailDto;
+  enquiry?: EnquiryAbout;
+};
 export type PostMailSuccessAction = Act<ActionTypes.PostMailSuccess>;
 export type PostMailFailAction = Act<ActionTypes.PostMailFail>;
 export type PostMailResetAction = Act<ActionTypes.PostMailReset>;
@@ -173,6 +181,8 @@ export type AppAction =
   | SearchNoticeClosedAction
   | SavesChangedAction
   | StoreReplacedAction
+  | EnquirySentAction
+  | DeleteSentEnquiryAction
   | UnusedAction;
 
 export const getTokenStart = ({
@@ -265,10 +275,16 @@ export const setFilteredEstates = (payload: FilteredEstatesPayload): SetFiltered
   payload,
 });
 
-export const postMailStart = ({ mailDto }: { mailDto: MailDto }): PostMailStartAction => ({
-  type: ActionTypes.PostMailStart,
-  payload: mailDto,
-});
+export const postMailStart = ({
+  mailDto,
+  enquiry,
+}: {
+  mailDto: MailDto;
+  enquiry?: EnquiryAbout;
+}): PostMailStartAction =>
+  enquiry === undefined
+    ? { type: ActionTypes.PostMailStart, payload: mailDto }
+    : { type: ActionTypes.PostMailStart, payload: mailDto, enquiry };
 export const postMailSuccess = (): PostMailSuccessAction => ({ type: ActionTypes.PostMailSuccess });
 export const postMailFail = (): PostMailFailAction => ({ type: ActionTypes.PostMailFail });
 export const resetMail = (): PostMailResetAction => ({ type: ActionTypes.PostMailReset });

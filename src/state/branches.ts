@@ -140,3 +140,19 @@ export type SavedSearchesBranch = {
 };
 
 export const initialSavedSearchesBranch: SavedSearchesBranch = { searches: [] };
+
+/** How a sent enquiry's form was opened (`sentEnquiries`): a general enquiry, a viewing request, a seller's. */
+export type SentEnquiryKind = 'enquiry' | 'viewing' | 'sell';
+
+export type SentEnquiry = {
+  id: string;
+  sentAt: number;
+  kind: SentEnquiryKind;
+  /** The offer the enquiry was about; absent for one about none. */
+  estateId?: EstateId;
+  /** The offer's title when the enquiry was sent. */
+  title?: string;
+};
+
+/** What the form knows of an enquiry before it is sent. */
+export type EnquiryAbout = Pick<SentEnquiry, 'kind' | 'estateId' | 'title'>;

@@ -22,6 +22,13 @@ import {
 import type { OfferMarksBranch } from './offerMarks';
 import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedBranch } from './recentlyViewed';
 import { SAVED_SEARCH_LIMIT, type SavedSearch, type SavedSearchesBranch } from './savedSearches';
+import {
+  SENT_ENQUIRY_KINDS,
+  SENT_ENQUIRY_LIMIT,
+  type SentEnquiryKind,
+  type SentEnquiriesBranch,
+  type SentEnquiry,
+} from './sentEnquiries';
 import { PropertyType, TYPE } from './types';
 
 type Loose = Record<string, unknown>;
@@ -80,7 +87,7 @@ export function restoreAuthBranch(saved: unknown): AuthBranch | null {
 }
 
 // The user's own documents (the offer marks, the recently viewed offers, the
-// watch list, the saved searches): one that is not of its shape at all cannot
+// watch list, the saved searches, the sent enquiries): one that is not of its shape at all cannot
 // be used, but within it a bad entry costs only itself. A time later than now
 // (a clock that was put back) is taken as now.
 
@@ -181,4 +188,27 @@ export function restoreSavedSearchesBranch(
         : search,
     ),
   };
+}
+
+const isSentEnquiry = (value: unknown) =>
+  isRecord(value) &&
+  isText(value.id) &&
+  value.id !== '' &&
+  isNumber(value.sentAt) &&
+  SENT_ENQUIRY_KINDS.includes(value.kind as SentEnquiryKind) &&
+  optional(value.estateId, isEstateId) &&
+  optional(value.title, isText);
+
+/** The sent enquiries, each id once, newest first, at most `SENT_ENQUIRY_LIMIT`. */
+export function restoreSentEnquiriesBranch(
+  saved: unknown,
+  now = Date.now(),
+): SentEnquiriesBranch | null {
+  if (!isRecord(saved) || !Array.isArray(saved.enquiries)) return null;
+  const enquiries = entriesOnce<SentEnquiry>(saved.enquiries, isSentEnquiry, (e) => e.id)
+    .map((enquiry) => (enquiry.sentAt > now ? { ...enquiry, sentAt: now } : enquiry))
+    .map((entry, i) => ({ entry, i }))
+    .sort((a, b) => b.entry.sentAt - a.entry.sentAt || a.i - b.i)
+    .map(({ entry }) => entry);
+  return { enquiries: enquiries.slice(0, SENT_ENQUIRY_LIMIT) };
 }

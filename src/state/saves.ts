@@ -16,6 +16,8 @@ export type SavesBranch = {
   offers: Record<string, SaveState>;
   /** Saved searches by id. */
   searches: Record<string, SaveState>;
+  /** Sent enquiries by id (their deletions). */
+  enquiries: Record<string, SaveState>;
   /** Searches left out, the oldest, when a late read or another tab brought more than the limit. */
   searchesDropped: number;
   /** A newer version of the app holds the store: nothing is written until the page is loaded again. */
@@ -25,6 +27,7 @@ export type SavesBranch = {
 export const initialSavesBranch: SavesBranch = {
   offers: {},
   searches: {},
+  enquiries: {},
   searchesDropped: 0,
   storeReplaced: false,
 };

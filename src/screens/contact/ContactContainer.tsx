@@ -1,4 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Estate, EstateId } from '@/api/records';
@@ -10,13 +11,14 @@ import { postMailStart, resetMail } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/storeTypes';
 import type { MailDto } from '@/api/mail';
+import type { EnquiryAbout } from '@/state/sentEnquiries';
 
 import { ContactForm } from './ContactForm';
 
 const selectMailState = (state: RootState) => ({ mailState: state.mailBranch.mailState });
 
 const connector = connect(selectMailState, {
-  postMail: (mailDto: MailDto) => postMailStart({ mailDto }),
+  postMail: (mailDto: MailDto, enquiry?: EnquiryAbout) => postMailStart({ mailDto, enquiry }),
   resetMail,
 });
 
@@ -31,7 +33,7 @@ function useStoredOffer(id: EstateId | undefined): Estate | undefined {
   return id === undefined ? undefined : findEstate(estates, String(id));
 }
 
-function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
+function ContactScreenBinding({ route, postMail, ...props }: ContactContainerProps) {
   const params = route?.params;
   const offer = useStoredOffer(params?.estateId);
   // An address writes the offer's id as text; the enquiry carries it as the
@@ -41,12 +43,20 @@ function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
   const message =
     params?.message ??
     (params?.kind === 'viewing' ? viewingRequestMessage(offer ?? {}) : undefined);
+  const kind = params?.kind;
+  const title = typeof offer?.title === 'string' ? offer.title.trim() : undefined;
+  // Once the backend takes it, the enquiry is remembered by its kind and offer, never its input.
+  const send = useCallback(
+    (mailDto: MailDto) => postMail(mailDto, { kind: kind ?? 'enquiry', estateId, title }),
+    [postMail, kind, estateId, title],
+  );
   return (
     <ContactForm
       {...props}
+      postMail={send}
       estateId={estateId}
       initialMessage={message}
-      kind={params?.kind}
+      kind={kind}
       offerTitle={offer ? describeCard(offer).title : null}
     />
   );

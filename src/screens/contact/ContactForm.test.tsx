@@ -307,6 +307,25 @@ describe('ContactForm', () => {
     ]);
   });
 
+  it.each([
+    ['a general enquiry', undefined, {}, { kind: 'enquiry' }],
+    ['an enquiry about an offer', 44, {}, { kind: 'enquiry', estateId: 44 }],
+    ['a viewing request', 44, { kind: 'viewing' }, { kind: 'viewing', estateId: 44 }],
+    ['a seller’s enquiry', undefined, { kind: 'sell' }, { kind: 'sell' }],
+  ] as const)(
+    'remembers %s by its kind and offer once sent, nothing typed',
+    (_c, id, extra, about) => {
+      const test = renderForm(id, undefined, extra);
+      fillMinimal();
+      send();
+      const [start] = test.dispatched(ActionTypes.PostMailStart);
+      expect(start).toMatchObject({
+        enquiry: { ...about, title: id === undefined ? undefined : 'Maisonette mit Dachterrasse' },
+      });
+      expect(JSON.stringify(start.enquiry)).not.toMatch(/Meier|anna@/);
+    },
+  );
+
   it('cuts a prefilled message to what the field takes', () => {
     renderForm(44, `Ich interessiere mich für „${'x'.repeat(1200)}“.`);
     expect(screen.getByLabelText('Nachricht').props.value).toHaveLength(1000);

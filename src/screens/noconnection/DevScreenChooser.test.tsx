@@ -38,6 +38,7 @@ describe('DevScreenChooser', () => {
       'NoResultsScreen',
       'WatchListContainer',
       'SavedSearchesContainer',
+      'SentEnquiriesContainer',
       'ImprintContainer',
       'AccessibilityStatementContainer',
     ]);

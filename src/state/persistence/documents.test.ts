@@ -21,6 +21,12 @@ const search = (id: unknown, extra: object = {}) => ({
   choice: { cities: [], distance: 50, propertyTypes: [0], price: -1, rent: -1, rooms: -1 },
   ...extra,
 });
+const enquiry = (id: unknown, extra: object = {}) => ({
+  id,
+  sentAt: 1,
+  kind: 'enquiry',
+  ...extra,
+});
 const envelope = (branch: unknown, version = 1) => JSON.stringify({ version, branch });
 
 describe('a bad entry costs only itself', () => {
@@ -102,6 +108,33 @@ describe('a bad entry costs only itself', () => {
       (branch: { ids: unknown[] }) => branch.ids,
       [3, 'b'],
     ],
+    [
+      'sent enquiries: ids null or "", a repeat, an unknown kind, bad offer ids, a future date, out of order',
+      'sentEnquiriesBranch',
+      envelope({
+        enquiries: [
+          enquiry(null),
+          enquiry(''),
+          enquiry('e1', { sentAt: 5, kind: 'viewing', estateId: 7, title: 'Altbau' }),
+          enquiry('e1', { sentAt: 6 }),
+          enquiry('e2', { kind: 'rent' }),
+          enquiry('e3', { estateId: '' }),
+          enquiry('e4', { estateId: { id: 1 } }),
+          enquiry('e5', { sentAt: 'gestern' }),
+          enquiry('e6', { sentAt: 3, kind: 'sell' }),
+          enquiry('e7', { sentAt: NOW + 60_000, title: 42 }),
+          enquiry('e8', { sentAt: NOW + 60_000 }),
+        ],
+      }),
+      (branch: { enquiries: { id: string; sentAt: number; kind: string }[] }) =>
+        branch.enquiries.map((e) => [e.id, e.sentAt, e.kind]),
+      [
+        // A date later than now is taken as now; newest first.
+        ['e8', NOW, 'enquiry'],
+        ['e1', 5, 'viewing'],
+        ['e6', 3, 'sell'],
+      ],
+    ],
   ] as const)('%s', (_case, name, text, pick, expected) => {
     const read = readDocument<never>(documentTable[name] as never, text);
     expect(read.kind).toBe('read');
@@ -121,6 +154,16 @@ describe('whole documents', () => {
     ['the watch list of version 1 in its envelope', envelope(list, 1), 'read'],
   ])('the watch list %s: %s', (_case, text, kind) => {
     expect(readDocument(documentTable.watchListBranch, text).kind).toBe(kind);
+  });
+
+  it.each([
+    ['not JSON', '{', 'unreadable'],
+    ['without its envelope', JSON.stringify({ enquiries: [] }), 'unreadable'],
+    ['of a later version', envelope({ enquiries: [] }, 2), 'unreadable'],
+    ['of another shape', envelope({ enquiries: {} }), 'unreadable'],
+    ['empty', envelope({ enquiries: [] }), 'read'],
+  ])('the sent enquiries %s: %s', (_case, text, kind) => {
+    expect(readDocument(documentTable.sentEnquiriesBranch, text).kind).toBe(kind);
   });
 
   it('writes each document in its version and reads it back as written', () => {

@@ -34,10 +34,17 @@ import {
   restoreOfferMarksBranch,
   restoreRecentlyViewedBranch,
   restoreSavedSearchesBranch,
+  restoreSentEnquiriesBranch,
   restoreTextContentBranch,
   restoreWatchListBranch,
 } from '../restoreChecks';
 import { SAVED_SEARCH_LIMIT, type SavedSearchesBranch } from '../savedSearches';
+import {
+  initialSentEnquiriesBranch,
+  SENT_ENQUIRY_LIMIT,
+  type SentEnquiriesBranch,
+  type SentEnquiry,
+} from '../sentEnquiries';
 import { mergeEntries } from './merge';
 
 export type PersistedBranches = {
@@ -49,6 +56,7 @@ export type PersistedBranches = {
   recentlyViewedBranch: RecentlyViewedBranch;
   watchListBranch: WatchListBranch;
   savedSearchesBranch: SavedSearchesBranch;
+  sentEnquiriesBranch: SentEnquiriesBranch;
 };
 
 /** How a branch the user makes is merged and reported. */
@@ -118,6 +126,22 @@ const savedSearches: OwnDocument<SavedSearchesBranch> = {
   },
 };
 
+const enquiryKey = (enquiry: SentEnquiry) => (enquiry.id === '' ? null : enquiry.id);
+
+const sentEnquiries: OwnDocument<SentEnquiriesBranch> = {
+  initial: initialSentEnquiriesBranch,
+  merge(stored, base, mine) {
+    const enquiries = mergeEntries(stored.enquiries, base.enquiries, mine.enquiries, enquiryKey);
+    return enquiries === mine.enquiries
+      ? mine
+      : { enquiries: latestFirst(enquiries, (e) => e.sentAt).slice(0, SENT_ENQUIRY_LIMIT) };
+  },
+  entries: {
+    list: (branch) => branch.enquiries,
+    key: enquiryKey as (entry: never) => string | null,
+  },
+};
+
 const offerMarks: OwnDocument<OfferMarksBranch> = {
   initial: initialOfferMarksBranch,
   merge(stored, base, mine) {
@@ -180,6 +204,11 @@ export const documentTable: {
     restore: (saved) => restoreSavedSearchesBranch(saved),
     own: savedSearches,
   },
+  sentEnquiriesBranch: {
+    version: 1,
+    restore: (saved) => restoreSentEnquiriesBranch(saved),
+    own: sentEnquiries,
+  },
 };
 
 export type DocumentName = keyof typeof documentTable;
@@ -190,7 +219,11 @@ export const ownDocuments = (Object.keys(documentTable) as DocumentName[]).filte
 ) as OwnDocumentName[];
 
 export type OwnDocumentName =
-  'offerMarksBranch' | 'recentlyViewedBranch' | 'watchListBranch' | 'savedSearchesBranch';
+  | 'offerMarksBranch'
+  | 'recentlyViewedBranch'
+  | 'watchListBranch'
+  | 'savedSearchesBranch'
+  | 'sentEnquiriesBranch';
 
 /** What a stored document gives: nothing stored, a branch, or a text that cannot be used at all. */
 export type DocumentRead<B> =

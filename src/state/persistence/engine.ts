@@ -61,6 +61,7 @@ export const persistedBranches = [
   'recentlyViewedBranch',
   'savedSearchesBranch',
   'watchListBranch',
+  'sentEnquiriesBranch',
 ] as const;
 
 export type PersistedBranchName = (typeof persistedBranches)[number];
@@ -407,7 +408,7 @@ export function startPersistence(
     state: 'saving' | 'saved' | 'failed',
     dropped?: number,
   ) => {
-    if (name !== 'watchListBranch' && name !== 'savedSearchesBranch') return;
+    if (name === 'offerMarksBranch' || name === 'recentlyViewedBranch') return;
     if (ids.length === 0 && dropped === undefined) return;
     dispatch(savesChanged({ document: name, ids, state, dropped }));
   };

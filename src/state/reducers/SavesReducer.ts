@@ -2,7 +2,7 @@ import { ActionTypes } from '../ActionTypes';
 import type { AppAction } from '../actions';
 import { initialSavesBranch, type SavesBranch } from '../saves';
 
-/** How the writes of the kept offers and saved searches stand (`state/saves`). */
+/** How the writes of the kept offers, saved searches and sent enquiries stand (`state/saves`). */
 export function SavesReducer(
   state: SavesBranch = initialSavesBranch,
   action: AppAction,
@@ -10,7 +10,12 @@ export function SavesReducer(
   switch (action.type) {
     case ActionTypes.SavesChanged: {
       const { document, ids, state: next, dropped } = action.payload;
-      const field = document === 'watchListBranch' ? 'offers' : 'searches';
+      const field =
+        document === 'watchListBranch'
+          ? 'offers'
+          : document === 'sentEnquiriesBranch'
+            ? 'enquiries'
+            : 'searches';
       const entries = { ...state[field] };
       for (const id of ids) {
         if (next === 'saved') delete entries[id];
