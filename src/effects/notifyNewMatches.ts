@@ -39,13 +39,15 @@ type Watched = {
   estates: readonly Estate[];
   marks: OfferMarksBranch;
   searches: readonly SavedSearch[];
+  /** When the last complete list was stored. */
+  lastFetch: number | null;
 };
 
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function watched(state: unknown): Watched {
   const root = (state ?? {}) as {
-    estatesBranch?: { estates?: unknown };
+    estatesBranch?: { estates?: unknown; lastFetch?: unknown };
     offerMarksBranch?: OfferMarksBranch;
     savedSearchesBranch?: { searches?: unknown };
   };
@@ -53,7 +55,17 @@ function watched(state: unknown): Watched {
     estates: list<Estate>(root.estatesBranch?.estates),
     marks: root.offerMarksBranch ?? { started: false, offers: {} },
     searches: list<SavedSearch>(root.savedSearchesBranch?.searches),
+    lastFetch:
+      typeof root.estatesBranch?.lastFetch === 'number' ? root.estatesBranch.lastFetch : null,
   };
+}
+
+/** Notifications being handed to the system. */
+const posting = new Set<Promise<boolean>>();
+
+/** Settles once every notification started so far has been posted or has failed (a background run waits for it). */
+export async function notificationsPosted(): Promise<void> {
+  await Promise.allSettled([...posting]);
 }
 
 /**
@@ -64,16 +76,21 @@ function watched(state: unknown): Watched {
  */
 export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
   const states$ = state$.pipe(pairwise());
-  const show = (notice: SearchNotice) =>
-    defer(async () =>
+  const post = (notice: SearchNotice) => {
+    const shown =
       notifier === undefined
-        ? false
+        ? Promise.resolve(false)
         : notifier.show({
             searchId: notice.searchId,
             title: L10n.SearchNotificationTitle(),
             body: searchNoticeText(notice),
-          }),
-    ).pipe(
+          });
+    posting.add(shown);
+    void shown.catch(() => undefined).finally(() => posting.delete(shown));
+    return shown;
+  };
+  const show = (notice: SearchNotice) =>
+    defer(() => post(notice)).pipe(
       catchError((error: unknown) => {
         logError('A notification could not be shown', error);
         return of(false);
@@ -84,9 +101,11 @@ export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
     ofType(ActionTypes.GetEstatesSuccess),
     withLatestFrom(states$),
     map(([, [before, after]]) => {
+      // Offers stored by the batches of a refresh (or of one cut off before
+      // its end) are first seen after the last complete list: still new here.
       const was = watched(before);
       const now = watched(after);
-      return newMatchesOfRefresh(was.estates, now.estates, was.marks, now.searches);
+      return newMatchesOfRefresh(was.estates, now.estates, was.marks, now.searches, was.lastFetch);
     }),
     mergeMap((notices) => from(notices).pipe(mergeMap(show))),
   );

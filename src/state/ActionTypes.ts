@@ -7,6 +7,7 @@ export enum ActionTypes {
   GetEstatesSuccess = 'get_estates_success',
   GetEstatesFail = 'get_estates_fail',
   RefreshEstatesStart = 'refresh_estates_start',
+  EstatesBatchStored = 'estates_batch_stored',
   GetEstateStart = 'get_estate_start',
   GetEstateSuccess = 'get_estate_success',
   GetEstateFail = 'get_estate_fail',
