@@ -173,6 +173,25 @@ it('shows home with a notice for a link whose offer is gone', async () => {
   expect(asked).toContain('/orvo/estates/vergeben%2F..%2Fmail');
 });
 
+it.each<[string, string, number | null]>([
+  ['its id is refused by the backend (400)', 'A.1', 400],
+  ['its offer was withdrawn (410)', 'A.1', 410],
+  ['its id is longer than any offer has', 'x'.repeat(3000), null],
+])(
+  'shows home with the notice, not the no-connection screen, for a link where %s',
+  async (_case, id, status) => {
+    if (status !== null) await control().addFault({ endpoint: 'estate', kind: 'status', status });
+    await page.goto(`${appUrl()}/angebot/${id}`);
+    await home();
+    await visible(GONE).waitFor();
+    expect(pathname()).toBe('/');
+    const asked = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    expect(asked.map((r) => r.path).filter((path) => path.endsWith(`/${id}`))).toEqual(
+      status === null ? [] : [`/orvo/estates/${id}`],
+    );
+  },
+);
+
 describe('"Teilen"', () => {
   async function openOffer(): Promise<WireEstate> {
     const offer = (await backendEstates()).find((e) => e.key_facts?.marketing_type === 'sell')!;

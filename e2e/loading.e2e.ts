@@ -80,6 +80,31 @@ describe('loading', () => {
     expect(requests.filter((r) => isDataPath(r.path))).toEqual([]);
   });
 
+  it('sends nothing on a repeat visit that the backend must refuse: the loads wait for the token and take the early answers', async () => {
+    await openAppAtHome(page);
+    await waitUntilStored(page, 'lastFetch');
+    await control().clearRequests();
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(response.url());
+    });
+
+    await page.reload();
+    // A quick start goes in once its three loads have reported.
+    await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+    await page.getByText(FEATURED_TITLE).first().waitFor();
+
+    expect(refused).toEqual([]);
+    const sent = (await control().requests()).filter((r) => r.method !== 'OPTIONS');
+    expect(sent.filter((r) => r.status === 401)).toEqual([]);
+    const addresses = sent.map((r) => r.url);
+    expect(addresses.filter((a, i) => addresses.indexOf(a) !== i)).toEqual([]);
+    expect(addresses).toEqual(
+      expect.arrayContaining(['/oauth/token', expect.stringMatching(/^\/orvo\/estates\?/)]),
+    );
+    expect(sent.filter((r) => r.path !== '/oauth/token').every((r) => r.authorization)).toBe(true);
+  });
+
   it('opens with the stored offers after a reload within the hour, whatever the backend answers', async () => {
     await openAppAtHome(page);
     // The offers are saved in the background; wait until they are on the phone.

@@ -81,9 +81,9 @@ it('starts without network from the stored offers, and draws the no-connection s
   );
 });
 
-/** Publishes a new version of the web app on the copy: a new first script, marked, the old one gone. */
-function publishNewVersion(): void {
-  const scripts = path.join(copy, '_expo/static/js/web');
+/** Publishes a new version of the web app in `folder`: a new first script, marked, the old one gone. */
+function publishNewVersion(folder = copy): void {
+  const scripts = path.join(folder, '_expo/static/js/web');
   const entry = readdirSync(scripts).find((name) => /^index-[0-9a-f]+\.js$/.test(name))!;
   const renamed = entry.replace(/-[0-9a-f]+\.js$/, '-0000000000000000000000000000000b.js');
   const code = readFileSync(path.join(scripts, entry), 'utf8');
@@ -91,11 +91,72 @@ function publishNewVersion(): void {
   for (const name of readdirSync(scripts).filter((n) => n.startsWith(entry))) {
     rmSync(path.join(scripts, name));
   }
-  const pageFile = path.join(copy, 'index.html');
+  const pageFile = path.join(folder, 'index.html');
   writeFileSync(pageFile, readFileSync(pageFile, 'utf8').replace(entry, renamed));
-  rmSync(`${pageFile}.br`, { force: true });
-  finishWebBuild(copy, { origins: [backendUrl()] });
+  finishWebBuild(folder, { origins: [backendUrl()] });
 }
+
+const SCRIPTS = '_expo/static/js/web';
+
+/**
+ * Deploys a new version in two steps, as an upload does: first everything but
+ * the new scripts, which are still arriving (cut in half, their compressed
+ * copies not there yet); then, with `finish`, the scripts in full and the old
+ * version's files gone; `finish` tells the new scripts' addresses and sizes.
+ */
+function deployInTwoSteps(): { finish(): { address: string; size: number }[] } {
+  const staging = mkdtempSync(path.join(os.tmpdir(), 'kavlen-staging-'));
+  cpSync(copy, staging, { recursive: true });
+  publishNewVersion(staging);
+  const old = new Set(readdirSync(path.join(copy, SCRIPTS)));
+  const arriving = readdirSync(path.join(staging, SCRIPTS)).filter((name) => !old.has(name));
+  cpSync(staging, copy, {
+    recursive: true,
+    filter: (source) => !arriving.includes(path.basename(source)),
+  });
+  for (const name of arriving.filter((n) => n.endsWith('.js'))) {
+    const whole = readFileSync(path.join(staging, SCRIPTS, name));
+    writeFileSync(path.join(copy, SCRIPTS, name), whole.subarray(0, whole.length / 2));
+  }
+  return {
+    finish() {
+      const whole = arriving
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => ({
+          address: `/${SCRIPTS}/${name}`,
+          size: readFileSync(path.join(staging, SCRIPTS, name)).length,
+        }));
+      cpSync(staging, copy, { recursive: true });
+      const kept = new Set(readdirSync(path.join(staging, SCRIPTS)));
+      for (const name of readdirSync(path.join(copy, SCRIPTS)).filter((n) => !kept.has(n))) {
+        rmSync(path.join(copy, SCRIPTS, name));
+      }
+      rmSync(staging, { recursive: true, force: true });
+      return whole;
+    },
+  };
+}
+
+/**
+ * Lets the worker's update check run to its end: whether a new version has
+ * installed and waits (false when its install failed or there was none).
+ */
+const updateSettled = () =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!registration.installing) await registration.update().catch(() => undefined);
+    const worker = registration.installing;
+    if (worker) {
+      await new Promise<void>((done) => {
+        const check = () => {
+          if (worker.state === 'installed' || worker.state === 'redundant') done();
+        };
+        worker.addEventListener('statechange', check);
+        check();
+      });
+    }
+    return registration.waiting !== null;
+  });
 
 const build = () => page.evaluate(() => (window as { __kavlenBuild?: number }).__kavlenBuild ?? 1);
 
@@ -120,4 +181,39 @@ it('fetches a new version at a start and runs it from the next start, each start
   expect(await build()).toBe(2);
   const caches = await page.evaluate(() => window.caches.keys());
   expect(caches).toHaveLength(1);
+});
+
+it('keeps running its version while a new one is half uploaded, and keeps the new one only once it is whole', async () => {
+  await page.goto(server!.url);
+  await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+  await shellReady();
+
+  // The new worker is there, its scripts are still arriving: its install fails its checks.
+  const deploy = deployInTwoSteps();
+  await page.reload();
+  await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
+  expect(await updateSettled()).toBe(false);
+  expect(await build()).toBe(1);
+  await page.getByRole('button', { name: 'mieten' }).click();
+  await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 10000 });
+
+  // Once the upload is whole, the next start fetches the new version: it waits
+  // with every new script whole in its cache (the takeover at the start after
+  // that is the journey above).
+  const scripts = deploy.finish();
+  await page.reload();
+  await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 30000 });
+  expect(await build()).toBe(1);
+  expect(await updateSettled()).toBe(true);
+  const kept = await page.evaluate(async (wanted) => {
+    const names = await caches.keys();
+    const newest = await caches.open(names[names.length - 1]);
+    return Promise.all(
+      wanted.map(async ({ address }) => {
+        const answer = await newest.match(address);
+        return answer ? (await answer.arrayBuffer()).byteLength : null;
+      }),
+    );
+  }, scripts);
+  expect(kept).toEqual(scripts.map(({ size }) => size));
 });

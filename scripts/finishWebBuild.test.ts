@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import vm from 'node:vm';
 
@@ -138,17 +138,20 @@ describe('finishing a web build', () => {
     }
   });
 
-  it('writes Brotli copies of text files that shrink, and none of source maps', () => {
+  it.each<[string, (data: Buffer) => Buffer]>([
+    ['br', brotliDecompressSync],
+    ['gz', gunzipSync],
+  ])('writes .%s copies of text files that shrink, and none of source maps', (ext, unpack) => {
     const file = writeScript();
     writeFileSync(path.join(dir, 'index.html'), '<html></html>'.repeat(50));
     writeFileSync(path.join(dir, 'tiny.txt'), 'x');
     finishWebBuild(dir);
 
-    expect(brotliDecompressSync(readFileSync(`${file}.br`)).equals(readFileSync(file))).toBe(true);
-    expect(brotliDecompressSync(readFileSync(path.join(dir, 'index.html.br'))).toString()).toBe(
+    expect(unpack(readFileSync(`${file}.${ext}`)).equals(readFileSync(file))).toBe(true);
+    expect(unpack(readFileSync(path.join(dir, `index.html.${ext}`))).toString()).toBe(
       '<html></html>'.repeat(50),
     );
-    expect(() => readFileSync(`${file}.map.br`)).toThrow();
-    expect(() => readFileSync(path.join(dir, 'tiny.txt.br'))).toThrow();
+    expect(() => readFileSync(`${file}.map.${ext}`)).toThrow();
+    expect(() => readFileSync(path.join(dir, `tiny.txt.${ext}`))).toThrow();
   });
 });

@@ -22,15 +22,16 @@
  *   page, scripts, fonts and pictures) and its page policy: the
  *   Content-Security-Policy names the tenant's hosts, which are build settings
  *   (scripts/webShell.ts).
- * - Every text file gets a Brotli copy (`name.br`, best quality) beside it; the
- *   static server sends it to browsers that accept Brotli. About a fifth
- *   smaller than gzip for the app's script.
+ * - Every text file gets a Brotli copy (`name.br`, best quality) and a gzip
+ *   copy (`name.gz`) beside it; the static server sends the one the browser
+ *   accepts and compresses nothing itself. Brotli is about a fifth smaller
+ *   than gzip for the app's script.
  *
  *   npx tsx scripts/finishWebBuild.ts dist
  */
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { BackendSettings } from '../src/api/endpoints';
 import { earlyRequestsScript } from './earlyRequests';
@@ -237,8 +238,15 @@ export function precompress(dir: string): void {
         [constants.BROTLI_PARAM_SIZE_HINT]: statSync(file).size,
       },
     });
+    const gzipped = gzipSync(data, { level: constants.Z_BEST_COMPRESSION });
     // Tiny files can grow; those are served as they are.
-    if (compressed.length < data.length) writeFileSync(`${file}.br`, compressed);
+    for (const [copy, bytes] of [
+      [`${file}.br`, compressed],
+      [`${file}.gz`, gzipped],
+    ] as const) {
+      if (bytes.length < data.length) writeFileSync(copy, bytes);
+      else rmSync(copy, { force: true });
+    }
   }
 }
 
@@ -249,6 +257,8 @@ export type FinishOptions = {
   early?: BackendSettings;
   /** Further hosts the offers' pictures come from. */
   pictureOrigins?: readonly string[];
+  /** Further hosts the app connects to (the error reporting service). */
+  connectOrigins?: readonly string[];
 };
 
 const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
@@ -264,14 +274,14 @@ export function addEarlyRequests(dir: string, general: BackendSettings | undefin
 
 export function finishWebBuild(
   dir: string,
-  { origins = [], pictureOrigins = [], early }: FinishOptions = {},
+  { origins = [], pictureOrigins = [], connectOrigins = [], early }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
   addStartPreloads(dir);
   addEarlyRequests(dir, early);
-  addShellAndPolicy(dir, { origins, pictureOrigins });
+  addShellAndPolicy(dir, { origins, pictureOrigins, connectOrigins });
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
   precompress(dir);
@@ -306,12 +316,14 @@ if (require.main === module) {
     readDeploymentSettings: (env: NodeJS.ProcessEnv) => BackendSettings & {
       tenantOrigin: string;
       authOrigin: string;
+      errorReportOrigin: string | null;
     };
   };
   const settings = readDeploymentSettings({ ...process.env, NODE_ENV: 'production' });
   finishWebBuild(dir, {
     origins: [settings.tenantOrigin, settings.authOrigin],
     pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
+    connectOrigins: settings.errorReportOrigin ? [settings.errorReportOrigin] : [],
     early: settings,
   });
 }

@@ -3,6 +3,11 @@
  * on loopback unless started with `--lan` (or START_LAN=1). It prints the
  * address to open once the dev server answers. Ctrl-C or SIGTERM stops both,
  * and so does either of them ending: nothing is left running.
+ *
+ * `npm start` runs this script with `exec` and node's own loader hook, so that
+ * the script is npm's direct child: npm passes SIGTERM on to it (a shell in
+ * between would not), and should npm end without a word (SIGKILL), the script
+ * sees its parent change and stops as well.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
@@ -14,6 +19,8 @@ const ROOT = path.resolve(__dirname, '..');
 /** How long the children get to end after SIGTERM before they are killed. */
 const STOP_GRACE_MS = 5000;
 const READY_POLL_MS = 500;
+/** How often the script looks whether the process that started it is still there. */
+const PARENT_POLL_MS = 1000;
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -88,6 +95,11 @@ async function main(options: StartOptions) {
 
   process.on('SIGINT', () => stopAll(130));
   process.on('SIGTERM', () => stopAll(143));
+  // An orphan is adopted by another process: its parent id changes.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stopAll(143);
+  }, PARENT_POLL_MS).unref();
   // Should this script itself fail, its children end with it.
   process.on('exit', () => {
     for (const child of children) signal(child, 'SIGKILL');

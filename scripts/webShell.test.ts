@@ -6,7 +6,7 @@ import vm from 'node:vm';
 
 import { finishWebBuild } from './finishWebBuild';
 import { serveStatic } from './serveStatic';
-import { POLICY_FILE, WORKER_FILE, type Shell } from './webShell';
+import { mediaTypeOf, POLICY_FILE, WORKER_FILE, type Shell } from './webShell';
 
 let dir: string;
 beforeEach(() => {
@@ -41,9 +41,14 @@ function shellOfWorker(): Shell {
 }
 
 describe('the page policy', () => {
-  it('allows only the page, its hashed inline script and the configured hosts, the same after a second run', () => {
-    finishWebBuild(dir, { ...hosts, pictureOrigins: ['https://pictures.example'] });
-    finishWebBuild(dir, { ...hosts, pictureOrigins: ['https://pictures.example'] });
+  it('allows only the page, its hashed inline script and the configured hosts, the error service too, the same after a second run', () => {
+    const options = {
+      ...hosts,
+      pictureOrigins: ['https://pictures.example'],
+      connectOrigins: ['https://errors.example'],
+    };
+    finishWebBuild(dir, options);
+    finishWebBuild(dir, options);
 
     const html = page();
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
@@ -64,6 +69,7 @@ describe('the page policy', () => {
       'https://api.example',
       'https://auth.example',
       'https://pictures.example',
+      'https://errors.example',
     ]);
     expect(directive('img-src')).toEqual(["'self'", 'data:', 'https:']);
     expect(meta).not.toContain('unsafe-eval');
@@ -127,8 +133,17 @@ describe('the offline shell', () => {
     expect(shellOfWorker().version).not.toBe(first);
   });
 
+  /** An answer from the build's folder, as a server sends it: `cache` is the request's cache mode. */
+  type Serve = (file: string, cache: string) => Response;
+  const fromBuild: Serve = (file) =>
+    new Response(readFileSync(path.join(dir, file === '/' ? 'index.html' : file)), {
+      headers: {
+        'Content-Type': `${mediaTypeOf(file === '/' ? 'index.html' : file)}; charset=utf-8`,
+      },
+    });
+
   /** Runs the build's worker as registered from `address`, with a cache that records what it keeps. */
-  function startWorker(address = 'https://app.example/sw.js?density=1') {
+  function startWorker(address = 'https://app.example/sw.js?density=1', serve = fromBuild) {
     const listeners: Record<string, (event: unknown) => void> = {};
     const stored: string[] = [];
     const worker = {
@@ -142,17 +157,30 @@ describe('the offline shell', () => {
       self: worker,
       URL,
       Request: class {
-        constructor(readonly url: string) {}
+        readonly cache: string;
+        constructor(
+          readonly url: string,
+          init: { cache?: string } = {},
+        ) {
+          this.cache = init.cache ?? 'default';
+        }
       },
+      crypto,
       Response,
       caches: {
         match: async () => new Response('kept'),
         open: async () => ({ put: async (key: string) => void stored.push(key) }),
       },
       clients: { matchAll: async () => [] },
-      fetch: async () => new Response('network'),
+      fetch: async (request: { url: string; cache: string }) => serve(request.url, request.cache),
     });
-    return { listeners, stored };
+    /** Runs the install event to its end. */
+    const install = () => {
+      let installed: Promise<unknown> = Promise.resolve();
+      listeners.install({ waitUntil: (done: Promise<unknown>) => (installed = done) });
+      return installed;
+    };
+    return { listeners, stored, install };
   }
 
   it.each([
@@ -161,14 +189,61 @@ describe('the offline shell', () => {
     ['3', '@3x'],
   ])('keeps the pictures at the density the page asks for (%s)', async (density, suffix) => {
     finishWebBuild(dir, hosts);
-    const { listeners, stored } = startWorker(`https://app.example/sw.js?density=${density}`);
-    let installed: Promise<unknown> = Promise.resolve();
-    listeners.install({ waitUntil: (done: Promise<unknown>) => (installed = done) });
-    await installed;
+    const { stored, install } = startWorker(`https://app.example/sw.js?density=${density}`);
+    await install();
     expect(stored.filter((p) => p.includes('/pin.'))).toEqual([
       `/assets/images/pin.0123456789abcdef${suffix}.png`,
     ]);
     expect(stored).toEqual(expect.arrayContaining(['/', '/favicon.png']));
+  });
+
+  const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef.js';
+  const script = () => readFileSync(path.join(dir, SCRIPT), 'utf8');
+
+  it.each<[string, Serve]>([
+    ['the page in place of a script', (file) => fromBuild(file === SCRIPT ? '/' : file, '')],
+    [
+      'a script cut short by an upload',
+      (file) =>
+        file === SCRIPT
+          ? new Response(script().slice(0, 100), { headers: { 'Content-Type': 'text/javascript' } })
+          : fromBuild(file, ''),
+    ],
+    [
+      'a script of the same size with other bytes',
+      (file) =>
+        file === SCRIPT
+          ? new Response(script().replace('app', 'APP'), {
+              headers: { 'Content-Type': 'application/javascript' },
+            })
+          : fromBuild(file, ''),
+    ],
+    [
+      'a missing file',
+      (file) => (file === SCRIPT ? new Response('', { status: 404 }) : fromBuild(file, '')),
+    ],
+  ])(
+    'keeps nothing of a version when one answer is %s: the install fails',
+    async (_case, serve) => {
+      finishWebBuild(dir, hosts);
+      const { stored, install } = startWorker(undefined, serve);
+      await expect(install()).rejects.toThrow(SCRIPT);
+      expect(stored).toEqual([]);
+    },
+  );
+
+  it('asks once more past the HTTP cache when the cached answer is wrong, and keeps the right one', async () => {
+    finishWebBuild(dir, hosts);
+    const asked: string[] = [];
+    const { stored, install } = startWorker(undefined, (file, cache) => {
+      if (file === SCRIPT) asked.push(cache);
+      // The HTTP cache still holds the half-uploaded script; the server has the whole one.
+      if (file === SCRIPT && cache === 'default') return new Response(script().slice(0, 100));
+      return fromBuild(file, cache);
+    });
+    await install();
+    expect(asked).toEqual(['default', 'reload']);
+    expect(stored).toContain(SCRIPT);
   });
 
   it('answers only same-origin GETs of its own files and the app addresses; the rest go by', () => {

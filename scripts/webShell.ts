@@ -3,8 +3,9 @@
  * exported web build by finishWebBuild:
  *
  * - /sw.js, the service worker (assets/web/service-worker.js) with the build's
- *   file list and version, and the page's small inline script that registers it
- *   once the page has loaded and is idle;
+ *   file list, each file's media type, size and hash, and the version, and the
+ *   page's small inline script that registers it once the page has loaded and
+ *   is idle;
  * - the Content-Security-Policy and Referrer-Policy as meta elements, and the
  *   same policy (with what only a header can say) in page-policy.json, which
  *   the static server sends as headers.
@@ -31,6 +32,7 @@ function* files(dir: string, base = dir): Generator<string> {
 /** Files of the build that a page never needs: copies for the server, tools' files and the worker itself. */
 const notInShell = (file: string) =>
   file.endsWith('.br') ||
+  file.endsWith('.gz') ||
   file.endsWith('.map') ||
   path.posix.basename(file).startsWith('.') ||
   file === 'metadata.json' ||
@@ -41,7 +43,45 @@ const notInShell = (file: string) =>
 export const isHashed = (address: string) =>
   /^\/(_expo\/static|assets)\//.test(address) || /-[0-9a-f]{8,}\./.test(address);
 
-export type Shell = { version: string; files: string[]; hashed: string[] };
+/** What the shell checks an answer for a file against before it keeps it. */
+export type ShellCheck = {
+  /** The media type the file must come as, without parameters. */
+  type: string;
+  /** Its size in bytes, as decoded. */
+  size: number;
+  /** The SHA-256 of its bytes, in hex. */
+  sha256: string;
+};
+
+export type Shell = {
+  version: string;
+  files: string[];
+  hashed: string[];
+  checks: Record<string, ShellCheck>;
+};
+
+/** Media types of the build's files, by extension; scripts may come under either JavaScript type. */
+const MEDIA_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export const UNKNOWN_TYPE = 'application/octet-stream';
+
+/** The media type of a build's file by its name; the static server sends the same. */
+export const mediaTypeOf = (file: string) =>
+  MEDIA_TYPES[path.posix.extname(file).toLowerCase()] ?? UNKNOWN_TYPE;
 
 /** What the shell keeps, as addresses on the page's origin: the page itself is "/". */
 export function shellOf(dir: string): Shell {
@@ -50,14 +90,19 @@ export function shellOf(dir: string): Shell {
     .map((file) => ({ file, address: file === 'index.html' ? '/' : `/${file}` }))
     .sort((a, b) => (a.address < b.address ? -1 : 1));
   const version = sha256('');
+  const checks: Record<string, ShellCheck> = {};
   for (const { file, address } of list) {
-    version.update(`${address}\n${sha256(readFileSync(path.join(dir, file))).digest('hex')}\n`);
+    const data = readFileSync(path.join(dir, file));
+    const hash = sha256(data).digest('hex');
+    version.update(`${address}\n${hash}\n`);
+    checks[address] = { type: mediaTypeOf(file), size: data.length, sha256: hash };
   }
   const addresses = list.map(({ address }) => address);
   return {
     version: version.digest('hex').slice(0, 16),
     files: addresses,
     hashed: addresses.filter(isHashed),
+    checks,
   };
 }
 
@@ -97,6 +142,8 @@ export type PolicyHosts = {
   origins: readonly string[];
   /** Origins the offers' pictures come from besides those (they are preloaded with fetch). */
   pictureOrigins?: readonly string[];
+  /** Further origins the app connects to: the error reporting service, when one is set. */
+  connectOrigins?: readonly string[];
 };
 
 /** Every inline script of the page, as the policy's hash source. */
@@ -118,7 +165,7 @@ export function inlineScriptHashes(html: string): string[] {
  */
 export function contentSecurityPolicy(
   html: string,
-  { origins, pictureOrigins = [] }: PolicyHosts,
+  { origins, pictureOrigins = [], connectOrigins = [] }: PolicyHosts,
   header = false,
 ): string {
   const hosts = [...new Set(origins)];
@@ -126,7 +173,7 @@ export function contentSecurityPolicy(
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScriptHashes(html)],
-    ['connect-src', "'self'", ...connect],
+    ['connect-src', "'self'", ...new Set([...connect, ...connectOrigins])],
     ['img-src', "'self'", 'data:', 'https:', ...connect.filter((o) => !o.startsWith('https:'))],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],

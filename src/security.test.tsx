@@ -125,12 +125,13 @@ describe('the access token', () => {
 });
 
 describe('the hosts the app may talk to', () => {
-  const settings = (origin: string, production: boolean, auth?: string) => () =>
+  const settings = (origin: string, production: boolean, auth?: string, errors?: string) => () =>
     readSettings(
       {
         EXPO_PUBLIC_TENANT_API_URL: origin,
         EXPO_PUBLIC_AUTH_URL: auth,
         EXPO_PUBLIC_CLIENT_SECRET: SECRET,
+        EXPO_PUBLIC_ERROR_REPORT_ORIGIN: errors,
       },
       { production, demoOrigin: 'http://127.0.0.1:4010', demoSecret: SECRET },
     );
@@ -156,6 +157,7 @@ describe('the hosts the app may talk to', () => {
     for (const read of [
       settings(origin, production),
       settings('https://api.kavlen.de', production, origin),
+      settings('https://api.kavlen.de', production, undefined, origin),
     ]) {
       if (accepted) expect(read).not.toThrow();
       else expect(read).toThrow(SettingsError);

@@ -5,7 +5,10 @@
  *
  * - Installing keeps one version of the page, its scripts (the later screens'
  *   script too), its fonts and its pictures (at the screen's density) in a
- *   cache of that version.
+ *   cache of that version. Each answer is checked against the build's list
+ *   (media type, size and hash) before it is kept: a file still being uploaded,
+ *   or a page sent in place of a script, fails the install, the running
+ *   version stays, and the next start tries again.
  * - The page and those files then come from that cache, also without a
  *   network, and always all of one version: a page never meets a script of
  *   another build.
@@ -34,11 +37,36 @@ const kept = SHELL.files.filter((path) => {
   return density === '1' || !files.has(path.replace(PICTURE, `@${density}x$3`));
 });
 
-/** Fetches a file for the cache: hashed names straight from the HTTP cache, the rest revalidated. */
+// Both types are JavaScript's; servers name scripts by either.
+const SAME_TYPES = { 'application/javascript': 'text/javascript' };
+
+/** Why an answer is not the build's file `path`, or null when it is. */
+async function mismatch(path, response) {
+  if (!response.ok) return `status ${response.status}`;
+  const expected = SHELL.checks[path];
+  const type = (response.headers.get('content-type') || '').split(';')[0].trim().toLowerCase();
+  if ((SAME_TYPES[type] || type) !== expected.type) return `type ${type}`;
+  const bytes = await response.clone().arrayBuffer();
+  if (bytes.byteLength !== expected.size) return `size ${bytes.byteLength}`;
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return hex === expected.sha256 ? null : 'content';
+}
+
+/**
+ * Fetches a file for the cache and checks it: hashed names from the HTTP cache
+ * first, the rest revalidated; one that fails its check is asked for once more
+ * past the HTTP cache, which may hold an answer from the middle of an upload.
+ */
 async function fetchForShell(path) {
   const hashed = SHELL.hashed.includes(path);
-  const response = await fetch(new Request(path, { cache: hashed ? 'default' : 'no-cache' }));
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  let response = await fetch(new Request(path, { cache: hashed ? 'default' : 'no-cache' }));
+  let wrong = await mismatch(path, response);
+  if (wrong) {
+    response = await fetch(new Request(path, { cache: 'reload' }));
+    wrong = await mismatch(path, response);
+  }
+  if (wrong) throw new Error(`${path}: ${wrong}`);
   return response;
 }
 
@@ -72,10 +100,16 @@ self.addEventListener('message', (event) => {
   if (event.data === 'takeOver') self.skipWaiting();
 });
 
-/** A navigation to an address of the app, not to one of its files: the page serves it. */
+/**
+ * A navigation to an address of the app, not to one of its files: the page
+ * serves it. Offer ids may hold dots (/angebot/A.1); a file ends in one of the
+ * build's extensions, as the static server decides too.
+ */
+const FILE =
+  /\.(js|mjs|css|json|map|png|jpe?g|gif|webp|avif|svg|ico|ttf|otf|woff2?|txt|xml|webmanifest|br|gz)$/i;
 function isAppAddress(pathname) {
   const last = pathname.slice(pathname.lastIndexOf('/') + 1);
-  return !last.includes('.') || last.endsWith('.html');
+  return !FILE.test(last);
 }
 
 async function fromShell(request, path) {

@@ -17,7 +17,7 @@ import {
   decodeToken,
   makeMaxValue,
 } from './decode';
-import { endpoints } from './endpoints';
+import { endpoints, isRequestableEstateId } from './endpoints';
 import { isRecord } from './json';
 import type { MailDto } from './mail';
 import type { Estate, EstateHash, MaxValue, TextContent, Token } from './records';
@@ -75,6 +75,31 @@ export class BackendError extends Error {
     super(message);
     this.name = 'BackendError';
   }
+}
+
+/** An offer id that is never sent (see `isRequestableEstateId`): it names no offer. */
+export class UnrequestableIdError extends BackendError {
+  constructor() {
+    super('Offer id cannot be requested');
+    this.name = 'UnrequestableIdError';
+  }
+}
+
+/**
+ * Answers that refuse the offer asked for, rather than fail: gone (404, 410),
+ * or an id the backend will not take (400, 403, 422), or one never sent. A 401
+ * is the token's, renewed and tried again; 408, 429 and 5xx pass.
+ */
+const REFUSED_OFFER_STATUSES = new Set([400, 403, 404, 410, 422]);
+
+/** Whether a failed `getEstate` says that the offer is not available, now or later. */
+export function isOfferRefused(error: unknown): boolean {
+  if (error instanceof UnrequestableIdError) return true;
+  return (
+    error instanceof BackendError &&
+    error.status !== undefined &&
+    REFUSED_OFFER_STATUSES.has(error.status)
+  );
 }
 
 const INVALID_JSON = 'Response is not valid JSON';
@@ -193,6 +218,7 @@ export function createBackendClient(
       return decodeEstates(expectList(await get(urls.estatesUrl)));
     },
     async getEstate(id) {
+      if (!isRequestableEstateId(id)) throw new UnrequestableIdError();
       return decodeEstate(expectRecord(await get(urls.estateUrl(id))));
     },
     async getEstatesHashes() {

@@ -16,6 +16,23 @@ export type BackendSettings = {
   clientSecret: string;
 };
 
+/**
+ * Longest offer id the app asks for. Ids are opaque, but the listing platform's
+ * are short; a longer one (a mangled or hostile link) names no offer, and
+ * encoded it could make an address that proxies refuse.
+ */
+export const MAX_ESTATE_ID_LENGTH = 200;
+
+/**
+ * Whether an offer id can be asked for as one path segment. Ids may hold dots
+ * ("A.1"), but "." and ".." alone are the segments an address is resolved by
+ * (".." would make the request go to the folder above, with the bearer token).
+ */
+export function isRequestableEstateId(id: unknown): boolean {
+  const text = String(id);
+  return text !== '' && text !== '.' && text !== '..' && text.length <= MAX_ESTATE_ID_LENGTH;
+}
+
 /** Most offers the full load asks for; the backend may hold more. */
 export const ESTATES_LIMIT = 100;
 

@@ -1,7 +1,8 @@
 /**
  * The root of the view tree: the store, the restore gate (nothing is drawn until
  * the saved state is back and the fonts are loaded), the navigation container
- * handed to the navigation service, and the app's root screen.
+ * handed to the navigation service, and the app's root screen, all inside the
+ * error boundary.
  */
 import {
   NavigationContainer,
@@ -37,6 +38,7 @@ import {
 
 import { AppContainer } from './AppContainer';
 import { general } from './config';
+import { ErrorBoundary } from './ErrorBoundary';
 import { PersistenceGate } from './PersistenceGate';
 import { persistor, store } from './store';
 
@@ -171,22 +173,24 @@ function FontGate({ children }: { children: React.ReactNode }) {
 /** Root view of the app. */
 export function App() {
   return (
-    <GestureRoot>
-      <Provider store={store}>
-        <PersistenceGate persistor={persistor} loading={blank}>
-          <FontGate>
-            <NavigationContainer ref={handOverNavigator} linking={linking} documentTitle={titles}>
-              <PublicWebAddressContext.Provider value={general.webOrigin}>
-                <SplashDependenciesContext.Provider value={splashDependencies}>
-                  <OfferMarksProvider>
-                    <AppContainer />
-                  </OfferMarksProvider>
-                </SplashDependenciesContext.Provider>
-              </PublicWebAddressContext.Provider>
-            </NavigationContainer>
-          </FontGate>
-        </PersistenceGate>
-      </Provider>
-    </GestureRoot>
+    <ErrorBoundary>
+      <GestureRoot>
+        <Provider store={store}>
+          <PersistenceGate persistor={persistor} loading={blank}>
+            <FontGate>
+              <NavigationContainer ref={handOverNavigator} linking={linking} documentTitle={titles}>
+                <PublicWebAddressContext.Provider value={general.webOrigin}>
+                  <SplashDependenciesContext.Provider value={splashDependencies}>
+                    <OfferMarksProvider>
+                      <AppContainer />
+                    </OfferMarksProvider>
+                  </SplashDependenciesContext.Provider>
+                </PublicWebAddressContext.Provider>
+              </NavigationContainer>
+            </FontGate>
+          </PersistenceGate>
+        </Provider>
+      </GestureRoot>
+    </ErrorBoundary>
   );
 }

@@ -24,6 +24,7 @@ export const general: General = readSettings(
     EXPO_PUBLIC_CLIENT_SECRET: process.env.EXPO_PUBLIC_CLIENT_SECRET,
     EXPO_PUBLIC_REFRESH_DEADLINE_MS: process.env.EXPO_PUBLIC_REFRESH_DEADLINE_MS,
     EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
+    EXPO_PUBLIC_ERROR_REPORT_ORIGIN: process.env.EXPO_PUBLIC_ERROR_REPORT_ORIGIN,
     TEST: process.env.EXPO_PUBLIC_TEST ?? process.env.TEST,
   },
   {

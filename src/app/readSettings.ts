@@ -13,6 +13,12 @@ export type General = BackendSettings & {
   authOrigin: string;
   /** Public origin of the web build; offer links are made from it. */
   webOrigin: string;
+  /**
+   * Origin of the service that a connected error reporter sends to
+   * (`app/errorReporting.ts`), or null; the web page's policy allows
+   * connections to it.
+   */
+  errorReportOrigin: string | null;
   test: boolean;
 };
 
@@ -22,6 +28,7 @@ export type SettingsEnv = {
   EXPO_PUBLIC_CLIENT_SECRET?: string;
   EXPO_PUBLIC_REFRESH_DEADLINE_MS?: string;
   EXPO_PUBLIC_WEB_URL?: string;
+  EXPO_PUBLIC_ERROR_REPORT_ORIGIN?: string;
   TEST?: string;
 };
 
@@ -104,6 +111,10 @@ export function readSettings(env: SettingsEnv, ctx: SettingsContext): General {
     ctx,
   );
 
+  const errorReportOrigin = env.EXPO_PUBLIC_ERROR_REPORT_ORIGIN
+    ? checkOrigin('EXPO_PUBLIC_ERROR_REPORT_ORIGIN', env.EXPO_PUBLIC_ERROR_REPORT_ORIGIN, ctx)
+    : null;
+
   return {
     baseUrl: `${tenantOrigin}/orvo/`,
     apiUrl: `${authOrigin}/`,
@@ -114,6 +125,7 @@ export function readSettings(env: SettingsEnv, ctx: SettingsContext): General {
     tenantOrigin,
     authOrigin,
     webOrigin,
+    errorReportOrigin,
     test: !!env.TEST && env.TEST !== '0' && env.TEST !== 'false',
   };
 }

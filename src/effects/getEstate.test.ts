@@ -1,5 +1,6 @@
 import type { DemoControl } from '../../demo-backend/src/controlClient';
 
+import { MAX_ESTATE_ID_LENGTH } from '@/api/endpoints';
 import { getEstateStart, getEstatesStart } from '@/state/actions';
 import type { EstateLookup } from '@/state/types';
 
@@ -54,8 +55,33 @@ it('asks for the id as one path segment', async () => {
   expect(request.path).toBe('/orvo/estates/1%2F..%2Fmail');
 });
 
+it.each<[string, string, string | null]>([
+  ['an id with dots', 'A.1', '/orvo/estates/A.1'],
+  ['"."', '.', null],
+  ['".."', '..', null],
+  [
+    'an id of the longest length',
+    'x'.repeat(MAX_ESTATE_ID_LENGTH),
+    `/orvo/estates/${'x'.repeat(MAX_ESTATE_ID_LENGTH)}`,
+  ],
+  ['an id longer than any offer has', 'x'.repeat(MAX_ESTATE_ID_LENGTH + 1), null],
+])('asks for %s as it is, or for nothing when it names no offer', async (_case, id, path) => {
+  const testStore = lookupStore();
+  await backend.control.clearRequests();
+  expect(await lookUp(testStore, id)).toBe('gone');
+  const paths = (await backend.control.requests()).map((request) => request.path);
+  expect(paths).toEqual(path === null ? [] : [path]);
+});
+
 it.each<[string, Fault, EstateLookup]>([
   ['a 404', { kind: 'status', status: 404 }, 'gone'],
+  ['a 410', { kind: 'status', status: 410 }, 'gone'],
+  ['a 400, a refused id', { kind: 'status', status: 400 }, 'gone'],
+  ['a 403', { kind: 'status', status: 403 }, 'gone'],
+  ['a 422', { kind: 'status', status: 422 }, 'gone'],
+  ['a 408', { kind: 'status', status: 408 }, 'failed'],
+  ['a 429', { kind: 'status', status: 429 }, 'failed'],
+  ['a 503', { kind: 'status', status: 503 }, 'failed'],
   ['a server error', { kind: 'status', status: 500 }, 'failed'],
   ['a broken answer', { kind: 'malformed' }, 'failed'],
   ['a lost connection', { kind: 'reset' }, 'failed'],

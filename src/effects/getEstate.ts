@@ -1,7 +1,7 @@
 import { ofType } from 'redux-observable';
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 
-import { BackendError } from '@/api/client';
+import { isOfferRefused } from '@/api/client';
 import { ActionTypes } from '@/state/ActionTypes';
 import { getEstateFail, getEstateSuccess } from '@/state/actions';
 import type { EstateLookup } from '@/state/types';
@@ -14,10 +14,12 @@ import { errorMessage } from './errorMessage';
  * Not among the handlers started with the store: the app starts it with the
  * code that opens an address (`app/enterApp.ts`), the one place that asks.
  *
- * Fetches one offer that an address named and the store does not hold. Only a
- * 404 says the offer is gone; any other failure is the network's or the
- * backend's, and the address may work on the next try. An answer for another
- * id than the one asked for names nothing that could be shown.
+ * Fetches one offer that an address named and the store does not hold. An
+ * answer that refuses the offer (gone, or an id the backend will not take, or
+ * one never sent: `isOfferRefused`) says it is not available; any other
+ * failure is the network's or the backend's, and the address may work on the
+ * next try. An answer for another id than the one asked for names nothing that
+ * could be shown.
  */
 export const getEstate: AppEpic = (action$, _state$, { client }) =>
   action$.pipe(
@@ -33,7 +35,7 @@ export const getEstate: AppEpic = (action$, _state$, { client }) =>
           return getEstateSuccess({ estate });
         }),
         catchError((error: unknown) => {
-          const gone = error instanceof BackendError && error.status === 404;
+          const gone = isOfferRefused(error);
           callCallback<EstateLookup>(onResult, gone ? 'gone' : 'failed');
           return of(getEstateFail({ error: errorMessage(error) }));
         }),

@@ -5,7 +5,7 @@
  * stores what it fetched in batches as it goes (`onBatch`), so that a run the
  * system cuts off keeps what it had stored.
  */
-import { BackendError, type BackendClient } from '@/api/client';
+import { BackendError, UnrequestableIdError, type BackendClient } from '@/api/client';
 import type { Estate, EstateHash } from '@/api/records';
 
 export type RefreshPlan = {
@@ -89,8 +89,12 @@ export async function fetchAllLimited<T, R>(
   return results;
 }
 
-/** An offer that answers 404 has been taken off the market since the hash list was made. */
-const isGone = (error: unknown) => error instanceof BackendError && error.status === 404;
+/**
+ * An offer that answers 404 has been taken off the market since the hash list
+ * was made; one whose listed id cannot be asked for is left out the same way.
+ */
+const isGone = (error: unknown) =>
+  error instanceof UnrequestableIdError || (error instanceof BackendError && error.status === 404);
 
 /** The refreshed list, and the ids the hash list names (an offer that answered 404 while listed keeps its mark). */
 export type RefreshResult = { estates: Estate[]; listedIds: EstateHash['id'][] };

@@ -107,6 +107,21 @@ it('leaves out an offer that answers 404, removing it from the store, and succee
   expect(estates).toEqual([expect.objectContaining({ id: 'B', hash: hashes.get('B') })]);
 });
 
+it('never asks for a listed id that "." or ".." would resolve away, and leaves it out', async () => {
+  await tenant(
+    { id: '.', title: 'Punkt' },
+    { id: '..', title: 'Punkte' },
+    { id: 'A.1', title: 'A.1' },
+  );
+  const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });
+
+  expect(await refresh(testStore, [])).toBe(true);
+
+  expect(ids(testStore.store.getState().estatesBranch.estates)).toEqual(['A.1']);
+  const paths = (await backend.control.requests()).map((r) => r.path);
+  expect(paths).toEqual(['/orvo/estates/hash', '/orvo/estates/A.1']);
+});
+
 it('completes a refresh of 5,000 new offers', async () => {
   await backend.control.seed(5000);
   const testStore = createTestStore(backend.general, { accessToken: backend.accessToken });

@@ -200,6 +200,8 @@ export enum IDS {
   SavedSearchesDropped,
   StoreReplacedLine,
   StoreReplacedReload,
+  ErrorFallbackMessage,
+  ErrorFallbackReload,
   SearchNoticeOne,
   SearchNoticeMany,
   SearchNoticeOpen,
@@ -427,6 +429,8 @@ export const de: { readonly [K in TextKey]: string } = {
   StoreReplacedLine:
     'Die App wurde in einem anderen Fenster aktualisiert. Änderungen werden erst nach dem Neuladen gespeichert.',
   StoreReplacedReload: 'Neu laden',
+  ErrorFallbackMessage: 'Etwas ist schiefgegangen.',
+  ErrorFallbackReload: 'Neu laden',
   SearchNoticeOne: '1 neues Angebot für „%name“',
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { BehaviorSubject, distinctUntilChanged, filter } from 'rxjs';
 
+import { START_LOADS_WAIT_FOR_TOKEN } from '@/platform/startLoadsWaitForToken';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { RootStackParamList } from '@/routes/types';
@@ -23,6 +24,7 @@ export type SplashContainerProps = StackScreenProps<RootStackParamList, RouteNam
 
 const selectLastFetch = (state: RootState) => state.estatesBranch.lastFetch;
 const selectEstates = (state: RootState) => state.estatesBranch.estates;
+const holdsNoToken = (state: RootState) => state.authBranch.token === null;
 
 const currentTime = () => Date.now();
 
@@ -83,6 +85,7 @@ export function SplashContainer({ navigation }: SplashContainerProps) {
         // The drawer is prepared while the loads are in flight, in a task of
         // its own, so that moving on after the last load is quick.
         onLoadsSent: () => setTimeout(prepareLaterScreens, 0),
+        loadsWaitForToken: () => START_LOADS_WAIT_FOR_TOKEN && holdsNoToken(store.getState()),
       }),
     [
       store,

@@ -11,7 +11,13 @@ const RECENT = NOW - 60_000;
 type Load = 'estates' | 'filterValues' | 'textContent';
 
 /** A pass over recorded start actions: the test decides when and how each load reports. */
-function harness(options: { lastFetch?: number; reachability?: () => Promise<Reachability> } = {}) {
+function harness(
+  options: {
+    lastFetch?: number;
+    reachability?: () => Promise<Reachability>;
+    loadsWaitForToken?: boolean;
+  } = {},
+) {
   const tokenCallbacks: (CompletionCallback | undefined)[] = [];
   const loads: { load: Load; report: CompletionCallback }[] = [];
   const navigate = jest.fn();
@@ -30,6 +36,7 @@ function harness(options: { lastFetch?: number; reachability?: () => Promise<Rea
     navigate,
     onProgress: (value) => progress.push(value),
     onLoadsSent: () => loadsSent.push(loads.length),
+    loadsWaitForToken: () => options.loadsWaitForToken ?? false,
   };
   const pass = createLoadingPass(deps);
   const report = (load: Load, success: boolean, nth = 0) =>
@@ -163,6 +170,25 @@ describe('createLoadingPass, quick start', () => {
     h.report('textContent', false);
     expect(h.navigate).not.toHaveBeenCalled();
     h.report('filterValues', false);
+    expect(h.navigate.mock.calls).toEqual([[RouteNames.DrawerNavigator]]);
+  });
+});
+
+describe('createLoadingPass, quick start where the app holds no token (the browser)', () => {
+  it.each<[string, boolean, Load[]]>([
+    ['sends the loads once the token is there', true, ['estates', 'filterValues', 'textContent']],
+    ['sends no load, which would be refused, when the token fails', false, []],
+  ])('%s, and goes in either way', async (_, tokenArrived, sent) => {
+    const h = harness({ lastFetch: RECENT, loadsWaitForToken: true });
+    h.pass.start();
+    await settle();
+    expect(h.tokenCallbacks).toEqual([expect.any(Function)]);
+    expect(h.loads).toEqual([]);
+
+    h.tokenCallbacks[0]?.(tokenArrived);
+    expect(h.loads.map((l) => l.load)).toEqual(sent);
+    for (const load of sent) h.report(load, false);
+    expect(h.progress).toEqual([0, 1 / 3, 2 / 3, 1]);
     expect(h.navigate.mock.calls).toEqual([[RouteNames.DrawerNavigator]]);
   });
 });

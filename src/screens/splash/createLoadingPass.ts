@@ -36,6 +36,11 @@ export type LoadingPassDeps = {
   onProgress: (progress: number) => void;
   /** Called once the loads are on their way, to prepare what comes after them. */
   onLoadsSent?: () => void;
+  /**
+   * Whether a quick start's loads wait for the token answer (read when the
+   * pass decides): where the app holds no token they would only be refused.
+   */
+  loadsWaitForToken?: () => boolean;
 };
 
 export type LoadingPass = {
@@ -122,8 +127,20 @@ export function createLoadingPass(deps: LoadingPassDeps): LoadingPass {
         for (let i = 0; i < NUMBER_OF_API_CALLS; i += 1) updateProgress(true);
         return;
       }
+      const goIn = () => updateProgress(true);
+      if (deps.loadsWaitForToken?.()) {
+        deps.getTokenStart(
+          once((tokenArrived) => {
+            if (!isCurrent()) return;
+            if (tokenArrived) startLoads(goIn);
+            // Without a token every load would be refused: go in with the stored data.
+            else for (let i = 0; i < NUMBER_OF_API_CALLS; i += 1) goIn();
+          }),
+        );
+        return;
+      }
       deps.getTokenStart();
-      startLoads(() => updateProgress(true));
+      startLoads(goIn);
     };
 
     deps.onProgress(0);
