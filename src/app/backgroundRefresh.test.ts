@@ -59,6 +59,7 @@ function phone(
   const shown: SearchNotification[] = [];
   const notifier: Notifier = {
     requestPermission: () => Promise.resolve(true),
+    isAllowed: () => Promise.resolve(true),
     show: (notification) => {
       shown.push(notification);
       return Promise.resolve(true);

@@ -21,7 +21,7 @@ import type { Persistor } from '@/state/persistence';
 import type { AppStore } from './createAppStore';
 
 export type BackgroundApp = {
-  store: Pick<AppStore, 'dispatch' | 'getState'>;
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
   persistor: Persistor;
   /** The client the store's handlers use. */
   client: Pick<BackendClient, 'getEstatesHashes' | 'getEstate'>;

@@ -76,9 +76,10 @@ export async function notificationsPosted(): Promise<void> {
  */
 export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
   const states$ = state$.pipe(pairwise());
-  const post = (notice: SearchNotice) => {
+  const post = (notice: SearchNotice, alerts: boolean) => {
+    // A search whose notifications the user turned off is told of inside the app only.
     const shown =
-      notifier === undefined
+      notifier === undefined || !alerts
         ? Promise.resolve(false)
         : notifier.show({
             searchId: notice.searchId,
@@ -89,8 +90,8 @@ export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
     void shown.catch(() => undefined).finally(() => posting.delete(shown));
     return shown;
   };
-  const show = (notice: SearchNotice) =>
-    defer(() => post(notice)).pipe(
+  const show = (notice: SearchNotice, alerts: boolean) =>
+    defer(() => post(notice, alerts)).pipe(
       catchError((error: unknown) => {
         logError('A notification could not be shown', error);
         return of(false);
@@ -105,9 +106,18 @@ export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
       // its end) are first seen after the last complete list: still new here.
       const was = watched(before);
       const now = watched(after);
-      return newMatchesOfRefresh(was.estates, now.estates, was.marks, now.searches, was.lastFetch);
+      const alerts = new Set(now.searches.filter((s) => s.alerts !== false).map((s) => s.id));
+      return newMatchesOfRefresh(
+        was.estates,
+        now.estates,
+        was.marks,
+        now.searches,
+        was.lastFetch,
+      ).map((notice) => ({ notice, alerts: alerts.has(notice.searchId) }));
     }),
-    mergeMap((notices) => from(notices).pipe(mergeMap(show))),
+    mergeMap((notices) =>
+      from(notices).pipe(mergeMap(({ notice, alerts }) => show(notice, alerts))),
+    ),
   );
 };
 

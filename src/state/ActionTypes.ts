@@ -33,6 +33,7 @@ export enum ActionTypes {
   SaveSearch = 'save_search',
   DeleteSavedSearch = 'delete_saved_search',
   SavedSearchOpened = 'saved_search_opened',
+  SetSearchAlerts = 'set_search_alerts',
   SearchNoticeShown = 'search_notice_shown',
   SearchNoticeClosed = 'search_notice_closed',
   SavesChanged = 'saves_changed',

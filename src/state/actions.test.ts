@@ -75,9 +75,9 @@ describe('action creators', () => {
     expect(actions.getEstatesSuccess(record).payload).toBe(record);
   });
 
-  it('declares all 56 action types with distinct strings', () => {
+  it('declares all 57 action types with distinct strings', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(56);
-    expect(new Set(values).size).toBe(56);
+    expect(values).toHaveLength(57);
+    expect(new Set(values).size).toBe(57);
   });
 });

@@ -52,6 +52,11 @@ export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estat
 /** Adds a search to the saved ones (made by `saveSearch` in `savedSearches`). */
 export type SaveSearchAction = Act<ActionTypes.SaveSearch, { search: SavedSearch }>;
 export type DeleteSavedSearchAction = Act<ActionTypes.DeleteSavedSearch, { id: string }>;
+/** Turns a saved search's notifications on or off. */
+export type SetSearchAlertsAction = Act<
+  ActionTypes.SetSearchAlerts,
+  { id: string; alerts: boolean }
+>;
 export type SavedSearchOpenedAction = Act<
   ActionTypes.SavedSearchOpened,
   { id: string; now: number }
@@ -166,6 +171,7 @@ export type AppAction =
   | SaveSearchAction
   | DeleteSavedSearchAction
   | SavedSearchOpenedAction
+  | SetSearchAlertsAction
   | SearchNoticeShownAction
   | SearchNoticeClosedAction
   | SavesChangedAction

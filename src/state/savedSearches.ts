@@ -26,6 +26,7 @@ import type {
   DeleteSavedSearchAction,
   SavedSearchOpenedAction,
   SaveSearchAction,
+  SetSearchAlertsAction,
 } from './actions';
 import {
   initialSavedSearchesBranch,
@@ -121,6 +122,7 @@ export function saveSearch(
         name: savedSearchName(type, kept),
         savedAt: now,
         openedAt: now,
+        alerts: true,
       },
     },
   };
@@ -135,6 +137,15 @@ export const savedSearchOpened = (id: string, now = Date.now()): SavedSearchOpen
   type: ActionTypes.SavedSearchOpened,
   payload: { id, now },
 });
+
+export const setSearchAlerts = (id: string, alerts: boolean): SetSearchAlertsAction => ({
+  type: ActionTypes.SetSearchAlerts,
+  payload: { id, alerts },
+});
+
+/** Whether any saved search has its notifications on. */
+export const anySearchAlerts = (branch: SavedSearchesBranch) =>
+  branch.searches.some((search) => search.alerts);
 
 export const isSavedSearchFull = (branch: SavedSearchesBranch) =>
   branch.searches.length >= SAVED_SEARCH_LIMIT;
@@ -167,6 +178,17 @@ export function SavedSearchesReducer(
       return {
         searches: state.searches.map((search) =>
           search.openedAt > now ? { ...search, openedAt: now } : search,
+        ),
+      };
+    }
+    case ActionTypes.SetSearchAlerts: {
+      const { id, alerts } = action.payload;
+      if (!state.searches.some((search) => search.id === id && search.alerts !== alerts)) {
+        return state;
+      }
+      return {
+        searches: state.searches.map((search) =>
+          search.id === id ? { ...search, alerts } : search,
         ),
       };
     }
