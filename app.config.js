@@ -4,7 +4,11 @@
 // The version the stores show and the build number they count come from
 // package.json alone ("version", "buildNumber"); raise the build number for
 // every store upload.
-const { applyDemoDefaults, readDeploymentSettings } = require('./scripts/deploymentSettings');
+const {
+  applyDemoDefaults,
+  applyLegalTexts,
+  readDeploymentSettings,
+} = require('./scripts/deploymentSettings');
 const { version, buildNumber } = require('./package.json');
 
 /**
@@ -36,6 +40,7 @@ function withLinks(config, webOrigin) {
 module.exports = ({ config }) => {
   applyDemoDefaults(process.env);
   const settings = readDeploymentSettings(process.env);
+  applyLegalTexts(process.env);
   return withLinks(
     {
       ...config,

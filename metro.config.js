@@ -4,6 +4,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { applyLegalTexts } = require('./scripts/deploymentSettings');
+
 const config = getDefaultConfig(__dirname);
 
 // A release bundle has the EXPO_PUBLIC_* settings written into its modules, and
@@ -11,6 +13,9 @@ const config = getDefaultConfig(__dirname);
 // the modules of an earlier one, with that build's hosts and secret. The cache
 // is keyed by the settings and the kind of build, so each build gets modules
 // made with its own. Only a digest of the values goes into the key.
+// The legal pages' texts are read from their files first, so that the bundler's
+// workers see them and the key covers them.
+applyLegalTexts(process.env);
 const buildSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -104,6 +104,16 @@ it.each([
   await visibleText('§ 1 Geltungsbereich').waitFor();
   await check('terms');
   await button('Zurück').click();
+  await button('Menü öffnen').click();
+  await page.getByRole('link', { name: 'Impressum' }).click();
+  await visibleText('Angaben gemäß § 5 DDG').waitFor();
+  await check('imprint');
+  await button('Zurück').click();
+  await button('verkaufen').click();
+  await visibleText('Angaben zu Ihrer Immobilie').waitFor();
+  await page.getByRole('radio', { name: 'Haus' }).click();
+  await check("seller's enquiry");
+  await button('Zurück').click();
 
   await button('mieten').click();
   await visibleText('Ihre Suchergebnisse').waitFor();
@@ -142,6 +152,11 @@ it.each([
   await button('Schließen').waitFor();
   await check('photo full screen');
   await button('Schließen').click();
+  await button('Besichtigung anfragen').click();
+  await visibleText('Wann passt Ihnen eine Besichtigung?').waitFor();
+  await page.getByRole('checkbox', { name: 'Samstag' }).click();
+  await check('viewing request');
+  await button('Zurück').click();
   await button('Kontakt').click();
   await button('Senden').waitFor();
   await check('contact form');
@@ -301,9 +316,11 @@ it('keeps the focus in the open menu, follows its items by key and returns to th
     'Kontakt',
     'Über uns',
     'AGB',
+    'Impressum',
+    'Erklärung zur Barrierefreiheit',
     'Menü schließen',
   ]);
-  expect(await tabTo('AGB', true)).toEqual(['AGB']);
+  expect(await tabTo('AGB', true)).toEqual(['Erklärung zur Barrierefreiheit', 'Impressum', 'AGB']);
   await page.keyboard.press('Escape');
   expect(await settled(focusedName, 'Menü öffnen')).toBe('Menü öffnen');
 

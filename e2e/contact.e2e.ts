@@ -91,16 +91,21 @@ it('shows "Oops!" when sending fails, and "Wiederholen" keeps the input for a se
   ]);
 });
 
-it('asks for a viewing of a sale with the prefilled message sent untouched; "Kontakt" later starts empty', async () => {
+it('asks for a viewing of a sale at the times chosen, written after the sentence naming it; "Kontakt" later starts empty', async () => {
   const saleId = 8;
   const saleTitle = 'Altbauwohnung mit Stuck und Dielen';
-  const message = `Ich interessiere mich für eine Besichtigung von „${saleTitle}“.`;
+  const sentence = `Ich interessiere mich für eine Besichtigung von „${saleTitle}“.`;
   await openAppAtHome(page);
   await page.getByText(saleTitle).first().click();
   await page.getByRole('button', { name: 'Besichtigung anfragen' }).click();
   await page.getByRole('button', { name: 'Senden' }).waitFor();
-  expect(await field('Nachricht').inputValue()).toBe(message);
+  expect(await field('Nachricht').inputValue()).toBe(sentence);
+  // Its own address, which a reload keeps.
+  expect(new URL(page.url()).pathname).toBe(`/angebot/${saleId}/besichtigung`);
 
+  await page.getByRole('checkbox', { name: 'Donnerstag' }).click();
+  await page.getByRole('checkbox', { name: 'Samstag' }).click();
+  await page.getByRole('checkbox', { name: 'Vormittag' }).click();
   await fillIn({ 'Nachname*': 'Meier', 'E-Mail*': 'anna@example.de' });
   await page.getByRole('button', { name: 'Senden' }).click();
   await page.getByText('Vielen Dank!').waitFor();
@@ -108,7 +113,7 @@ it('asks for a viewing of a sale with the prefilled message sent untouched; "Kon
     {
       last_name: 'Meier',
       email: 'anna@example.de',
-      message,
+      message: `${sentence}\nMögliche Tage: Donnerstag, Samstag\nMögliche Tageszeit: Vormittag`,
       contact_me: true,
       privacy: true,
       estate_id: saleId,
@@ -120,6 +125,63 @@ it('asks for a viewing of a sale with the prefilled message sent untouched; "Kon
   await page.getByRole('button', { name: 'Kontakt', exact: true }).click();
   await page.getByRole('button', { name: 'Senden' }).waitFor();
   expect(await field('Nachricht').inputValue()).toBe('');
+  expect(await page.getByRole('checkbox', { name: 'Samstag' }).count()).toBe(0);
+});
+
+it('sends a seller\'s enquiry from "verkaufen" with the property\'s facts at the top of the message', async () => {
+  await openAppAtHome(page);
+  await page.getByText('verkaufen', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Immobilie verkaufen' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/verkaufen');
+  // A reload keeps the seller's form.
+  await page.reload();
+  await page.getByRole('heading', { name: 'Immobilie verkaufen' }).waitFor();
+  await page.getByText('Angaben zu Ihrer Immobilie').waitFor();
+
+  await page.getByRole('radio', { name: 'Wohnung' }).click();
+  await field('PLZ der Immobilie').fill('5067');
+  await field('Ort der Immobilie').fill('Köln');
+  await field('Wohnfläche (m²)').fill('82,5');
+  await field('Zimmer').fill('3');
+  await page.getByRole('radio', { name: 'In 6 bis 12 Monaten' }).click();
+  await field('Nachricht').fill('Bitte rufen Sie mich abends an.');
+  await fillIn({ 'Nachname*': 'Meier', 'E-Mail*': 'anna@example.de' });
+  await page.getByRole('button', { name: 'Senden' }).click();
+  // Four digits are no postcode: said in place, nothing sent.
+  await page.getByText('*Ungültige Eingabe').waitFor();
+  expect(await enquiries()).toEqual([]);
+
+  await field('PLZ der Immobilie').fill('50667');
+  await page.getByRole('button', { name: 'Senden' }).click();
+  await page.getByText('Vielen Dank!').waitFor();
+  expect(await enquiries()).toEqual([
+    {
+      last_name: 'Meier',
+      email: 'anna@example.de',
+      message:
+        'Art der Immobilie: Wohnung\nLage: 50667 Köln\nWohnfläche: 82,5 m²\nZimmer: 3\n' +
+        'Verkauf: In 6 bis 12 Monaten\n\nBitte rufen Sie mich abends an.',
+      contact_me: true,
+      privacy: true,
+    },
+  ]);
+});
+
+it('shows the demo imprint and accessibility statement from the menu, marked as such', async () => {
+  await openAppAtHome(page);
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  const items = await page.getByRole('navigation').getByRole('link').allInnerTexts();
+  expect(items.slice(-3)).toEqual(['AGB', 'Impressum', 'Erklärung zur Barrierefreiheit']);
+  await page.getByRole('link', { name: 'Impressum' }).click();
+  await page.getByRole('heading', { name: 'Angaben gemäß § 5 DDG' }).waitFor();
+  await page.getByRole('heading', { name: 'Beispieltext – nicht für den Betrieb' }).waitFor();
+  await page.getByRole('heading', { name: 'Aufsichtsbehörde' }).waitFor();
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('link', { name: 'Erklärung zur Barrierefreiheit' }).click();
+  await page.getByRole('heading', { name: 'Marktüberwachungsbehörde' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/barrierefreiheit');
 });
 
 it('shows the demo pages with their links from the menu entries "Über uns" and "AGB"', async () => {

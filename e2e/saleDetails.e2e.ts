@@ -39,14 +39,29 @@ it('shows price per m², contact and class, and works out the rate from input wi
   expect(await lineValue('Ansprechpartner')).toBe('Stefan Weißenböck');
   expect(await lineValue('Energieeffizienzklasse')).toBe('C');
 
-  // 567,000 € less 113,400 € equity: 453,600 € × 5.5 % / 12 = 2,079 € a month.
-  await visibleText('Finanzierungsrechner').scrollIntoViewIfNeeded();
+  // The line after the key figures leads down to the example.
+  await page.getByRole('link', { name: 'Finanzierung berechnen' }).click();
+  await page.waitForFunction(() => {
+    const heading = [...document.querySelectorAll('[role="heading"]')].find(
+      (node) => node.textContent === 'Finanzierungsrechner',
+    );
+    const box = heading?.getBoundingClientRect();
+    return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+
+  // 567,000 € in Münster: 36,855 € tax (6.5 %), 11,340 € notary (2 %), 13,494.60 €
+  // commission (2.38 %): 628,689.60 €; less 113,400 € equity, 515,289.60 € × 5.5 % / 12.
   expect(await field('Eigenkapital (€)').inputValue()).toBe('113400');
-  expect(await lineValue('Monatliche Rate')).toBe('2079€');
+  expect(await lineValue('Gesamtkosten')).toBe('628690€');
+  expect(await lineValue('Monatliche Rate')).toBe('2362€');
   await field('Sollzins (% p. a.)').fill('4,0');
-  // 453,600 € × 6 % / 12 = 2,268 €.
-  await page.waitForFunction(() => document.body.innerText.includes('2268€'));
-  expect(await lineValue('Monatliche Rate')).toBe('2268€');
+  // × 6 % / 12 = 2,576 €.
+  await page.waitForFunction(() => document.body.innerText.includes('2576€'));
+  expect(await lineValue('Monatliche Rate')).toBe('2576€');
+  // German grouping: a hundred thousand, not a hundred.
+  await field('Eigenkapital (€)').fill('200.000');
+  await page.waitForFunction(() => document.body.innerText.includes('428690€'));
+  expect(await lineValue('Darlehensbetrag')).toBe('428690€');
 
   await field('Anfängliche Tilgung (% p. a.)').fill('zwei');
   await visibleText(/^Bitte geben Sie Eigenkapital/).waitFor();

@@ -56,7 +56,9 @@ it('saves a rental search in Köln, reports the new offer of a refresh, and open
   expect(Number(found)).toBeGreaterThan(0);
 
   await row.click();
-  await visible('Ihre Suchergebnisse').first().waitFor();
+  // The list is titled by the search's name.
+  await page.getByRole('heading', { name: 'Mieten · Köln' }).filter({ visible: true }).waitFor();
+  expect(await visible('Ihre Suchergebnisse').count()).toBe(0);
   await visible(`${found} Angebote`).first().waitFor();
   await button(/^Filter \(1\)/).click();
   await button('Köln entfernen').waitFor();
@@ -67,6 +69,13 @@ it('saves a rental search in Köln, reports the new offer of a refresh, and open
   await button('Mieten · Köln').waitFor({ timeout: 30000 });
   await visible(`${found} Angebote`).waitFor();
   expect(await visible('1 neu').count()).toBe(0);
+  // Deleted at once, and back whole with "Rückgängig".
+  await button('Suche „Mieten · Köln“ löschen').click();
+  await visible('Noch keine Suchen gespeichert.').waitFor();
+  await visible('Suche gelöscht').waitFor();
+  await button('Rückgängig').click();
+  await row.waitFor();
+  await visible(`${found} Angebote`).waitFor();
   await button('Suche „Mieten · Köln“ löschen').click();
   await visible('Noch keine Suchen gespeichert.').waitFor();
 });

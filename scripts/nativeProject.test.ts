@@ -22,12 +22,16 @@ const releaseSettings = {
   EXPO_PUBLIC_TENANT_API_URL: 'https://api.tenant.example',
   EXPO_PUBLIC_AUTH_URL: 'https://auth.tenant.example',
   EXPO_PUBLIC_CLIENT_SECRET: 'R3leaseSecretR3leaseSecretR3leaseSecret0',
+  LEGAL_IMPRINT_FILE: 'legal/impressum.demo.txt',
+  LEGAL_ACCESSIBILITY_FILE: 'legal/barrierefreiheit.demo.txt',
 };
 const noSettings = {
   EXPO_PUBLIC_TENANT_API_URL: undefined,
   EXPO_PUBLIC_AUTH_URL: undefined,
   EXPO_PUBLIC_CLIENT_SECRET: undefined,
   EAS_BUILD_PROFILE: undefined,
+  LEGAL_IMPRINT_FILE: undefined,
+  LEGAL_ACCESSIBILITY_FILE: undefined,
 };
 
 let dir: string;
@@ -171,6 +175,14 @@ describe('a release build without its settings', () => {
       'the client secret',
       { EXPO_PUBLIC_TENANT_API_URL: releaseSettings.EXPO_PUBLIC_TENANT_API_URL },
       'EXPO_PUBLIC_CLIENT_SECRET',
+    ],
+    [
+      "the agency's imprint",
+      {
+        EXPO_PUBLIC_TENANT_API_URL: releaseSettings.EXPO_PUBLIC_TENANT_API_URL,
+        EXPO_PUBLIC_CLIENT_SECRET: releaseSettings.EXPO_PUBLIC_CLIENT_SECRET,
+      },
+      'LEGAL_IMPRINT_FILE',
     ],
   ])(
     'refuses to build without %s, naming the variable',

@@ -24,6 +24,11 @@ import path from 'node:path';
 
 import { DEMO_CLIENT_SECRET } from '../demo-backend/src/demoSecret';
 
+// The release bundles carry the marked demo legal pages, as a tenant's would carry its own.
+const { DEMO_LEGAL_ENV } = require('./deploymentSettings') as {
+  DEMO_LEGAL_ENV: Record<string, string>;
+};
+
 const ROOT = path.resolve(__dirname, '..');
 
 type Settings = { host: string; secret: string };
@@ -63,6 +68,7 @@ function exportBundles(
       EXPO_PUBLIC_TENANT_API_URL: settings.host,
       EXPO_PUBLIC_AUTH_URL: settings.host,
       EXPO_PUBLIC_CLIENT_SECRET: settings.secret,
+      ...DEMO_LEGAL_ENV,
     },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -112,6 +112,29 @@ async function walkMain({ page, shot }: Walk, url: string, ctl: DemoControl) {
   await visible(page, '§ 1 Geltungsbereich').waitFor();
   await shot('terms');
   await button(page, 'Zurück').click();
+  await button(page, 'Menü öffnen').click();
+  await page.getByRole('link', { name: 'Impressum' }).click();
+  await visible(page, 'Angaben gemäß § 5 DDG').waitFor();
+  await shot('imprint');
+  await button(page, 'Zurück').click();
+  await button(page, 'Menü öffnen').click();
+  await page.getByRole('link', { name: 'Erklärung zur Barrierefreiheit' }).click();
+  await visible(page, 'Marktüberwachungsbehörde').waitFor();
+  await shot('accessibility-statement');
+  await button(page, 'Zurück').click();
+
+  // The seller's enquiry, with some of the property's facts.
+  await page.getByText('verkaufen', { exact: true }).click();
+  await visible(page, 'Angaben zu Ihrer Immobilie').waitFor();
+  await shot('sell');
+  await page.getByRole('radio', { name: 'Haus' }).click();
+  await page.getByLabel('PLZ der Immobilie', { exact: true }).fill('5093');
+  await page.getByLabel('Wohnfläche (m²)', { exact: true }).fill('140');
+  await button(page, 'Senden').click();
+  await visible(page, '*Ungültige Eingabe').waitFor();
+  await page.getByLabel('PLZ der Immobilie', { exact: true }).scrollIntoViewIfNeeded();
+  await shot('sell-errors');
+  await button(page, 'Zurück').click();
 
   await button(page, 'mieten').click();
   await visible(page, 'Ihre Suchergebnisse').waitFor();
@@ -184,13 +207,19 @@ async function walkSale({ page, shot }: Walk, url: string) {
   await shot('offer-sale-figures');
   await visible(page, 'Energieeffizienzklasse').scrollIntoViewIfNeeded();
   await shot('offer-sale-energy');
-  await visible(page, 'Unverbindliche Beispielrechnung.').scrollIntoViewIfNeeded();
+  await page.getByRole('link', { name: 'Finanzierung berechnen' }).click();
+  await visible(page, 'Finanzierungsrechner').waitFor();
+  await page.waitForTimeout(600);
   await shot('offer-financing');
+  await visible(page, 'Monatliche Rate').scrollIntoViewIfNeeded();
+  await shot('offer-financing-costs');
   const equity = page.getByLabel('Eigenkapital (€)', { exact: true }).filter({ visible: true });
-  await equity.fill('900000');
+  await equity.fill('900.000');
   await shot('offer-financing-hint');
   await button(page, 'Besichtigung anfragen').click();
   await button(page, 'Senden').waitFor();
+  await page.getByRole('checkbox', { name: 'Samstag' }).click();
+  await page.getByRole('checkbox', { name: 'Vormittag' }).click();
   await shot('contact-viewing');
 }
 
@@ -269,6 +298,13 @@ async function walkSavedSearches({ page, shot }: Walk, url: string, ctl: DemoCon
   await page.goto(`${url}/suchen`);
   await visible(page, '1 neu').waitFor();
   await shot('saved-searches');
+  await button(page, 'Suche „Kaufen“ löschen').click();
+  await visible(page, 'Suche gelöscht').waitFor();
+  await shot('saved-searches-undo');
+  await button(page, 'Rückgängig').click();
+  await button(page, 'Mieten · Köln').click();
+  await visible(page, 'Mieten · Köln').waitFor();
+  await shot('results-saved-search');
 }
 
 /** The notice at the top of the app: an hour after "Mieten · Köln" was saved, the refresh brings a new rental in Köln. */

@@ -27,6 +27,11 @@ export type WebStack = {
 
 const ROOT = path.resolve(__dirname, '..');
 
+// The project's own release builds carry the marked demo legal pages, as they carry the demo backend's settings.
+const { DEMO_LEGAL_ENV } = require('./deploymentSettings') as {
+  DEMO_LEGAL_ENV: Record<string, string>;
+};
+
 /**
  * The web export drops the exports no module imports (the bundler's tree
  * shaking, which needs its whole-graph pass): a smaller first script for the
@@ -66,6 +71,7 @@ export function buildWeb(
         EXPO_PUBLIC_TENANT_API_URL: backendUrl,
         EXPO_PUBLIC_AUTH_URL: backendUrl,
         EXPO_PUBLIC_CLIENT_SECRET: clientSecret,
+        ...DEMO_LEGAL_ENV,
         ...extraEnv,
       },
       encoding: 'utf8',

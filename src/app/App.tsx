@@ -28,6 +28,7 @@ import { NavigationService } from '@/routes/NavigationService';
 import { pendingAddress } from '@/routes/pendingAddress';
 import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import { RouteNames } from '@/routes/RouteNames';
+import { LegalTextsContext } from '@/screens/content/legalTexts';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
 import { OfferMarksProvider } from '@/screens/results/OfferMarks';
 import { startPreloading } from '@/state/preloadImages';
@@ -37,7 +38,7 @@ import {
 } from '@/screens/splash/SplashDependencies';
 
 import { AppContainer } from './AppContainer';
-import { general } from './config';
+import { general, legalTexts } from './config';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PersistenceGate } from './PersistenceGate';
 import { persistor, store } from './store';
@@ -180,11 +181,13 @@ export function App() {
             <FontGate>
               <NavigationContainer ref={handOverNavigator} linking={linking} documentTitle={titles}>
                 <PublicWebAddressContext.Provider value={general.webOrigin}>
-                  <SplashDependenciesContext.Provider value={splashDependencies}>
-                    <OfferMarksProvider>
-                      <AppContainer />
-                    </OfferMarksProvider>
-                  </SplashDependenciesContext.Provider>
+                  <LegalTextsContext.Provider value={legalTexts}>
+                    <SplashDependenciesContext.Provider value={splashDependencies}>
+                      <OfferMarksProvider>
+                        <AppContainer />
+                      </OfferMarksProvider>
+                    </SplashDependenciesContext.Provider>
+                  </LegalTextsContext.Provider>
                 </PublicWebAddressContext.Provider>
               </NavigationContainer>
             </FontGate>

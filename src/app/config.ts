@@ -8,6 +8,10 @@
  */
 import { Platform } from 'react-native';
 
+import { decodeTextContents } from '@/api/decode';
+import type { TextContent } from '@/api/records';
+import type { LegalTexts } from '@/screens/content/legalTexts';
+
 import { readSettings, type General } from './readSettings';
 
 export type { General } from './readSettings';
@@ -32,3 +36,23 @@ export const general: General = readSettings(
     demoOrigin: __DEV__ ? `http://${demoHost}:${DEMO_PORT}` : undefined,
   },
 );
+
+/**
+ * The agency's legal pages, as the build read them from the files it was given
+ * (see `scripts/deploymentSettings.js`): sections in the form of the backend's
+ * text pages, checked like them. Missing or unreadable text gives no sections.
+ */
+function legalSections(json: string | undefined): TextContent[] {
+  if (json === undefined || json === '') return [];
+  try {
+    return decodeTextContents(JSON.parse(json));
+  } catch {
+    return [];
+  }
+}
+
+export const legalTexts: LegalTexts = {
+  // Each variable is named in full so that the bundler can inline it.
+  imprint: legalSections(process.env.EXPO_PUBLIC_IMPRINT),
+  accessibilityStatement: legalSections(process.env.EXPO_PUBLIC_ACCESSIBILITY_STATEMENT),
+};

@@ -37,7 +37,7 @@ describe('entering the app after loading', () => {
   it.each<[string, string | null, RouteNames[]]>([
     ['no address', null, [RouteNames.HomeContainer]],
     ['home', '/', [RouteNames.HomeContainer]],
-    ['an unknown address', '/impressum', [RouteNames.HomeContainer]],
+    ['an unknown address', '/datenschutz', [RouteNames.HomeContainer]],
     [
       'a filter',
       '/mieten/filter',

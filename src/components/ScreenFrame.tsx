@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,6 +9,7 @@ import {
   View,
   type ViewProps,
   type HostInstance,
+  type ScrollViewInstance,
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -31,6 +32,8 @@ export type ScreenFrameProps = ViewProps & {
   hideSafeArea?: boolean;
   /** Stays below the content, outside the scroll view. */
   footer?: ReactNode;
+  /** The scroll view, for a screen that scrolls to a part of itself. */
+  scrollRef?: Ref<ScrollViewInstance>;
 };
 
 const contentEdges: Edge[] = ['left', 'right', 'bottom'];
@@ -49,6 +52,7 @@ export function ScreenFrame({
   bounce = true,
   hideSafeArea,
   footer,
+  scrollRef,
   children,
   style,
   ...rest
@@ -61,6 +65,7 @@ export function ScreenFrame({
   if (scrollView) {
     content = (
       <ScrollView
+        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={styles.scrollContent}
         showsVerticalScrollIndicator={false}

@@ -58,6 +58,11 @@ export function AppNavigator() {
         name={RouteNames.SavedSearchesContainer}
         getComponent={laterScreens.savedSearches}
       />
+      <Stack.Screen name={RouteNames.ImprintContainer} getComponent={laterScreens.imprint} />
+      <Stack.Screen
+        name={RouteNames.AccessibilityStatementContainer}
+        getComponent={laterScreens.accessibilityStatement}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -15,6 +15,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { AppText } from '@/components/AppText';
 import { activateOnKeys, FOLLOW_KEYS } from '@/components/keyActivation';
 import { useFocusTrap } from '@/platform/focus';
+import { LegalTextsContext } from '@/screens/content/legalTexts';
 import { A11y, Colors, Dimens, Images, L10n } from '@/res';
 
 const menu = [
@@ -24,6 +25,8 @@ const menu = [
   { label: L10n.NavigatorContactLabel, route: RouteNames.ContactContainer },
   { label: L10n.NavigatorAboutUsLabel, route: RouteNames.AboutContainer },
   { label: L10n.NavigatorAGBLabel, route: RouteNames.TermsAndConditionsContainer },
+  { label: L10n.NavigatorImprintLabel, route: RouteNames.ImprintContainer },
+  { label: L10n.NavigatorAccessibilityLabel, route: RouteNames.AccessibilityStatementContainer },
 ] as const;
 
 const { closeButtonContainerWidth, closeButtonWidth, closeButtonHeight, logoWidth, logoHeight } =
@@ -48,6 +51,12 @@ const closeMenu = () => NavigationService.closeDrawer();
 export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
   const root = useRef<HostInstance>(null);
   useFocusTrap(root, open, closeMenu);
+  // An agency exempt from the accessibility statement has none to show.
+  const { accessibilityStatement } = useContext(LegalTextsContext);
+  const items = menu.filter(
+    ({ route }) =>
+      route !== RouteNames.AccessibilityStatementContainer || accessibilityStatement.length > 0,
+  );
   return (
     <SafeAreaView
       ref={root}
@@ -72,7 +81,7 @@ export function CustomDrawerContent({ open = true }: CustomDrawerContentProps) {
             importantForAccessibility="no-hide-descendants"
           />
         </TouchableOpacity>
-        {menu.map(({ label, route }) => {
+        {items.map(({ label, route }) => {
           const text = label();
           const follow = () => NavigationService.navigate(route);
           // A link with no address of its own: Enter and Space follow it.

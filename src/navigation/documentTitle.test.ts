@@ -18,6 +18,10 @@ describe('documentTitle', () => {
     [{ name: RouteNames.NoResultsScreen }, 'Suchergebnisse – Kavlen'],
     [{ name: RouteNames.FilterContainer }, 'Filter – Kavlen'],
     [{ name: RouteNames.ContactContainer }, 'Kontakt – Kavlen'],
+    [
+      { name: RouteNames.ContactContainer, params: { kind: 'sell' } },
+      'Immobilie verkaufen – Kavlen',
+    ],
     [{ name: RouteNames.AboutContainer }, 'Über uns – Kavlen'],
     [{ name: RouteNames.TermsAndConditionsContainer }, 'AGB – Kavlen'],
     [{ name: RouteNames.NoConnectionScreen }, 'Keine Verbindung – Kavlen'],

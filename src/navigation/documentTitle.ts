@@ -12,6 +12,8 @@ const screenNames: Partial<Record<string, TextKey>> = {
   [RouteNames.NoConnectionScreen]: 'DocumentTitleNoConnection',
   [RouteNames.WatchListContainer]: 'WatchListTitle',
   [RouteNames.SavedSearchesContainer]: 'SavedSearchesTitle',
+  [RouteNames.ImprintContainer]: 'NavigatorImprintLabel',
+  [RouteNames.AccessibilityStatementContainer]: 'NavigatorAccessibilityLabel',
 };
 
 /** The focused route as the navigation container reports it. */
@@ -29,13 +31,18 @@ function offerTitle(params: object | undefined, offerOf: OfferOfId): string | nu
 /** The details' route carries the offer's id; `offerOf` finds the offer in the store. */
 export function documentTitle(route: TitledRoute, offerOf: OfferOfId = () => undefined): string {
   if (!route) return L10n.DocumentTitleHome();
+  const sell =
+    route.name === RouteNames.ContactContainer &&
+    (route.params as { kind?: unknown } | undefined)?.kind === 'sell';
   const screen =
     route.name === RouteNames.OfferDetailsContainer
       ? offerTitle(route.params, offerOf)
-      : (() => {
-          const key = screenNames[route.name];
-          return key === undefined ? null : L10n[key]();
-        })();
+      : sell
+        ? L10n.ContactSellHeader()
+        : (() => {
+            const key = screenNames[route.name];
+            return key === undefined ? null : L10n[key]();
+          })();
   // Home, loading and the developer screen carry the app's name alone.
   return screen === null ? L10n.DocumentTitleHome() : L10n.DocumentTitle({ screen });
 }

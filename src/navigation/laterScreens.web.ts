@@ -136,6 +136,8 @@ function later(name: LaterName): () => Screen {
 export const laterScreens = {
   about: later('about'),
   terms: later('terms'),
+  imprint: later('imprint'),
+  accessibilityStatement: later('accessibilityStatement'),
   searchResults: later('searchResults'),
   noResults: later('noResults'),
   filter: later('filter'),

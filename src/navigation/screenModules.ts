@@ -20,6 +20,14 @@ export const screenModules = {
     (
       require('@/screens/content/TermsAndConditionsContainer') as typeof import('@/screens/content/TermsAndConditionsContainer')
     ).TermsAndConditionsContainer,
+  imprint: () =>
+    (
+      require('@/screens/content/ImprintContainer') as typeof import('@/screens/content/ImprintContainer')
+    ).ImprintContainer,
+  accessibilityStatement: () =>
+    (
+      require('@/screens/content/AccessibilityStatementContainer') as typeof import('@/screens/content/AccessibilityStatementContainer')
+    ).AccessibilityStatementContainer,
   searchResults: () =>
     (
       require('@/screens/results/SearchResultsContainer') as typeof import('@/screens/results/SearchResultsContainer')

@@ -176,6 +176,45 @@ describe('factLines', () => {
     ]);
   });
 
+  it('puts the deposit of a rental after the rent lines, only when it is given', () => {
+    const withDeposit = { ...rental, prices: { ...rental.prices, deposit: euro(2670) } };
+    const labels = factLines(withDeposit).map((l) => l.label);
+    expect(labels.slice(2, 6)).toEqual(['Nebenkosten', 'Warmmiete', 'Heizkosten', 'Kaution']);
+    expect(factLines(withDeposit)[5]?.value).toBe('2670€');
+    expect(factLines(rental).map((l) => l.label)).not.toContain('Kaution');
+    // A sale never shows one.
+    const saleWithDeposit = { ...sale, prices: { ...sale.prices, deposit: euro(5000) } };
+    expect(factLines(saleWithDeposit).map((l) => l.label)).not.toContain('Kaution');
+  });
+
+  it.each<[string, Estate['prices'], string]>([
+    [
+      'VAT included',
+      { commission: { value: 3.57, unit: '%' }, commissionVatIncluded: true },
+      '3.57% inkl. MwSt.',
+    ],
+    [
+      'VAT not included: 19 % added',
+      { commission: { value: 3, unit: '%' }, commissionVatIncluded: false },
+      '3.57% inkl. 19 % MwSt. (3% zzgl. MwSt.)',
+    ],
+    [
+      'VAT not included on a sum in euros',
+      { commission: euro(10000), commissionVatIncluded: false },
+      '11900€ inkl. 19 % MwSt. (10000€ zzgl. MwSt.)',
+    ],
+    [
+      'VAT not included on a value given as text',
+      { commission: { value: '3 %' as never }, commissionVatIncluded: false },
+      '3 % zzgl. MwSt.',
+    ],
+    ['no word on VAT', { commission: { value: 3.57, unit: '%' } }, '3.57%'],
+    ['no commission', { commissionVatIncluded: true }, NO_DATA],
+  ])('writes the commission with %s', (_case, prices, expected) => {
+    const line = factLines({ ...sale, prices }).find((l) => l.label === 'Provision');
+    expect(line?.value).toBe(expected);
+  });
+
   it.each<[string, Estate]>([
     ['an offer without any sub-record', {}],
     ['sub-records that are null', { keyFacts: null, prices: null, areas: null }],
@@ -426,12 +465,39 @@ describe('the facts buyers ask for', () => {
     expect(viewingRequestMessage(estate)).toBe(expected);
   });
 
-  it('starts the financing example of a sale at 20 % equity, 3.5 % interest and 2 % repayment', () => {
-    expect(financingExample(sell({ prices: { salePrice: euro(629999) } }))).toEqual({
+  it('starts the financing example of a sale at 20 % equity, 3.5 % interest, 2 % repayment and 2 % notary', () => {
+    const estate = sell({ prices: { salePrice: euro(629999) }, address: { zip: '50937' } });
+    expect(financingExample(estate)).toEqual({
       price: 629999,
-      defaults: { equity: '126000', interest: '3.5', repayment: '2' },
+      defaults: { equity: '126000', interest: '3.5', repayment: '2', notary: '2' },
+      commissionPercent: null,
+      postcode: '50937',
     });
     expect(financingExample(rental)).toBeNull();
     expect(financingExample(sell({ prices: { salePrice: euro(0) } }))).toBeNull();
   });
+
+  it.each<[string, Estate['prices'], number | null]>([
+    [
+      'in per cent with VAT',
+      { commission: { value: 3.57, unit: '%' }, commissionVatIncluded: true },
+      3.57,
+    ],
+    [
+      'in per cent, VAT to add',
+      { commission: { value: 3, unit: '%' }, commissionVatIncluded: false },
+      3.57,
+    ],
+    ['in per cent, no word on VAT', { commission: { value: 2.38, unit: '%' } }, 2.38],
+    ['in euros', { commission: euro(12000) }, null],
+    ['as text', { commission: { value: '3,57' as never, unit: '%' } }, null],
+    ['none', {}, null],
+  ])(
+    'takes the commission into the financing example when it is given %s',
+    (_case, prices, expected) => {
+      const example = financingExample(sell({ prices: { salePrice: euro(300000), ...prices } }));
+      if (expected === null) expect(example?.commissionPercent).toBeNull();
+      else expect(example?.commissionPercent).toBeCloseTo(expected, 10);
+    },
+  );
 });

@@ -183,7 +183,41 @@ export function keyFigures(estate: Estate): KeyFigures {
   };
 }
 
-/** "Fakten": thirteen lines for a rental, ten for a sale. */
+/** German VAT on an agent's commission, in per cent. */
+export const COMMISSION_VAT_PERCENT = 19;
+
+/**
+ * "Provision" with what it says about VAT: "3.57% inkl. MwSt." when the offer
+ * says the VAT is in it; when it says it is not, the amount with the VAT added
+ * ("3.57% inkl. 19 % MwSt. (3% zzgl. MwSt.)"), since a consumer is shown what
+ * they pay. Without the flag the commission is shown as given.
+ */
+export function commissionText(prices: Estate['prices']): string {
+  const commission = prices?.commission;
+  const given = valueWithUnit(commission);
+  if (given === null) return noData();
+  const included = prices?.commissionVatIncluded;
+  if (included === true) return L10n.OfferDetailsCommissionVatIncluded({ value: given });
+  if (included !== false) return given;
+  const value = commission?.value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return L10n.OfferDetailsCommissionVatExcluded({ value: given });
+  }
+  const gross = Math.round(value * (100 + COMMISSION_VAT_PERCENT)) / 100;
+  return L10n.OfferDetailsCommissionVatAdded({
+    value: formatNumber(gross) + cleanUnit(commission?.unit),
+    net: given,
+    vat: COMMISSION_VAT_PERCENT,
+  });
+}
+
+/** "Kaution" of a rental, only when the offer gives one. */
+function depositLine(prices: Estate['prices']): OfferLine | false {
+  const deposit = valueWithUnit(prices?.deposit);
+  return deposit !== null && line('OfferDetailsDeposit', deposit);
+}
+
+/** "Fakten": thirteen lines for a rental (and "Kaution" when given), ten for a sale. */
 export function factLines(estate: Estate): OfferLine[] {
   const { keyFacts, prices, areas } = estate;
   const rental = isRental(estate);
@@ -193,7 +227,8 @@ export function factLines(estate: Estate): OfferLine[] {
     rental && line('OfferDetailsAditionalCosts', withUnit(prices?.rentAdditionalCosts)),
     rental && line('OfferDetailsAllAditionalCosts', withUnit(prices?.rent)),
     rental && line('OfferDetailsHeatingCosts', withUnit(prices?.rentHeatingCosts)),
-    !rental && line('OfferDetailsCommision', withUnit(prices?.commission)),
+    rental && depositLine(prices),
+    !rental && line('OfferDetailsCommision', commissionText(prices)),
     line('OfferDetailsAvailability', plain(keyFacts?.availableFrom)),
     line('OfferDetailsRoom', plain(keyFacts?.rooms)),
     rental && line('OfferDetailsLivingSpace', withUnit(areas?.living)),
@@ -314,28 +349,60 @@ export function viewingRequestMessage(estate: Estate): string {
 }
 
 /** The financing example's starting inputs, written as the app writes numbers. */
-export type FinancingDefaults = { equity: string; interest: string; repayment: string };
+export type FinancingDefaults = {
+  equity: string;
+  interest: string;
+  repayment: string;
+  notary: string;
+};
 
-/** Share of the price put in as equity, interest and initial repayment, in per cent. */
-export const FINANCING_DEFAULT_PERCENT = { equity: 20, interest: 3.5, repayment: 2 } as const;
+/**
+ * Share of the price put in as equity, interest, initial repayment, and notary
+ * and land registry (about 1.5 % and 0.5 % of the price), in per cent.
+ */
+export const FINANCING_DEFAULT_PERCENT = {
+  equity: 20,
+  interest: 3.5,
+  repayment: 2,
+  notary: 2,
+} as const;
 
 export type FinancingExample = {
   /** The purchase price the example finances. */
   price: number;
   defaults: FinancingDefaults;
+  /** The buyer's commission in per cent, VAT included; null when the offer gives none in per cent. */
+  commissionPercent: number | null;
+  /** The offer's postcode as given, from which the land transfer tax's state is found. */
+  postcode: string | null;
 };
+
+/** The commission in per cent with its VAT, when the offer gives it in per cent. */
+function commissionPercent(estate: Estate): number | null {
+  const commission = estate.prices?.commission;
+  const value = commission?.value;
+  if (cleanUnit(commission?.unit).trim() !== '%') return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return null;
+  return estate.prices?.commissionVatIncluded === false
+    ? (value * (100 + COMMISSION_VAT_PERCENT)) / 100
+    : value;
+}
 
 /** The financing example of a sale offer with a purchase price; null for every other offer. */
 export function financingExample(estate: Estate): FinancingExample | null {
   const price = salePriceValue(estate);
   if (price === null) return null;
+  const zip = plainValue(estate.address?.zip);
   return {
     price,
     defaults: {
       equity: formatNumber(Math.round((price * FINANCING_DEFAULT_PERCENT.equity) / 100)),
       interest: formatNumber(FINANCING_DEFAULT_PERCENT.interest),
       repayment: formatNumber(FINANCING_DEFAULT_PERCENT.repayment),
+      notary: formatNumber(FINANCING_DEFAULT_PERCENT.notary),
     },
+    commissionPercent: commissionPercent(estate),
+    postcode: zip === '' ? null : zip,
   };
 }
 

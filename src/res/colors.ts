@@ -133,6 +133,12 @@ export const Colors = {
     /** Behind the open list of options. */
     background: palette.greyLight,
   },
+  ChoiceChips: {
+    border: palette.slate,
+    text: palette.slate,
+    selectedBackground: palette.slate,
+    selectedText: palette.white,
+  },
   CustomInput: {
     background: palette.white,
     placeholder: palette.black55,

@@ -28,6 +28,7 @@ export const Dimens = {
     caretBorder: 2,
     radius: 5,
   },
+  ChoiceChips: { radius: 22, border: 1 },
   CustomInput: { stickyTextHeight: 15, stickyTextPadding: 5, radius: 5, border: 1 },
   CustomCheckbox: { width: 20, height: 20, border: 1, radius: 3 },
 

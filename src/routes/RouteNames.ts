@@ -17,4 +17,6 @@ export enum RouteNames {
   NoResultsScreen = 'NoResultsScreen',
   WatchListContainer = 'WatchListContainer',
   SavedSearchesContainer = 'SavedSearchesContainer',
+  ImprintContainer = 'ImprintContainer',
+  AccessibilityStatementContainer = 'AccessibilityStatementContainer',
 }

@@ -25,11 +25,18 @@ describe('the address table', () => {
       '/angebot/17/kontakt',
       [home, { name: RouteNames.ContactContainer, params: { estateId: '17' } }],
     ],
+    [
+      '/angebot/17/besichtigung',
+      [home, { name: RouteNames.ContactContainer, params: { estateId: '17', kind: 'viewing' } }],
+    ],
     ['/kontakt', [home, { name: RouteNames.ContactContainer }]],
+    ['/verkaufen', [home, { name: RouteNames.ContactContainer, params: { kind: 'sell' } }]],
     ['/ueber-uns', [home, { name: RouteNames.AboutContainer }]],
     ['/agb', [home, { name: RouteNames.TermsAndConditionsContainer }]],
     ['/merkliste', [home, { name: RouteNames.WatchListContainer }]],
     ['/suchen', [home, { name: RouteNames.SavedSearchesContainer }]],
+    ['/impressum', [home, { name: RouteNames.ImprintContainer }]],
+    ['/barrierefreiheit', [home, { name: RouteNames.AccessibilityStatementContainer }]],
   ])('%s opens its screen, and the screen writes the same address', (path, screens) => {
     expect(screensOfPath(path)).toEqual(screens);
     expect(pathOfScreen(screens[screens.length - 1])).toBe(path);
@@ -58,7 +65,7 @@ describe('the address table', () => {
   });
 
   it.each([
-    ['an unknown path', '/impressum'],
+    ['an unknown path', '/datenschutz'],
     ['a route name', '/OfferDetailsContainer'],
     ['a longer list path', '/kaufen/filter/mehr'],
     ['an offer without id', '/angebot'],

@@ -26,6 +26,8 @@ export const OFFER_SEGMENT = 'angebot';
 export const CONTACT_SEGMENT = 'kontakt';
 export const FILTER_SEGMENT = 'filter';
 export const SAVED_SEARCHES_SEGMENT = 'suchen';
+export const SELL_SEGMENT = 'verkaufen';
+export const VIEWING_SEGMENT = 'besichtigung';
 
 const encodeId = (id: EstateId): string => encodeURIComponent(String(id));
 
@@ -65,7 +67,9 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return step.params ? offerPath(step.params.estateId) : '/';
     case RouteNames.ContactContainer: {
       const id = step.params?.estateId;
-      return id === undefined ? `/${CONTACT_SEGMENT}` : `${offerPath(id)}/${CONTACT_SEGMENT}`;
+      if (step.params?.kind === 'sell') return `/${SELL_SEGMENT}`;
+      const last = step.params?.kind === 'viewing' ? VIEWING_SEGMENT : CONTACT_SEGMENT;
+      return id === undefined ? `/${CONTACT_SEGMENT}` : `${offerPath(id)}/${last}`;
     }
     case RouteNames.AboutContainer:
       return '/ueber-uns';
@@ -75,6 +79,10 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return '/merkliste';
     case RouteNames.SavedSearchesContainer:
       return `/${SAVED_SEARCHES_SEGMENT}`;
+    case RouteNames.ImprintContainer:
+      return '/impressum';
+    case RouteNames.AccessibilityStatementContainer:
+      return '/barrierefreiheit';
     default:
       return undefined;
   }

@@ -12,7 +12,9 @@ import {
   FILTER_SEGMENT,
   OFFER_SEGMENT,
   SAVED_SEARCHES_SEGMENT,
+  SELL_SEGMENT,
   TYPE_SEGMENT,
+  VIEWING_SEGMENT,
   type ScreenStep,
 } from './linking';
 import { readListQuery } from './listAddress';
@@ -25,6 +27,8 @@ const PLAIN_SCREENS = {
   agb: RouteNames.TermsAndConditionsContainer,
   merkliste: RouteNames.WatchListContainer,
   suchen: RouteNames.SavedSearchesContainer,
+  impressum: RouteNames.ImprintContainer,
+  barrierefreiheit: RouteNames.AccessibilityStatementContainer,
 } as const;
 
 const typeOfSegment = (segment: string | undefined): MarketingType | undefined =>
@@ -79,6 +83,9 @@ export function screensOfPath(path: string): ScreenStep[] | undefined {
     if (segments.length === 3 && third === CONTACT_SEGMENT) {
       return [home, { name: RouteNames.ContactContainer, params: { estateId } }];
     }
+    if (segments.length === 3 && third === VIEWING_SEGMENT) {
+      return [home, { name: RouteNames.ContactContainer, params: { estateId, kind: 'viewing' } }];
+    }
     return undefined;
   }
 
@@ -87,6 +94,10 @@ export function screensOfPath(path: string): ScreenStep[] | undefined {
     const open = decodeSegment(second);
     if (!open) return undefined;
     return [home, { name: RouteNames.SavedSearchesContainer, params: { open } }];
+  }
+
+  if (segments.length === 1 && first === SELL_SEGMENT) {
+    return [home, { name: RouteNames.ContactContainer, params: { kind: 'sell' } }];
   }
 
   if (segments.length === 1 && Object.hasOwn(PLAIN_SCREENS, first)) {

@@ -32,6 +32,7 @@ export enum ActionTypes {
   ToggleWatched = 'toggle_watched',
   SaveSearch = 'save_search',
   DeleteSavedSearch = 'delete_saved_search',
+  RestoreSavedSearch = 'restore_saved_search',
   SavedSearchOpened = 'saved_search_opened',
   SetSearchAlerts = 'set_search_alerts',
   SearchNoticeShown = 'search_notice_shown',

@@ -57,6 +57,11 @@ export type SetSearchAlertsAction = Act<
   ActionTypes.SetSearchAlerts,
   { id: string; alerts: boolean }
 >;
+/** A deleted search put back whole at the place it had. */
+export type RestoreSavedSearchAction = Act<
+  ActionTypes.RestoreSavedSearch,
+  { search: SavedSearch; index: number }
+>;
 export type SavedSearchOpenedAction = Act<
   ActionTypes.SavedSearchOpened,
   { id: string; now: number }
@@ -170,6 +175,7 @@ export type AppAction =
   | ToggleWatchedAction
   | SaveSearchAction
   | DeleteSavedSearchAction
+  | RestoreSavedSearchAction
   | SavedSearchOpenedAction
   | SetSearchAlertsAction
   | SearchNoticeShownAction

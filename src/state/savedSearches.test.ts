@@ -6,6 +6,7 @@ import { initialCurrentFilterValuesBranch, type CurrentFilterValuesBranch } from
 import {
   deleteSavedSearch,
   isSavedSearchFull,
+  restoreSavedSearch,
   SAVED_SEARCH_LIMIT,
   savedSearchMatches,
   savedSearchName,
@@ -105,6 +106,20 @@ describe('the saved searches', () => {
     const fixed = SavedSearchesReducer(ahead, getEstatesSuccess({ estates: [] }));
     expect(fixed.searches[0].openedAt).toBeLessThanOrEqual(Date.now());
     expect(fixed.searches[1]).toBe(ahead.searches[1]);
+  });
+
+  it('puts a deleted search back where it was, once, and not beside the same choice saved again', () => {
+    const state = save(save(save(initialState(), 1), 2), 3);
+    const middle = state.searches[1];
+    const deleted = SavedSearchesReducer(state, deleteSavedSearch(middle.id));
+    const restored = SavedSearchesReducer(deleted, restoreSavedSearch(middle, 1));
+    expect(restored).toEqual(state);
+    expect(SavedSearchesReducer(restored, restoreSavedSearch(middle, 1))).toBe(restored);
+    // Saved again meanwhile: the one there stays alone.
+    const again = save(deleted, 2);
+    expect(SavedSearchesReducer(again, restoreSavedSearch(middle, 1))).toBe(again);
+    // A place beyond the list's end is its end.
+    expect(SavedSearchesReducer(deleted, restoreSavedSearch(middle, 9)).searches[2]).toBe(middle);
   });
 
   const initialState = () => SavedSearchesReducer(undefined, { type: '@@init' } as never);

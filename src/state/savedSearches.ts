@@ -5,6 +5,7 @@
  *   choice, its name, when it was saved and last opened) and the branch holding
  *   at most `SAVED_SEARCH_LIMIT` of them, the latest saved first.
  * - `saveSearch(type, choice, limits, now?)`, `deleteSavedSearch(id)`,
+ *   `restoreSavedSearch(search, index)` (the undo of a delete),
  *   `savedSearchOpened(id, now?)`: the actions; `SavedSearchesReducer` applies them.
  * - `savedSearchName(type, choice)`: "Mieten · Köln, Bonn +1 · bis 1200€ · ab 2 Zimmer".
  * - `searchChoice(type, choice, limits)`: the choice as a search keeps it
@@ -13,6 +14,7 @@
  *   search now (the filter screen's own `filter`), and those of them the phone
  *   first saw after it was last opened; `isNewForSearch` tests one offer.
  * - `isSavedSearchFull(branch)`: no further search can be saved.
+ * - `isChoiceOf(search, type, choice, limits)`: the current filter is still the search's choice.
  *
  * Opening a search on screen (current filter, result list, marked opened) is
  * `useOpenSavedSearch` in the saved searches' screen family.
@@ -24,6 +26,7 @@ import { ActionTypes } from './ActionTypes';
 import type {
   AppAction,
   DeleteSavedSearchAction,
+  RestoreSavedSearchAction,
   SavedSearchOpenedAction,
   SaveSearchAction,
   SetSearchAlertsAction,
@@ -133,6 +136,24 @@ export const deleteSavedSearch = (id: string): DeleteSavedSearchAction => ({
   payload: { id },
 });
 
+export const restoreSavedSearch = (
+  search: SavedSearch,
+  index: number,
+): RestoreSavedSearchAction => ({
+  type: ActionTypes.RestoreSavedSearch,
+  payload: { search, index },
+});
+
+/** True while the filter's `choice` for `type` is the one the search keeps (nothing changed since it was opened). */
+export function isChoiceOf(
+  search: SavedSearch,
+  type: MarketingType,
+  choice: CurrentFilterValuesBranch,
+  limits: FilterLimits,
+): boolean {
+  return sameChoice(search, type, searchChoice(type, choice, limits));
+}
+
 export const savedSearchOpened = (id: string, now = Date.now()): SavedSearchOpenedAction => ({
   type: ActionTypes.SavedSearchOpened,
   payload: { id, now },
@@ -191,6 +212,18 @@ export function SavedSearchesReducer(
           search.id === id ? { ...search, alerts } : search,
         ),
       };
+    }
+    case ActionTypes.RestoreSavedSearch: {
+      // Put back where it was, as it was (its times, so its counts, too). Not twice,
+      // and not beside the same choice saved again meanwhile, nor beyond the limit.
+      const { search, index } = action.payload;
+      if (isSavedSearchFull(state)) return state;
+      if (state.searches.some((other) => other.id === search.id)) return state;
+      if (state.searches.some((other) => sameChoice(other, search.type, search.choice))) {
+        return state;
+      }
+      const at = Math.max(0, Math.min(index, state.searches.length));
+      return { searches: [...state.searches.slice(0, at), search, ...state.searches.slice(at)] };
     }
     case ActionTypes.SavedSearchOpened: {
       const { id, now } = action.payload;

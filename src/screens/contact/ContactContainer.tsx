@@ -1,8 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { EstateId } from '@/api/records';
+import type { Estate, EstateId } from '@/api/records';
 import { findEstate } from '@/offers/offerReads';
+import { viewingRequestMessage } from '@/offers/offerTexts';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
@@ -24,19 +25,25 @@ export type ContactContainerProps = ConnectedProps<typeof connector> & {
   route?: Pick<RouteProp<AppStackParamList, RouteNames.ContactContainer>, 'params'>;
 };
 
-/**
- * An address writes the offer's id as text; the enquiry carries it as the
- * stored offer has it (a number stays a number).
- */
-function useStoredId(id: EstateId | undefined): EstateId | undefined {
+/** The stored offer the form was opened for, if it is still there. */
+function useStoredOffer(id: EstateId | undefined): Estate | undefined {
   const estates = useAppSelector((state: RootState) => state.estatesBranch.estates);
-  if (typeof id !== 'string') return id;
-  return findEstate(estates, id)?.id ?? id;
+  return id === undefined ? undefined : findEstate(estates, String(id));
 }
 
 function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
-  const estateId = useStoredId(route?.params?.estateId);
-  return <ContactForm {...props} estateId={estateId} initialMessage={route?.params?.message} />;
+  const params = route?.params;
+  const offer = useStoredOffer(params?.estateId);
+  // An address writes the offer's id as text; the enquiry carries it as the
+  // stored offer has it (a number stays a number).
+  const estateId = offer?.id ?? params?.estateId;
+  // A viewing request names its offer in its first sentence, also when opened by address.
+  const message =
+    params?.message ??
+    (params?.kind === 'viewing' ? viewingRequestMessage(offer ?? {}) : undefined);
+  return (
+    <ContactForm {...props} estateId={estateId} initialMessage={message} kind={params?.kind} />
+  );
 }
 
 /** The contact form, bound to the enquiry's progress in the store. */

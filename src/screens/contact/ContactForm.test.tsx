@@ -6,9 +6,10 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/routes/NavigationService';
 import { hasUnsentInput } from '@/routes/unsentInput';
 import { Colors } from '@/res';
-import { postMailFail, postMailSuccess } from '@/state/actions';
+import { getEstatesSuccess, postMailFail, postMailSuccess } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';
 import { MailState } from '@/state/branches';
+import { demoEstates } from '@/testing/demoTenant';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
 
 import { ContactContainer } from './ContactContainer';
@@ -20,9 +21,12 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderForm(estateId?: number, message?: string) {
-  const test = createSeededStore();
-  const params = estateId === undefined ? undefined : { estateId, message };
+type Params = { estateId?: number; message?: string; kind?: 'sell' | 'viewing' };
+
+function renderForm(estateId?: number, message?: string, extra?: Params) {
+  const test = createSeededStore(getEstatesSuccess({ estates: demoEstates() }));
+  const params =
+    estateId === undefined && extra === undefined ? undefined : { estateId, message, ...extra };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={test.store}>
@@ -36,7 +40,8 @@ function renderForm(estateId?: number, message?: string) {
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Senden' }));
-const consents = () => screen.getAllByRole('checkbox');
+// The two consent boxes, not the viewing's chips of days and times.
+const consents = () => screen.getAllByRole('checkbox', { name: /^(Ich bin|Hiermit)/ });
 const checkBoth = () => consents().forEach((box) => fireEvent.press(box));
 const contactMeText = () => screen.getByText(/^Ich bin mit einer Kontaktaufnahme/);
 
@@ -195,6 +200,95 @@ describe('ContactForm', () => {
         last_name: 'Meier',
         email: 'anna@example.de',
         message,
+        contact_me: true,
+        privacy: true,
+        estate_id: 44,
+      },
+    ]);
+  });
+
+  it('asks a seller about the property and writes the filled facts at the top of the message', () => {
+    const test = renderForm(undefined, undefined, { kind: 'sell' });
+    expect(screen.getByRole('header', { name: 'Immobilie verkaufen' })).toBeOnTheScreen();
+    expect(screen.getByText('Angaben zu Ihrer Immobilie')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Haus' }));
+    type('PLZ der Immobilie', '50937');
+    type('Ort der Immobilie', 'Köln');
+    type('Wohnfläche (m²)', '140');
+    type('Baujahr', '1978');
+    fireEvent.press(screen.getByRole('radio', { name: 'In 3 bis 6 Monaten' }));
+    type('Nachricht', 'Bitte rufen Sie mich an.');
+    fillMinimal();
+
+    send();
+    expect(enquiries(test)).toEqual([
+      {
+        last_name: 'Meier',
+        email: 'anna@example.de',
+        message:
+          'Art der Immobilie: Haus\nLage: 50937 Köln\nWohnfläche: 140 m²\nBaujahr: 1978\n' +
+          'Verkauf: In 3 bis 6 Monaten\n\nBitte rufen Sie mich an.',
+        contact_me: true,
+        privacy: true,
+      },
+    ]);
+  });
+
+  it("refuses a seller's unreadable facts in place and sends nothing", () => {
+    const test = renderForm(undefined, undefined, { kind: 'sell' });
+    type('PLZ der Immobilie', '5093');
+    type('Zimmer', 'viele');
+    fillMinimal();
+    send();
+    expect(enquiries(test)).toEqual([]);
+    expect(screen.getAllByText('*Ungültige Eingabe')).toHaveLength(2);
+    type('PLZ der Immobilie', '');
+    type('Zimmer', '4,5');
+    send();
+    expect(enquiries(test)).toHaveLength(1);
+    expect(enquiries(test)[0]?.message).toBe('Zimmer: 4,5');
+  });
+
+  it('counts the written lines against the message limit, so a long message is shortened here and never refused by the backend', () => {
+    const test = renderForm(undefined, undefined, { kind: 'sell' });
+    expect(screen.getByTestId('message-remaining')).toHaveTextContent('Noch 1000 Zeichen');
+    // Typed in full first, then the facts push it over the limit.
+    type('Nachricht', 'x'.repeat(990));
+    type('Ort der Immobilie', 'Mönchengladbach');
+    expect(screen.getByTestId('message-remaining')).toHaveTextContent('13 Zeichen zu viel');
+    fillMinimal();
+    send();
+    expect(enquiries(test)).toEqual([]);
+    expect(screen.getByText('*Bitte kürzen Sie die Nachricht um 13 Zeichen')).toBeOnTheScreen();
+
+    type('Nachricht', 'x'.repeat(977));
+    expect(screen.getByTestId('message-remaining')).toHaveTextContent('Noch 0 Zeichen');
+    send();
+    expect(enquiries(test)[0]?.message).toHaveLength(1000);
+    // The field itself takes no more than what is left beside the lines.
+    expect(screen.getByLabelText('Nachricht').props.maxLength).toBe(
+      1000 - 'Lage: Mönchengladbach\n\n'.length,
+    );
+  });
+
+  it('asks for the times of a viewing and writes them after the sentence naming the offer', () => {
+    const lead = 'Ich interessiere mich für eine Besichtigung von „Maisonette mit Dachterrasse“.';
+    const test = renderForm(44, undefined, { kind: 'viewing' });
+    expect(screen.getByLabelText('Nachricht')).toHaveDisplayValue(lead);
+    expect(screen.getByText('Wann passt Ihnen eine Besichtigung?')).toBeOnTheScreen();
+    expect(hasUnsentInput()).toBe(false);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Samstag' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dienstag' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Abend' }));
+    expect(hasUnsentInput()).toBe(true);
+    fillMinimal();
+
+    send();
+    expect(enquiries(test)).toEqual([
+      {
+        last_name: 'Meier',
+        email: 'anna@example.de',
+        message: `${lead}\nMögliche Tage: Dienstag, Samstag\nMögliche Tageszeit: Abend`,
         contact_me: true,
         privacy: true,
         estate_id: 44,

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import type { EstateId } from '@/api/records';
+import type { EnquiryKind } from '@/routes/types';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { holdForUnsentInput } from '@/routes/unsentInput';
@@ -32,7 +33,22 @@ import {
   type ContactTextField,
   type ContactValues,
 } from './ContactValues';
+import { composeMessage, remainingCharacters, typedLimit } from './enquiryMessage';
+import { SellerBlock } from './SellerBlock';
+import {
+  hasSellerInput,
+  initialSellerErrors,
+  initialSellerFacts,
+  SELLER_TEXT_FIELDS,
+  sellerFactLines,
+  validateSellerFacts,
+  type SellerErrors,
+  type SellerFacts,
+  type SellerTextField,
+} from './sellerFacts';
 import { validateInputs } from './validation';
+import { noViewingTimes, viewingTimeLines, type ViewingTimes } from './viewingTimes';
+import { ViewingTimesBlock } from './ViewingTimesBlock';
 
 export type ContactFormProps = {
   /** Progress of the enquiry in the store. */
@@ -45,6 +61,11 @@ export type ContactFormProps = {
   estateId?: EstateId;
   /** Text the message starts with (a viewing request); the form starts empty without it. */
   initialMessage?: string;
+  /**
+   * A seller's enquiry ("Immobilie verkaufen", with the property's facts) or a
+   * viewing request (with the times the user could come); a plain enquiry without.
+   */
+  kind?: EnquiryKind;
 };
 
 const PRIVACY_LINK_URL = `nav:${RouteNames.TermsAndConditionsContainer}`;
@@ -83,11 +104,42 @@ export function ContactForm({
   resetMail,
   estateId,
   initialMessage,
+  kind,
 }: ContactFormProps) {
   // Read once: the form's input is its own from the first render on.
   const [start] = useState(() => startValues(initialMessage));
   const [values, setValues] = useState<ContactValues>(start);
   const [errors, setErrors] = useState<ContactErrors>(initialContactErrors);
+  const [seller, setSeller] = useState<SellerFacts>(initialSellerFacts);
+  const [sellerErrors, setSellerErrors] = useState<SellerErrors>(initialSellerErrors);
+  const [times, setTimes] = useState<ViewingTimes>(noViewingTimes);
+  const sellerInputs = useRef<Partial<Record<SellerTextField, Focusable>>>({});
+  const keepSeller = useMemo(() => {
+    const refs = Object.fromEntries(
+      SELLER_TEXT_FIELDS.map((field) => [
+        field,
+        (node: Focusable) => {
+          sellerInputs.current[field] = node;
+        },
+      ]),
+    ) as Record<SellerTextField, (node: Focusable) => void>;
+    return (field: SellerTextField) => refs[field];
+  }, []);
+  const setSellerFact = useCallback(
+    <K extends keyof SellerFacts>(field: K, value: SellerFacts[K]) =>
+      setSeller((current) => ({ ...current, [field]: value })),
+    [],
+  );
+
+  // The lines the form writes into the message, and the message as it will be sent.
+  const lead = kind === 'viewing' ? start.message : undefined;
+  const lines = useMemo(
+    () =>
+      kind === 'sell' ? sellerFactLines(seller) : kind === 'viewing' ? viewingTimeLines(times) : [],
+    [kind, seller, times],
+  );
+  const message = composeMessage(values.message, lines, lead);
+  const remaining = remainingCharacters(message);
   // The inputs, so that a refused "Senden" takes the user to the first one in error.
   const inputs = useRef<Partial<Record<keyof ContactValues, Focusable>>>({});
   const keep = useMemo(() => {
@@ -113,20 +165,39 @@ export function ContactForm({
   }, []);
 
   // While the form holds input, a failed background load waits until the form is left.
-  const holdsInput = hasInput(values, start);
+  const holdsInput =
+    hasInput(values, start) ||
+    hasSellerInput(seller) ||
+    times.days.length > 0 ||
+    times.times.length > 0;
   useEffect(() => (holdsInput ? holdForUnsentInput() : undefined), [holdsInput]);
 
   const onSubmit = () => {
     if (mailState !== MailState.Idle) return;
     const result = validateInputs(values, errorText);
-    setErrors(result.errors);
-    if (!result.valid) {
-      // Focusing the field also scrolls it into sight.
-      const first = fieldOrder.find((field) => Boolean(result.errors[field]));
+    const facts =
+      kind === 'sell'
+        ? validateSellerFacts(seller, errorText)
+        : { errors: initialSellerErrors, valid: true };
+    // The backend refuses a longer message: the user shortens it here instead.
+    const tooLong = remaining < 0;
+    const contactErrors = tooLong
+      ? { ...result.errors, message: L10n.ContactMessageTooLong({ value: -remaining }) }
+      : result.errors;
+    setErrors(contactErrors);
+    setSellerErrors(facts.errors);
+    if (!result.valid || !facts.valid || tooLong) {
+      // Focusing the field also scrolls it into sight; the property's block comes first.
+      const firstFact = SELLER_TEXT_FIELDS.find((field) => Boolean(facts.errors[field]));
+      if (firstFact !== undefined) {
+        sellerInputs.current[firstFact]?.focus();
+        return;
+      }
+      const first = fieldOrder.find((field) => Boolean(contactErrors[field]));
       if (first !== undefined) inputs.current[first]?.focus();
       return;
     }
-    postMail(buildMailDto(values, estateId));
+    postMail(buildMailDto({ ...values, message }, estateId));
   };
 
   const onModalButtonPress = () => {
@@ -158,7 +229,15 @@ export function ContactForm({
   return (
     <ScreenFrame scrollView persistsTaps>
       <ContentWrapper>
-        <TitleText>{L10n.ContactHeader()}</TitleText>
+        <TitleText>{kind === 'sell' ? L10n.ContactSellHeader() : L10n.ContactHeader()}</TitleText>
+        {kind === 'sell' && (
+          <SellerBlock
+            facts={seller}
+            errors={sellerErrors}
+            onChange={setSellerFact}
+            keep={keepSeller}
+          />
+        )}
         <Section>
           <Row>
             {input('name', 'ContactLabelName')}
@@ -171,7 +250,21 @@ export function ContactForm({
             {input('postcode', 'ContactLabelPostcode', postcodeExtras)}
             {input('city', 'ContactLabelCity', cityExtras)}
           </Row>
-          {input('message', 'ContactLabelMessage', { ...messageExtras, value: start.message })}
+          {kind === 'viewing' && <ViewingTimesBlock times={times} onChange={setTimes} />}
+          {input('message', 'ContactLabelMessage', {
+            ...messageExtras,
+            value: start.message,
+            maxLength: typedLimit(lines, lead),
+          })}
+          <RegularText
+            style={remaining < 0 ? styles.over : styles.requireInfo}
+            aria-live="polite"
+            testID="message-remaining"
+          >
+            {remaining < 0
+              ? L10n.ContactMessageOver({ value: -remaining })
+              : L10n.ContactMessageRemaining({ value: remaining })}
+          </RegularText>
           <RegularText style={styles.requireInfo}>{L10n.ContactRequireInfo()}</RegularText>
         </Section>
         <Section>
@@ -215,6 +308,7 @@ type InputExtras = Pick<
   | 'textContentType'
   | 'autoCapitalize'
   | 'value'
+  | 'maxLength'
 >;
 
 /** The values a visit starts with: empty, or with the message it was opened with, within the field's limit. */
@@ -245,4 +339,5 @@ const messageExtras: InputExtras = { lines: 3 };
 
 const styles = StyleSheet.create({
   requireInfo: { color: Colors.ContactScreen.description },
+  over: { color: Colors.inputErrorText },
 });

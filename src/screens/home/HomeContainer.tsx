@@ -34,7 +34,8 @@ const showOfferDetails = (estate: Estate) => {
   NavigationService.navigate(RouteNames.OfferDetailsContainer, { estateId: String(estate.id) });
 };
 
-const showContactScreen = () => NavigationService.navigate(RouteNames.ContactContainer);
+const showSellerEnquiry = () =>
+  NavigationService.navigate(RouteNames.ContactContainer, { kind: 'sell' });
 
 /** The home screen bound to the stored offers and the recently viewed ones; it dispatches only the cards' hearts. */
 export function HomeContainer() {
@@ -75,7 +76,7 @@ export function HomeContainer() {
       notice={notice}
       suggestions={suggestions}
       onBuy={showSaleOffers}
-      onSell={showContactScreen}
+      onSell={showSellerEnquiry}
       onRent={showRentOffers}
       onOpenOffer={showOfferDetails}
       recentlyViewed={recentlyViewed}

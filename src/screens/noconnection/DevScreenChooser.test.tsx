@@ -37,6 +37,8 @@ describe('DevScreenChooser', () => {
       'NoResultsScreen',
       'WatchListContainer',
       'SavedSearchesContainer',
+      'ImprintContainer',
+      'AccessibilityStatementContainer',
     ]);
     expect(screen.queryByText('Zurück')).toBeNull();
 

@@ -78,44 +78,70 @@ describe('OfferDetailsScreen', () => {
     },
   );
 
-  it('opens the contact form for a viewing of this offer, with the message to start from', () => {
+  it('opens a viewing request for this offer', () => {
     render(<OfferDetailsScreen estate={byId(44)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Besichtigung anfragen' }));
     expect(navigate).toHaveBeenCalledWith(RouteNames.ContactContainer, {
       estateId: 44,
-      message: 'Ich interessiere mich für eine Besichtigung von „Maisonette mit Dachterrasse“.',
+      kind: 'viewing',
     });
   });
 
-  it('works out the monthly rate from the inputs, and shows a hint instead of a figure for bad input', () => {
-    // 629,000 € less 125,800 € equity: 503,200 € × 5.5 % / 12 = 2,306.33 € a month.
+  it('works out the purchase costs, the loan and the monthly rate, and says inline what it cannot read', () => {
+    // 629,000 € in Düsseldorf (North Rhine-Westphalia): 6.5 % tax 40,885 €, 2 % notary
+    // 12,580 €, 3.57 % commission 22,455.30 €: 704,920.30 € in all. Less 125,800 €
+    // equity, 579,120.30 € at 3.5 % + 2 %: 2,654.30 € a month.
     render(<OfferDetailsScreen estate={byId(44)} />);
+    const figures = within(screen.getByTestId('key-figures'));
+    expect(figures.getByRole('link', { name: 'Finanzierung berechnen' })).toBeOnTheScreen();
     const calculator = within(screen.getByTestId('financing'));
     const rate = () => lineValue('Monatliche Rate', calculator);
     expect(calculator.getByLabelText('Eigenkapital (€)')).toHaveDisplayValue('125800');
     expect(calculator.getByLabelText('Sollzins (% p. a.)')).toHaveDisplayValue('3.5');
     expect(calculator.getByLabelText('Anfängliche Tilgung (% p. a.)')).toHaveDisplayValue('2');
-    expect(lineValue('Darlehensbetrag', calculator)).toBe('503200€');
-    expect(rate()).toBe('2306€');
+    expect(calculator.getByText('Bundesland: Nordrhein-Westfalen')).toBeOnTheScreen();
+    expect(lineValue('Grunderwerbsteuer (6.5 %)', calculator)).toBe('40885€');
+    expect(lineValue('Notar und Grundbuch', calculator)).toBe('12580€');
+    expect(lineValue('Maklerprovision inkl. MwSt.', calculator)).toBe('22455€');
+    expect(lineValue('Gesamtkosten', calculator)).toBe('704920€');
+    expect(lineValue('Darlehensbetrag', calculator)).toBe('579120€');
+    expect(rate()).toBe('2654€');
     expect(calculator.getByText('Unverbindliche Beispielrechnung.')).toBeOnTheScreen();
 
     fireEvent.changeText(calculator.getByLabelText('Sollzins (% p. a.)'), '4,5');
-    expect(rate()).toBe('2726€');
+    expect(rate()).toBe('3137€');
+
+    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '200.000');
+    expect(lineValue('Darlehensbetrag', calculator)).toBe('504920€');
 
     fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), 'viel');
     expect(rate()).toBeNull();
     expect(calculator.getByText(/^Bitte geben Sie Eigenkapital/)).toBeOnTheScreen();
     expect(calculator.getAllByText('*Ungültige Eingabe')).toHaveLength(1);
 
-    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '700000');
+    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '800.000');
     expect(rate()).toBeNull();
     expect(
-      calculator.getByText('Das Eigenkapital darf nicht höher sein als der Kaufpreis.'),
+      calculator.getByText('Das Eigenkapital darf nicht höher sein als die Gesamtkosten.'),
     ).toBeOnTheScreen();
     expect(calculator.queryByText(/NaN|-\d/)).toBeNull();
 
-    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '629000');
+    fireEvent.changeText(calculator.getByLabelText('Eigenkapital (€)'), '704.920');
     expect(rate()).toBe('0€');
+  });
+
+  it('lets the user pick the state when the postcode names none, and another one at any time', () => {
+    const offer = byId(44);
+    render(<OfferDetailsScreen estate={{ ...offer, address: { ...offer.address, zip: null } }} />);
+    const calculator = within(screen.getByTestId('financing'));
+    expect(calculator.getByText(/^Bitte wählen Sie das Bundesland/)).toBeOnTheScreen();
+    expect(lineValue('Monatliche Rate', calculator)).toBeNull();
+
+    fireEvent.press(calculator.getByRole('button', { name: 'Bundesland wählen' }));
+    fireEvent.press(calculator.getByRole('radio', { name: 'Bayern' }));
+    // 3.5 % instead of 6.5 %: 22,015 € tax, 686,050.30 € in all.
+    expect(lineValue('Grunderwerbsteuer (3.5 %)', calculator)).toBe('22015€');
+    expect(lineValue('Gesamtkosten', calculator)).toBe('686050€');
   });
 
   it('does nothing on "Anrufen" for an offer without contacts', () => {

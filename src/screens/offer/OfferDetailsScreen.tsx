@@ -1,8 +1,16 @@
-import { useDeferredValue, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDeferredValue, useMemo, useRef } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { RegularText } from '@/components/AppText';
+import { AppText, RegularText } from '@/components/AppText';
+import { activateOnKeys, FOLLOW_KEYS } from '@/components/keyActivation';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -112,9 +120,22 @@ export function OfferDetailsScreen({
   // below follow in a render of their own, which the page may interrupt: the
   // first photo is asked for and drawn without waiting for them.
   const complete = useDeferredValue(true, false);
+  const scroll = useRef<ScrollViewInstance>(null);
+  // Where the financing example starts in the scrolled content, once it is laid out.
+  const financingTop = useRef<number | null>(null);
+  const toFinancing = () => {
+    if (financingTop.current !== null) {
+      scroll.current?.scrollTo({ y: financingTop.current, animated: true });
+    }
+  };
 
   return (
-    <ScreenFrame scrollView bounce={false} footer={<OfferDetailsFooter estate={estate} />}>
+    <ScreenFrame
+      scrollView
+      bounce={false}
+      scrollRef={scroll}
+      footer={<OfferDetailsFooter estate={estate} />}
+    >
       <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
       <ContentWrapper>
         <OfferDetailsSection>
@@ -162,12 +183,40 @@ export function OfferDetailsScreen({
               <Figure figure={pricePerSquareMetre} />
             </View>
           )}
+          {offer.financing !== null && <FinancingLink onPress={toFinancing} />}
         </OfferDetailsSection>
 
         <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
       </ContentWrapper>
-      {complete && <OfferDetailsBelow offer={offer} estate={estate} mapSize={mapSize} />}
+      {complete && (
+        <OfferDetailsBelow
+          offer={offer}
+          estate={estate}
+          mapSize={mapSize}
+          onFinancingLayout={(event) => {
+            financingTop.current = event.nativeEvent.layout.y;
+          }}
+        />
+      )}
     </ScreenFrame>
+  );
+}
+
+/** "Finanzierung berechnen": scrolls down to the financing example. */
+function FinancingLink({ onPress }: { onPress: () => void }) {
+  const text = L10n.OfferDetailsFinancingLink();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      {...activateOnKeys(FOLLOW_KEYS, onPress)}
+      style={({ pressed }) => [styles.financingLink, pressed && styles.pressed]}
+    >
+      <AppText preset="heading5" style={styles.financingLinkText}>
+        {text}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -176,10 +225,13 @@ function OfferDetailsBelow({
   offer,
   estate,
   mapSize,
+  onFinancingLayout,
 }: {
   offer: ReturnType<typeof describeOffer>;
   estate: Estate;
   mapSize: { width: number; height: number };
+  /** Where the financing example lies in the scrolled content. */
+  onFinancingLayout: (event: LayoutChangeEvent) => void;
 }) {
   const { financing } = offer;
   return (
@@ -224,11 +276,13 @@ function OfferDetailsBelow({
           <OfferDetailsHeader title={L10n.OfferDetailsDistances()} style={styles.sectionHeader} />
           <Lines lines={offer.distances} />
         </OfferDetailsSection>
-        {financing !== null && (
-          // Keyed by offer: another offer starts again from its own defaults.
-          <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
-        )}
       </ContentWrapper>
+      {financing !== null && (
+        <ContentWrapper style={styles.financing} onLayout={onFinancingLayout}>
+          {/* Keyed by offer: another offer starts again from its own defaults. */}
+          <OfferDetailsFinancing key={String(estate.id)} estate={estate} example={financing} />
+        </ContentWrapper>
+      )}
     </>
   );
 }
@@ -241,6 +295,16 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   heart: { flexShrink: 1, maxWidth: '50%' },
   belowRow: { marginTop: Dimens.space.l },
+  financingLink: {
+    minHeight: Dimens.minTouchSize,
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    marginTop: Dimens.space.m,
+  },
+  financingLinkText: { color: Colors.link, textDecorationLine: 'underline' },
+  pressed: { opacity: Dimens.pressedOpacity },
+  // Directly below the distances, which keep their own spacing.
+  financing: { paddingTop: 0 },
   map: {
     // Overlaps the space below the energy section.
     marginTop: -Dimens.space.l,

@@ -4,7 +4,7 @@ import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { CustomButton } from '@/components/CustomButton';
-import { viewingRequestMessage, type OfferLine } from '@/offers/offerTexts';
+import type { OfferLine } from '@/offers/offerTexts';
 import { Dimens, L10n } from '@/res';
 
 import { OfferDetailsLine } from './OfferDetailsLine';
@@ -17,12 +17,15 @@ export type OfferDetailsViewingProps = {
   contactPerson: OfferLine | null;
 };
 
-/** The offer's contact person and "Besichtigung anfragen", which opens a prefilled enquiry. */
+/**
+ * The offer's contact person and "Besichtigung anfragen", which opens a viewing
+ * request: the enquiry starts with a sentence naming the offer and asks for times.
+ */
 export function OfferDetailsViewing({ estate, contactPerson }: OfferDetailsViewingProps) {
   const requestViewing = () =>
     NavigationService.navigate(RouteNames.ContactContainer, {
       estateId: estate.id,
-      message: viewingRequestMessage(estate),
+      kind: 'viewing',
     });
   return (
     <OfferDetailsSection testID="viewing">

@@ -9,7 +9,14 @@ import { RegularText } from '@/components/AppText';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
-import { getEstatesSuccess, getFilterValuesSuccess, setFilteredEstates } from '@/state/actions';
+import {
+  getEstatesSuccess,
+  getFilterValuesSuccess,
+  setCurrentCities,
+  setFilteredEstates,
+} from '@/state/actions';
+import { initialCurrentFilterValuesBranch } from '@/state/branches';
+import { saveSearch } from '@/state/savedSearches';
 import { ActionTypes } from '@/state/ActionTypes';
 import { TYPE } from '@/state/types';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';
@@ -104,6 +111,21 @@ describe('SearchResultsContainer', () => {
 
     await step(() => testStore.store.dispatch(setFilteredEstates({ estates: [] })));
     expect(shownTitles(rentals)).toEqual(cardTitles(two));
+  });
+
+  it("is titled by the opened saved search's name while its choice stands", async () => {
+    const testStore = loadedStore();
+    const choice = { ...initialCurrentFilterValuesBranch, cities: ['Köln'] };
+    const saved = saveSearch(TYPE.RENT, choice, { maxSalePrice, maxRent }, 100);
+    await step(() => testStore.store.dispatch(saved));
+    await step(() => testStore.store.dispatch(setCurrentCities({ cities: ['Köln'] })));
+    await openList(testStore, { type: TYPE.RENT, search: saved.payload.search.id });
+    expect(screen.getByText('Mieten · Köln')).toBeOnTheScreen();
+    expect(screen.queryByText('Ihre Suchergebnisse')).toBeNull();
+
+    // Another choice is no longer that search.
+    await step(() => testStore.store.dispatch(setCurrentCities({ cities: ['Köln', 'Bonn'] })));
+    expect(screen.getByText('Ihre Suchergebnisse')).toBeOnTheScreen();
   });
 
   it('counts the offers and keeps the order picked through filter changes, leaving the store as it was', async () => {

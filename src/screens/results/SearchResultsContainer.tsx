@@ -25,6 +25,7 @@ import {
 import { setFilteredEstates } from '@/state/actions';
 import type { FilterValuesBranch } from '@/state/branches';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { isChoiceOf } from '@/state/savedSearches';
 import type { RootState } from '@/state/store';
 import { TYPE, type MarketingType } from '@/state/types';
 import { useWatchList } from '@/screens/watchlist/useWatchList';
@@ -37,6 +38,21 @@ type ListRoute = RouteProp<AppStackParamList, RouteNames.SearchResultsContainer>
 const selectEstates = (state: RootState) => state.estatesBranch.estates;
 const selectFiltered = (state: RootState) => state.filteredEstatesBranch;
 const selectFilterValues = (state: RootState) => state.filterValuesBranch;
+const selectSearches = (state: RootState) => state.savedSearchesBranch.searches;
+const selectChoice = (state: RootState) => state.currentFilterValuesBranch;
+
+/**
+ * The name of the saved search the list was opened from, while the filter is
+ * still that search's choice; the list's usual title otherwise.
+ */
+function useSavedSearchTitle(id: string | undefined, type: MarketingType | undefined) {
+  const searches = useAppSelector(selectSearches);
+  const choice = useAppSelector(selectChoice);
+  const { maxSalePrice, maxRent } = useAppSelector(selectFilterValues);
+  const search = id === undefined ? undefined : searches.find((other) => other.id === id);
+  if (search === undefined || type === undefined) return undefined;
+  return isChoiceOf(search, type, choice, { maxSalePrice, maxRent }) ? search.name : undefined;
+}
 
 const filterActions = { ...filterChoiceSetters, setFilteredEstates };
 
@@ -112,6 +128,7 @@ export function SearchResultsContainer() {
     opening.fromAddress && params?.filter === opening.wanted ? opening.applied : params?.filter;
 
   const list = useResultList(type, storedEstates, filtered, opening);
+  const title = useSavedSearchTitle(params?.search, type);
   const watchList = useWatchList();
   // The order the user picked holds while the list is open, filter changes included.
   const sortOrder: SortOrder = params?.sort ?? 'recommended';
@@ -190,6 +207,7 @@ export function SearchResultsContainer() {
       onFilter={showFilterScreen}
       onOpenOffer={showOfferDetails}
       watchList={watchList}
+      title={title}
       filterCount={type === undefined ? 0 : activeCriteriaCount(type, applied)}
       criteria={criteria}
       onRemoveCriterion={removeCriterion}

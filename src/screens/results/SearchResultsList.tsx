@@ -21,17 +21,20 @@ export type SearchResultsListProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The kept offers and the heart's action; without it the cards have no heart. */
   watchList?: WatchListProps;
+  /** The title above the cards; "Ihre Suchergebnisse" when not given. */
+  title?: string;
   /** Shown between the header and the cards (the applied filter, a notice). */
   notes?: ReactElement;
 };
 
-/** The scrolling list of offer cards under the title "Ihre Suchergebnisse". */
+/** The scrolling list of offer cards under its title ("Ihre Suchergebnisse" by default). */
 export function SearchResultsList({
   data,
   sortOrder,
   onSortOrder,
   onOpenOffer,
   watchList,
+  title,
   notes,
 }: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
@@ -58,7 +61,7 @@ export function SearchResultsList({
       ListHeaderComponent={
         <>
           <OfferListHeader
-            title={L10n.SearchScreenTitle()}
+            title={title ?? L10n.SearchScreenTitle()}
             count={data?.length}
             order={sortOrder}
             onOrder={onSortOrder}

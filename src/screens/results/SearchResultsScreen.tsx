@@ -29,6 +29,8 @@ export type SearchResultsScreenProps = {
   onOpenOffer: (estate: Estate) => void;
   /** The cards' hearts. */
   watchList?: WatchListProps;
+  /** The list's title: an opened saved search's name; "Ihre Suchergebnisse" without one. */
+  title?: string;
   /** How many of the filter's controls narrow the list; 0 unless given. */
   filterCount?: number;
   /** The applied filter's criteria, each a removable chip above the cards. */
@@ -64,6 +66,7 @@ export function SearchResultsScreen({
   onFilter,
   onOpenOffer,
   watchList,
+  title,
   filterCount = 0,
   criteria = [],
   onRemoveCriterion = ignore,
@@ -108,6 +111,7 @@ export function SearchResultsScreen({
         onSortOrder={onSortOrder}
         onOpenOffer={onOpenOffer}
         watchList={watchList}
+        title={title}
       />
     </ScreenFrame>
   );

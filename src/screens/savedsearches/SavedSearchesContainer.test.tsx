@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -22,7 +23,7 @@ const metrics = {
 afterEach(() => jest.restoreAllMocks());
 
 /** Two searches saved at 150; offers 3 and 4 arrive with the refresh at 200. */
-function renderSaved() {
+function renderSaved(props: { undoMs?: number } = {}) {
   const now = jest.spyOn(Date, 'now').mockReturnValue(100);
   const seeded = createSeededStore(
     getFilterValuesSuccess(FILTER_VALUES),
@@ -45,7 +46,7 @@ function renderSaved() {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={seeded.store}>
-        <SavedSearchesContainer />
+        <SavedSearchesContainer {...props} />
       </Provider>
     </SafeAreaProvider>,
   );
@@ -98,6 +99,7 @@ describe('the saved searches screen', () => {
     expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
       type: TYPE.RENT,
       filter: expect.objectContaining({ cities: ['Köln'] }),
+      search: state.savedSearchesBranch.searches[0].id,
     });
     // Opened: nothing is new any more.
     expect(state.savedSearchesBranch.searches[0].openedAt).toBe(300);
@@ -131,14 +133,47 @@ describe('the saved searches screen', () => {
     expect(store.getState().currentFilterValuesBranch.rent).toBe(100);
   });
 
-  it('deletes one search with its "Löschen"', async () => {
+  it('deletes a search at once, and "Rückgängig" puts it back whole, where it was, with its counts', async () => {
     const { store } = renderSaved();
+    const before = store.getState().savedSearchesBranch.searches;
+    await act(async () => {
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Suche „Mieten · Köln · bis 1000€“ löschen' }),
+      );
+    });
+    expect(store.getState().savedSearchesBranch.searches.map((s) => s.name)).toEqual(['Kaufen']);
+    expect(screen.queryByText('1 neu')).toBeNull();
+    expect(screen.getByText('Suche gelöscht')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Rückgängig' }));
+    });
+    expect(store.getState().savedSearchesBranch.searches).toEqual(before);
+    expect(screen.getByText('2 Angebote')).toBeOnTheScreen();
+    expect(screen.getByText('1 neu')).toBeOnTheScreen();
+    expect(screen.queryByText('Suche gelöscht')).toBeNull();
+  });
+
+  it('lets the offer to undo go after its time, the search staying deleted', async () => {
+    const { store } = renderSaved({ undoMs: 1 });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Suche „Kaufen“ löschen' }));
     });
+    await waitFor(() => expect(screen.queryByText('Suche gelöscht')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Rückgängig' })).toBeNull();
     expect(store.getState().savedSearchesBranch.searches.map((s) => s.name)).toEqual([
       'Mieten · Köln · bis 1000€',
     ]);
-    expect(screen.queryByRole('button', { name: /^Kaufen/ })).toBeNull();
+  });
+
+  it("prints each search's name larger than anything else on its line", () => {
+    renderSaved();
+    const size = (text: string) =>
+      StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style as StyleProp<TextStyle>)
+        ?.fontSize ?? 0;
+    const name = size('Kaufen');
+    expect(name).toBeGreaterThan(size('0 Angebote'));
+    expect(name).toBeGreaterThan(size('1 neu'));
+    expect(name).toBeGreaterThan(size('Löschen'));
   });
 });

@@ -1,14 +1,34 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { deleteSavedSearch, savedSearchMatches, type SavedSearch } from '@/state/savedSearches';
+import {
+  deleteSavedSearch,
+  restoreSavedSearch,
+  savedSearchMatches,
+  type SavedSearch,
+} from '@/state/savedSearches';
 
 import { SavedSearchesScreen, type SavedSearchRow } from './SavedSearchesScreen';
 import { useOpenAddressedSearch } from './useOpenAddressedSearch';
 import { useOpenSavedSearch } from './useOpenSavedSearch';
 
-/** The saved searches bound to the store, each with what it finds among the stored offers now. */
-export function SavedSearchesContainer() {
+/** How long "Rückgängig" stays after a delete. */
+export const UNDO_MS = 6000;
+
+export type SavedSearchesContainerProps = {
+  /** How long "Rückgängig" stays; a few seconds unless a test says otherwise. */
+  undoMs?: number;
+};
+
+/** The search deleted last and the place it had, while it can still be put back. */
+type Deleted = { search: SavedSearch; index: number };
+
+/**
+ * The saved searches bound to the store, each with what it finds among the
+ * stored offers now. "Löschen" removes a search at once; for a few seconds
+ * "Rückgängig" puts it back whole, where it was.
+ */
+export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContainerProps) {
   const searches = useAppSelector((state) => state.savedSearchesBranch.searches);
   const estates = useAppSelector((state) => state.estatesBranch.estates);
   const marks = useAppSelector((state) => state.offerMarksBranch);
@@ -26,10 +46,33 @@ export function SavedSearchesContainer() {
       }),
     [searches, estates, marks, saves],
   );
+  const [deleted, setDeleted] = useState<Deleted | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
   const remove = useCallback(
-    (search: SavedSearch) => dispatch(deleteSavedSearch(search.id)),
-    [dispatch],
+    (search: SavedSearch) => {
+      const index = searches.findIndex((other) => other.id === search.id);
+      dispatch(deleteSavedSearch(search.id));
+      if (index < 0) return;
+      // A second delete takes the place of the first, which then stays deleted.
+      setDeleted({ search, index });
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => setDeleted(null), undoMs);
+    },
+    [dispatch, searches, undoMs],
+  );
+  const undo = useMemo(
+    () =>
+      deleted && {
+        onUndo: () => {
+          clearTimeout(timer.current);
+          dispatch(restoreSavedSearch(deleted.search, deleted.index));
+          setDeleted(null);
+        },
+      },
+    [deleted, dispatch],
   );
 
-  return <SavedSearchesScreen rows={rows} onOpen={open} onDelete={remove} />;
+  return <SavedSearchesScreen rows={rows} onOpen={open} onDelete={remove} undo={undo} />;
 }

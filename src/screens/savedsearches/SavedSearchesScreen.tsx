@@ -26,6 +26,8 @@ export type SavedSearchesScreenProps = {
   onOpen: (search: SavedSearch) => void;
   /** A search's "Löschen". */
   onDelete: (search: SavedSearch) => void;
+  /** Shown for a few seconds after a delete: "Suche gelöscht" with "Rückgängig". */
+  undo?: { onUndo: () => void } | null;
 };
 
 function Empty() {
@@ -42,7 +44,7 @@ function Empty() {
 }
 
 /** The saved searches: each with its name, what it finds now and how much of that is new. */
-export function SavedSearchesScreen({ rows, onOpen, onDelete }: SavedSearchesScreenProps) {
+export function SavedSearchesScreen({ rows, onOpen, onDelete, undo }: SavedSearchesScreenProps) {
   const renderItem: ListRenderItem<SavedSearchRow> = useCallback(
     ({ item }) => {
       const { search, count, newCount } = item;
@@ -57,17 +59,17 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete }: SavedSearchesScr
               onPress={() => onOpen(search)}
               style={({ pressed }) => [styles.open, pressed && styles.pressed]}
             >
-              <AppText preset="heading5" style={styles.name}>
+              <AppText preset="heading2" style={styles.name}>
                 {search.name}
               </AppText>
             </Pressable>
             <View style={styles.counts}>
-              <AppText preset="caption" style={styles.count}>
+              <AppText preset="body" style={styles.count}>
                 {found}
               </AppText>
               {fresh !== null && (
                 <View style={styles.newMark}>
-                  <AppText preset="caption" style={styles.newText}>
+                  <AppText preset="body" style={styles.newText}>
                     {fresh}
                   </AppText>
                 </View>
@@ -104,6 +106,16 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete }: SavedSearchesScr
         style={styles.list}
         testID="saved-searches"
       />
+      <View style={styles.undoArea} aria-live="polite" accessibilityLiveRegion="polite">
+        {undo && (
+          <View style={styles.undoBar} testID="saved-search-undo">
+            <AppText preset="caption" style={styles.undoText}>
+              {L10n.SavedSearchDeleted()}
+            </AppText>
+            <CustomButton preset="secondary" label={L10n.SavedSearchUndo()} onPress={undo.onUndo} />
+          </View>
+        )}
+      </View>
     </ScreenFrame>
   );
 }
@@ -137,5 +149,15 @@ const styles = StyleSheet.create({
   newText: { color: Colors.offerMarkText },
   failed: { color: Colors.inputErrorText },
   empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
+  undoArea: { paddingHorizontal: Dimens.space.l },
+  undoBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: Dimens.space.s,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.searchResultCardDivider,
+  },
+  undoText: { flex: 1, marginRight: Dimens.space.m, color: Colors.savedSearchLine },
   hint: { marginTop: Dimens.space.s },
 });

@@ -82,6 +82,7 @@ describe('the notice of new offers for a saved search', () => {
     expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
       type: TYPE.RENT,
       filter: expect.objectContaining({ cities: ['Köln'] }),
+      search: expect.any(String),
     });
     expect(screen.queryByTestId('search-notice')).toBeNull();
   });
@@ -126,6 +127,7 @@ describe('a saved search opened by its address, as a tapped notification does', 
     expect(navigate).toHaveBeenCalledWith(RouteNames.SearchResultsContainer, {
       type: TYPE.RENT,
       filter: expect.objectContaining({ cities: ['Köln'] }),
+      search: expect.any(String),
     });
     expect(seeded.store.getState().filteredEstatesBranch.estates.map((e) => e.id)).toEqual([
       1, 3, 4,

@@ -38,6 +38,7 @@ export function useOpenSavedSearch(): (search: SavedSearch) => void {
       NavigationService.navigate(RouteNames.SearchResultsContainer, {
         type: search.type,
         filter: filterIfNarrowing(search.type, search.choice),
+        search: search.id,
       });
     },
     [actions, store],
