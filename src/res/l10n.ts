@@ -289,6 +289,11 @@ export enum IDS {
   SearchNoticeMany,
   SearchNoticeOpen,
   SearchNoticeOpenLabel,
+  // A saved search's notifications, and how they arrive on this device.
+  SavedSearchAlerts,
+  SavedSearchAlertsLabel,
+  SavedSearchAlertsWhileClosed,
+  SavedSearchAlertsAtNextOpen,
   SearchNoticeClose,
   SearchNoticesRegion,
   // What a result list shows: its filter, nothing matched, newer offers.
@@ -602,6 +607,11 @@ export const de: { readonly [K in TextKey]: string } = {
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',
   SearchNoticeOpenLabel: 'Ansehen: %name',
+  SavedSearchAlerts: 'Benachrichtigungen',
+  SavedSearchAlertsLabel: 'Benachrichtigungen für „%name“',
+  SavedSearchAlertsWhileClosed:
+    'Neue Treffer melden wir auch, wenn die App nicht geöffnet ist – soweit Ihr Gerät es zulässt.',
+  SavedSearchAlertsAtNextOpen: 'Neue Treffer sehen Sie beim nächsten Öffnen der App.',
   SearchNoticeClose: 'Hinweis schließen',
   SearchNoticesRegion: 'Neue Angebote',
   ResultsFilterCount: 'Filter (%value)',
