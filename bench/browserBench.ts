@@ -681,11 +681,16 @@ type LighthouseScores = {
   cls: number;
 };
 
-/** One Lighthouse run (mobile defaults) in a fresh Chromium; keeps its report beside the figures. */
+/**
+ * One Lighthouse run in a fresh Chromium, with its mobile defaults or its
+ * desktop settings (a 1350×940 window, a fast wired network, no CPU slow-down);
+ * keeps its report beside the figures.
+ */
 async function lighthouseRun(
   url: string,
   chromePath: string,
   report: string,
+  desktop = false,
 ): Promise<LighthouseScores> {
   const { launch } = (await import('chrome-launcher')) as typeof import('chrome-launcher');
   const lighthouse = (await import('lighthouse')).default;
@@ -693,12 +698,19 @@ async function lighthouseRun(
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await launch({ chromePath, chromeFlags: flags });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
+    const config = desktop
+      ? ((await import('lighthouse/core/config/desktop-config.js')) as { default: object }).default
+      : undefined;
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      },
+      config,
+    );
     const categories = result?.lhr.categories ?? {};
     const score = (k: string) => Math.round(((categories[k]?.score as number | null) ?? 0) * 100);
     const metric = (id: string) => (result?.lhr.audits[id]?.numericValue as number) ?? NaN;
@@ -721,10 +733,16 @@ async function lighthouseRun(
  * The performance score moves by ten points from run to run on a shared
  * machine, so Lighthouse runs several times and each score is the median.
  */
-async function lighthouseScores(url: string, chromePath: string, runs: number, label: string) {
+async function lighthouseScores(
+  url: string,
+  chromePath: string,
+  runs: number,
+  label: string,
+  desktop = false,
+) {
   const all: LighthouseScores[] = [];
   for (let i = 0; i < runs; i++) {
-    all.push(await lighthouseRun(url, chromePath, `lighthouse-${label}-${i + 1}.lhr`));
+    all.push(await lighthouseRun(url, chromePath, `lighthouse-${label}-${i + 1}.lhr`, desktop));
   }
   const pick = (key: keyof LighthouseScores) => median(all.map((s) => s[key]));
   return {
@@ -1115,6 +1133,44 @@ export async function runBrowserBench(): Promise<Figure[]> {
             ratio: lh[key] / bound,
             target: `≤ ${bound}${unit === 'ms' ? ' ms' : ''}`,
             met: lh[key] <= bound,
+          });
+        }
+      }
+      // The same addresses with Lighthouse's desktop settings: a laptop's window, where
+      // the wide layouts show (the offer details beside their box, the grids).
+      for (const [label, address] of [
+        ['home-desktop', '/'],
+        ['offer-desktop', offerPath],
+      ] as const) {
+        step(`lighthouse desktop ${address}`);
+        const load = os.loadavg()[0];
+        const lh = await lighthouseScores(
+          `${stack.appUrl}${address === '/' ? '' : address}`,
+          chromePath,
+          LIGHTHOUSE_RUNS,
+          label,
+          true,
+        );
+        const at = address === '/' ? '/' : '/angebot/{id}';
+        for (const [key, name, min] of [
+          ['performance', 'performance', 98],
+          ['accessibility', 'accessibility', 100],
+          ['bestPractices', 'best practices', 100],
+        ] as const) {
+          figures.push({
+            id: 7,
+            name: `Lighthouse desktop ${name}, ${at}`,
+            measured: 'score (desktop settings)',
+            value: lh[key],
+            limitName: 'its own scale',
+            limit: 100,
+            ratio: lh[key] / 100,
+            target: `≥ ${min}`,
+            met: lh[key] >= min,
+            notes:
+              key === 'performance'
+                ? `median of ${lh.runs.length} runs: ${lh.runs.join(', ')}; LCP ${lh.lcp.toFixed(0)} ms, TBT ${lh.tbt.toFixed(0)} ms, CLS ${lh.cls.toFixed(3)}; load average ${load.toFixed(1)}; reports in bench/.out/lighthouse-${label}-N.lhr`
+                : '',
           });
         }
       }

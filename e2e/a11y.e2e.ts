@@ -1,6 +1,6 @@
 /**
  * Accessibility in the browser: no serious or critical axe finding on any screen
- * at a small and a large phone width (with the check that a control's name holds
+ * at a small and a large phone width, a tablet's and two desktop windows' (with the check that a control's name holds
  * its visible text), and the keyboard journeys: home to a filtered result list,
  * the menu, the check boxes, the contact dialog, and the focus after each screen change.
  */
@@ -80,6 +80,10 @@ async function fillContact() {
 it.each([
   ['360×640', SMALL_PHONE],
   ['412×915', PHONE],
+  // A tablet upright, a laptop and a desktop window: the wide layouts.
+  ['820×1180', { width: 820, height: 1180 }],
+  ['1366×768', { width: 1366, height: 768 }],
+  ['1920×1080', { width: 1920, height: 1080 }],
 ])('finds no serious or critical accessibility fault on any screen at %s', async (_size, phone) => {
   ({ context, page } = await newPhone(browser, phone));
   const found: string[] = [];

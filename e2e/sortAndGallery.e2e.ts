@@ -127,7 +127,9 @@ it('shows a photo full screen, pages with the arrow keys and comes back to it', 
   await page.getByRole('button', { name: `Foto 3 von ${count}, ${offer.title}` }).click();
   await viewer.waitFor();
   await page.waitForFunction(() => document.activeElement?.textContent === 'Schließen');
+  await expect(viewer.getByTestId('viewer-counter').innerText()).resolves.toBe(`3 / ${count}`);
   await page.keyboard.press('ArrowLeft');
+  await expect(viewer.getByTestId('viewer-counter').innerText()).resolves.toBe(`2 / ${count}`);
   await page.getByRole('button', { name: 'Schließen' }).click();
   await viewer.waitFor({ state: 'detached' });
   await expect(counter.innerText()).resolves.toBe(`2 / ${count}`);

@@ -49,6 +49,23 @@ describe('finishing a web build', () => {
     });
   });
 
+  it("names a shared link's page and picture by the site's public origin, once", () => {
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      '<head><meta property="og:url" content="/" /><meta property="og:image" content="/link-preview.jpg" />' +
+        '<meta name="twitter:image" content="/link-preview.jpg" /><meta property="og:title" content="/x" /></head>',
+    );
+    finishWebBuild(dir, { webOrigin: 'https://angebote.example' });
+    finishWebBuild(dir, { webOrigin: 'https://www.example' });
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain('property="og:url" content="https://www.example/"');
+    expect(html).toContain('property="og:image" content="https://www.example/link-preview.jpg"');
+    expect(html).toContain('name="twitter:image" content="https://www.example/link-preview.jpg"');
+    // Other tags keep what they say.
+    expect(html).toContain('property="og:title" content="/x"');
+  });
+
   it('lets the page connect to each host at once, once per host', () => {
     writeFileSync(path.join(dir, 'index.html'), '<html><head><title>x</title></head></html>');
     const options = {

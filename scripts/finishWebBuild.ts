@@ -259,7 +259,30 @@ export type FinishOptions = {
   pictureOrigins?: readonly string[];
   /** Further hosts the app connects to (the error reporting service). */
   connectOrigins?: readonly string[];
+  /** The site's public origin: a shared link's preview names its page and picture by it. */
+  webOrigin?: string;
 };
+
+/** The preview tags whose address is the site's own: page and picture, written from "/". */
+const PREVIEW_ADDRESS =
+  /(<meta (?:property="og:(?:url|image)"|name="twitter:image") content=")(?:https?:\/\/[^/"]*)?(\/[^"]*")/g;
+
+/**
+ * Messengers take a preview's page and picture by absolute address only: the
+ * page's own addresses get the site's public origin (again on a second run).
+ */
+export function addPreviewOrigin(dir: string, webOrigin: string | undefined): void {
+  const page = path.join(dir, 'index.html');
+  if (!webOrigin || !existsSync(page)) return;
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(
+    page,
+    html.replace(
+      PREVIEW_ADDRESS,
+      (_, start: string, rest: string) => `${start}${webOrigin}${rest}`,
+    ),
+  );
+}
 
 const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
 
@@ -274,9 +297,10 @@ export function addEarlyRequests(dir: string, general: BackendSettings | undefin
 
 export function finishWebBuild(
   dir: string,
-  { origins = [], pictureOrigins = [], connectOrigins = [], early }: FinishOptions = {},
+  { origins = [], pictureOrigins = [], connectOrigins = [], early, webOrigin }: FinishOptions = {},
 ): void {
   addCompileHints(dir);
+  addPreviewOrigin(dir, webOrigin);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
   addStartPreloads(dir);
@@ -317,6 +341,7 @@ if (require.main === module) {
       tenantOrigin: string;
       authOrigin: string;
       errorReportOrigin: string | null;
+      webOrigin: string;
     };
   };
   const settings = readDeploymentSettings({ ...process.env, NODE_ENV: 'production' });
@@ -325,5 +350,6 @@ if (require.main === module) {
     pictureOrigins: readPictureOrigins(process.env.WEB_PICTURE_ORIGINS),
     connectOrigins: settings.errorReportOrigin ? [settings.errorReportOrigin] : [],
     early: settings,
+    webOrigin: settings.webOrigin,
   });
 }

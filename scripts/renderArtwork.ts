@@ -33,6 +33,18 @@ const webTemplate = join(root, 'assets', 'web', 'index.template.html');
 const webPage = join(root, 'public', 'index.html');
 const webSplashArt = join(root, 'src', 'platform', 'splashArt.web.ts');
 const webManifest = join(root, 'public', 'manifest.webmanifest');
+const linkPreview = join(root, 'public', 'link-preview.jpg');
+
+/** What a shared link of the site shows: title, description, and the agency's picture. */
+const preview = {
+  title: 'Kavlen – Immobilien zum Kaufen und Mieten',
+  description:
+    'Die Angebote von Kavlen: Häuser, Wohnungen und Gewerbeflächen zum Kaufen und Mieten, mit Fotos, Lage und direktem Kontakt zum Ansprechpartner.',
+  alt: 'Kavlen',
+  source: 'home_bg.svg',
+  // The width messengers draw a large preview at.
+  width: 1200,
+};
 
 /** The installed web app's colours: its bar and its launch screen. */
 const webColours = { theme: Colors.toolbarBackground, background: Colors.toolbarBackground };
@@ -145,11 +157,28 @@ function svgDataAddress(file: string): string {
  * The web page, each `{{name.svg}}` replaced by that artwork source as a data
  * address and `{{theme-colour}}` by the installed app's bar colour.
  */
-function renderWebPage(): Output {
+function renderWebPage(previewSize: { width: number; height: number }): Output {
   const html = readFileSync(webTemplate, 'utf8')
     .replace(/\{\{([\w.-]+\.svg)\}\}/g, (_, file: string) => svgDataAddress(file))
-    .replace(/\{\{theme-colour\}\}/g, webColours.theme);
+    .replace(/\{\{theme-colour\}\}/g, webColours.theme)
+    .replace(/\{\{title\}\}/g, () => escapeAttribute(preview.title))
+    .replace(/\{\{description\}\}/g, () => escapeAttribute(preview.description))
+    .replace(/\{\{preview-alt\}\}/g, () => escapeAttribute(preview.alt))
+    .replace(/\{\{preview-width\}\}/g, String(previewSize.width))
+    .replace(/\{\{preview-height\}\}/g, String(previewSize.height));
   return { path: webPage, data: Buffer.from(html) };
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The picture of a shared link's preview: the home screen's picture, as a JPEG. */
+function renderLinkPreview(): Output & { width: number; height: number } {
+  const svg = readFileSync(join(artDir, preview.source), 'utf8');
+  const { width, height, rgba } = rasterise(svg, preview.width);
+  const data = jpeg.encode({ width, height, data: flatten(rgba, '#FFFFFF') }, jpegQuality).data;
+  return { path: linkPreview, data, width, height };
 }
 
 /** The web app manifest: name, start address, colours and the icons written above. */
@@ -201,7 +230,13 @@ function main(): void {
   const outputs = sources.flatMap((file) =>
     renderSource(basename(file, '.svg'), readFileSync(join(artDir, file), 'utf8')),
   );
-  outputs.push(renderWebPage(), renderWebSplashArt(), renderWebManifest());
+  const previewPicture = renderLinkPreview();
+  outputs.push(
+    previewPicture,
+    renderWebPage(previewPicture),
+    renderWebSplashArt(),
+    renderWebManifest(),
+  );
   for (const { path, data } of outputs) {
     if (check) {
       if (!existsSync(path) || !readFileSync(path).equals(data)) stale.push(relative(root, path));

@@ -1,9 +1,11 @@
 /**
  * `npm run screenshots`: walks every screen of the production web build over the
- * demo backend at four phone sizes and writes docs/screenshots/<size>/<name>.png.
+ * demo backend at four phone sizes, a tablet's and two desktop windows', and
+ * writes docs/screenshots/<size>/<name>.png.
  *
  * SCREENSHOTS_SKIP_BUILD=1 reuses the last build in the output folder
- * (E2E_OUT_DIR, default e2e/.out/screenshots).
+ * (E2E_OUT_DIR, default e2e/.out/screenshots); SCREENSHOTS_SIZES=820x1180,1366x768
+ * walks only those sizes.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +23,20 @@ const SIZES = [
   { width: 390, height: 844 },
   { width: 412, height: 915 },
   { width: 430, height: 932 },
+  // A tablet upright, a laptop and a desktop window.
+  { width: 820, height: 1180 },
+  { width: 1366, height: 768 },
+  { width: 1920, height: 1080 },
 ];
+
+/** The sizes asked for in SCREENSHOTS_SIZES, or all of them. */
+function chosenSizes(value = process.env.SCREENSHOTS_SIZES): typeof SIZES {
+  if (!value) return SIZES;
+  const names = new Set(value.split(',').map((name) => name.trim()));
+  const chosen = SIZES.filter((size) => names.has(`${size.width}x${size.height}`));
+  if (chosen.length === 0) throw new Error(`SCREENSHOTS_SIZES names no known size: ${value}`);
+  return chosen;
+}
 /** A featured offer of the sample tenant, with photos, contact and every section. */
 const OFFER_TITLE = 'Ruhige 2,5-Zimmer-Whg. in Sülz';
 /** A featured sale of the sample tenant, with an efficiency class, living area and contact. */
@@ -352,7 +367,7 @@ async function main() {
   const ctl = new DemoControl(stack.backendUrl);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    for (const size of SIZES) {
+    for (const size of chosenSizes()) {
       for (const walk of [
         walkMain,
         walkSale,

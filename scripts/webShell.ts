@@ -37,6 +37,8 @@ const notInShell = (file: string) =>
   path.posix.basename(file).startsWith('.') ||
   file === 'metadata.json' ||
   file === WORKER_FILE ||
+  // Only messengers fetch a shared link's preview picture.
+  file === 'link-preview.jpg' ||
   file === POLICY_FILE;
 
 /** Hashed names change with their content; the HTTP cache may keep them for good. */

@@ -31,7 +31,9 @@ describe('decoding an estate', () => {
         type: 'Endenergiebedarf',
       },
       areas: { efficiency_class: 'C' },
-      contacts: [{ first_name: 'Ada', last_name: 'Lovel', telephone: '0301' }],
+      contacts: [
+        { first_name: 'Ada', last_name: 'Lovel', telephone: '0301', email: 'ada@example.org' },
+      ],
       media_collections: [
         {
           media_collection_type: 'photos',
@@ -53,7 +55,9 @@ describe('decoding an estate', () => {
     });
     // The field of the same name under areas is a record of its own.
     expect(estate.areas).toEqual({ efficiencyClass: 'C' });
-    expect(estate.contacts).toEqual([{ firstName: 'Ada', lastName: 'Lovel', telephone: '0301' }]);
+    expect(estate.contacts).toEqual([
+      { firstName: 'Ada', lastName: 'Lovel', telephone: '0301', email: 'ada@example.org' },
+    ]);
     expect(estate.mediaCollections).toEqual([
       {
         mediaCollectionType: 'photos',

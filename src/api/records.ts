@@ -66,6 +66,8 @@ export type Contact = {
   lastName?: Maybe<string>;
   picture?: Nested<File>;
   telephone?: Maybe<string>;
+  /** Kept under its wire name. */
+  email?: Maybe<string>;
 };
 
 export type Address = {

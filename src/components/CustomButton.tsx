@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { Colors, Dimens } from '@/res';
+import { Colors, Dimens, useLayout } from '@/res';
 
 import { AppText } from './AppText';
 
@@ -26,6 +26,8 @@ export function CustomButton({
   ...rest
 }: CustomButtonProps) {
   const look = presets[preset];
+  // A phone stretches the button across its column; a wide window sizes it to its text.
+  const { wide } = useLayout();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -33,7 +35,13 @@ export function CustomButton({
       {...rest}
       disabled={disabled}
       onPress={() => onPress()}
-      style={[styles.button, look.button, disabled === true && look.disabledButton, style]}
+      style={[
+        styles.button,
+        look.button,
+        wide && styles.fitted,
+        disabled === true && look.disabledButton,
+        style,
+      ]}
     >
       <AppText
         preset="caption"
@@ -54,6 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },
+  fitted: { alignSelf: 'flex-start', minWidth: Dimens.CustomButton.wideMinWidth },
 });
 
 const presets = {

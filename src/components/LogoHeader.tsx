@@ -20,7 +20,8 @@ export function LogoHeader({ backgroundImage, logo, logoLabel, style, ...rest }:
       <Image
         source={backgroundImage}
         resizeMode={ResizeMode.Cover}
-        style={StyleSheet.absoluteFill}
+        // The browser would otherwise draw the photograph at its own width, beside an empty strip.
+        style={[StyleSheet.absoluteFill, styles.photo]}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.darken}>
@@ -37,6 +38,7 @@ export function LogoHeader({ backgroundImage, logo, logoLabel, style, ...rest }:
 
 const styles = StyleSheet.create({
   header: { height: Dimens.AboutScreen.logoContainerHeight },
+  photo: { width: '100%', height: '100%' },
   darken: {
     ...StyleSheet.absoluteFill,
     backgroundColor: Colors.AboutScreen.darkenBackgroundImage,

@@ -14,7 +14,8 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useScreenFocus } from '@/platform/focus';
-import { Colors } from '@/res';
+import { stayInView } from '@/platform/stayInView';
+import { Colors, COLUMN_MAX_WIDTH, Dimens, useLayout } from '@/res';
 
 import { ScreenToolbar } from './ScreenToolbar';
 import { StatusBarTheme } from './StatusBarTheme';
@@ -32,9 +33,32 @@ export type ScreenFrameProps = ViewProps & {
   hideSafeArea?: boolean;
   /** Stays below the content, outside the scroll view. */
   footer?: ReactNode;
+  /**
+   * On a wide window the content spans the whole width instead of the centred
+   * column (a list that centres its own content, so that the wheel scrolls it
+   * beside the column too).
+   */
+  fullWidth?: boolean;
+  /**
+   * In the scroll view, a column beside the content that stays in view while
+   * the content scrolls (the offer's box of price and contact on a wide window).
+   */
+  aside?: ReactNode;
   /** The scroll view, for a screen that scrolls to a part of itself. */
   scrollRef?: Ref<ScrollViewInstance>;
 };
+
+const column = StyleSheet.create({
+  centred: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+}).centred;
+
+/**
+ * The centred column of a wide window, for a list's content container on a
+ * screen drawn with `fullWidth`; nothing on a phone.
+ */
+export function useContentColumn() {
+  return useLayout().wide ? column : undefined;
+}
 
 const contentEdges: Edge[] = ['left', 'right', 'bottom'];
 const contentEdgesAboveFooter: Edge[] = ['left', 'right'];
@@ -52,11 +76,15 @@ export function ScreenFrame({
   bounce = true,
   hideSafeArea,
   footer,
+  fullWidth,
+  aside,
   scrollRef,
   children,
   style,
   ...rest
 }: ScreenFrameProps) {
+  const centred = useContentColumn();
+  const inColumn = fullWidth ? undefined : centred;
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
   const frame = useRef<HostInstance>(null);
   // Absent where a screen is drawn outside a navigator (in tests).
@@ -67,20 +95,33 @@ export function ScreenFrame({
       <ScrollView
         ref={scrollRef}
         style={styles.fill}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={[styles.scrollContent, inColumn]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps={persistsTaps ? 'handled' : 'never'}
         bounces={bounce}
         overScrollMode={bounce ? 'auto' : 'never'}
       >
-        {children}
+        {aside ? (
+          <View style={styles.besideRow}>
+            <View style={styles.fill}>{children}</View>
+            {/* As high as the content beside it, so the box within can stay in view. */}
+            <View style={styles.asideColumn}>
+              <View style={stayInView(Dimens.space.xl)}>{aside}</View>
+            </View>
+          </View>
+        ) : (
+          children
+        )}
       </ScrollView>
     );
   } else if (hideSafeArea) {
-    content = children;
+    content = inColumn ? <View style={[styles.fill, inColumn]}>{children}</View> : children;
   } else {
     content = (
-      <SafeAreaView style={styles.fill} edges={hasFooter ? contentEdgesAboveFooter : contentEdges}>
+      <SafeAreaView
+        style={[styles.fill, inColumn]}
+        edges={hasFooter ? contentEdgesAboveFooter : contentEdges}
+      >
         {children}
       </SafeAreaView>
     );
@@ -113,4 +154,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.appBackground },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  besideRow: { flexDirection: 'row', paddingRight: Dimens.ScreenFrame.asideInset },
+  asideColumn: {
+    width: Dimens.ScreenFrame.asideWidth,
+    marginLeft: Dimens.ScreenFrame.asideGap,
+    paddingVertical: Dimens.space.xl,
+  },
 });

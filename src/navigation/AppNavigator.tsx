@@ -53,6 +53,13 @@ export function AppNavigator() {
         name={RouteNames.OfferDetailsContainer}
         getComponent={laterScreens.offerDetails}
       />
+      <Stack.Screen
+        name={RouteNames.PhotoViewerContainer}
+        getComponent={laterScreens.photoViewer}
+        // Laid over the details, which stay drawn beneath (not detached): the gallery keeps
+        // its place and shows the photo the viewer showed last the moment it closes.
+        options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}
+      />
       <Stack.Screen name={RouteNames.WatchListContainer} getComponent={laterScreens.watchList} />
       <Stack.Screen
         name={RouteNames.SavedSearchesContainer}

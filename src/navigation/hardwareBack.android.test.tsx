@@ -26,6 +26,7 @@ jest.mock('@/screens/results/SearchResultsContainer', () => ({
 }));
 jest.mock('@/screens/filter/FilterContainer', () => ({ FilterContainer: () => null }));
 jest.mock('@/screens/offer/OfferDetailsContainer', () => ({ OfferDetailsContainer: () => null }));
+jest.mock('@/screens/offer/PhotoViewerContainer', () => ({ PhotoViewerContainer: () => null }));
 jest.mock('@/screens/noconnection/NoConnectionContainer', () => ({
   NoConnectionContainer: () => null,
 }));
@@ -71,6 +72,11 @@ describe("Android's back button", () => {
       'closes the offer details, back to the list',
       [RouteNames.SearchResultsContainer, RouteNames.OfferDetailsContainer],
       RouteNames.SearchResultsContainer,
+    ],
+    [
+      'closes the photos full screen, back to the offer details',
+      [RouteNames.OfferDetailsContainer, RouteNames.PhotoViewerContainer],
+      RouteNames.OfferDetailsContainer,
     ],
     ['closes the list, back home', [RouteNames.SearchResultsContainer], RouteNames.HomeContainer],
     [

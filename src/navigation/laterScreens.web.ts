@@ -52,7 +52,8 @@ const offerScreen = screenScript(() =>
   import('./offerScreenModule').then((modules) => modules.offerScreenModule),
 );
 
-const scriptOf = (name: LaterName) => (name === 'offerDetails' ? offerScreen : otherScreens);
+const scriptOf = (name: LaterName) =>
+  name === 'offerDetails' || name === 'photoViewer' ? offerScreen : otherScreens;
 
 const ignore = () => undefined;
 
@@ -143,6 +144,7 @@ export const laterScreens = {
   filter: later('filter'),
   contact: later('contact'),
   offerDetails: later('offerDetails'),
+  photoViewer: later('photoViewer'),
   watchList: later('watchList'),
   savedSearches: later('savedSearches'),
   noConnection: () => NoConnectionContainer,

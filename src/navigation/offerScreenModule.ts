@@ -13,4 +13,8 @@ export const offerScreenModule = {
     (
       require('@/screens/offer/OfferDetailsContainer') as typeof import('@/screens/offer/OfferDetailsContainer')
     ).OfferDetailsContainer,
+  photoViewer: () =>
+    (
+      require('@/screens/offer/PhotoViewerContainer') as typeof import('@/screens/offer/PhotoViewerContainer')
+    ).PhotoViewerContainer,
 } satisfies Record<string, () => Screen>;

@@ -12,6 +12,9 @@ export const A11y = {
   gallery: 'Fotos',
   /** What a tap on a photo of the inline gallery does (a hint the phone's screen reader adds). */
   enlargePhoto: 'Zeigt das Foto im Vollbild',
+  /** The full-screen viewer's arrows. */
+  previousPhoto: 'Vorheriges Foto',
+  nextPhoto: 'Nächstes Foto',
   /** The close icon on a chosen city's tile. */
   removeCity: (city: string) => `${city} entfernen`,
 } as const;

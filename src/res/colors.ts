@@ -171,6 +171,8 @@ export const Colors = {
     galleryCounterBackground: palette.black60,
     /** "Link kopiert" beside "Teilen". */
     shareConfirmation: palette.black60,
+    /** The box of price and contact beside the details on a wide window. */
+    asideBackground: palette.white,
   },
   WatchHeart: {
     /** The heart of an offer not kept, and the round ground it sits on. */

@@ -19,7 +19,7 @@ export const Dimens = {
   minTouchSize: 44,
   /** Opacity of a control while it is held down, as the platform's touchable fades it. */
   pressedOpacity: 0.2,
-  CustomButton: { height: 50, radius: 3, secondaryHeight: 44, borderWidth: 1 },
+  CustomButton: { height: 50, radius: 3, secondaryHeight: 44, borderWidth: 1, wideMinWidth: 200 },
   CustomChoice: {
     radioSize: 20,
     radioDotSize: 10,
@@ -86,6 +86,8 @@ export const Dimens = {
   TextContent: { paragraphSpacing: 30 },
   HomeScreen: {
     headerHeight: 60,
+    /** From the wide layout on: the picture's greatest height, so the first offers show below it. */
+    widePictureMaxHeight: 220,
     Toolbar: {
       logoWidth: 105,
       logoHeight: 30,
@@ -119,6 +121,15 @@ export const Dimens = {
     /** The picture counter's corner radius on the inline gallery. */
     counterRadius: 12,
     footer: { elevation: 15, height: 90, padding: 20, buttonMargin: 5 },
+    /** The widest a labelled value's line grows. */
+    lineMaxWidth: 640,
+    /** Width to height of the gallery from the wide layout on. */
+    wideGalleryAspect: 3 / 2,
   },
+  PhotoViewer: { arrowSize: 56 },
+  /** A column beside a screen's content on a wide window: its width, the gap to it, the space right of it. */
+  ScreenFrame: { asideWidth: 360, asideGap: 32, asideInset: 20 },
+  /** The widest a form (the enquiry, the filter) grows in the content column. */
+  formMaxWidth: 720,
   NoResults: { imageSize: 79, marginTop: -150, marginBottom: 10, opacity: 0.6 },
 } as const;

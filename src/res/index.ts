@@ -6,6 +6,8 @@ export { elevationShadowStyle } from './elevationShadowStyle';
 export { FontNames } from './fontNames';
 export { Images } from './images';
 export { IDS, L10n, textFunction } from './l10n';
+export { Breakpoints, COLUMN_MAX_WIDTH, layoutFor, useLayout } from './layout';
+export type { Layout } from './layout';
 export type { TextFunction, TextKey, TextParams } from './l10n';
 export { mediumSize } from './mediumSize';
 export { ResizeMode } from './ResizeMode';

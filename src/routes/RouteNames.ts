@@ -12,6 +12,7 @@ export enum RouteNames {
   AboutContainer = 'AboutContainer',
   TermsAndConditionsContainer = 'TermsAndConditionsContainer',
   OfferDetailsContainer = 'OfferDetailsContainer',
+  PhotoViewerContainer = 'PhotoViewerContainer',
   ContactContainer = 'ContactContainer',
   NoConnectionScreen = 'NoConnectionScreen',
   NoResultsScreen = 'NoResultsScreen',

@@ -64,6 +64,8 @@ export function pathOfScreen(step: ScreenStep): string | undefined {
       return `/${TYPE_SEGMENT[type]}/${FILTER_SEGMENT}${query}`;
     }
     case RouteNames.OfferDetailsContainer:
+    // The photos full screen keep the offer's address: reloaded, the page shows the offer.
+    case RouteNames.PhotoViewerContainer:
       return step.params ? offerPath(step.params.estateId) : '/';
     case RouteNames.ContactContainer: {
       const id = step.params?.estateId;

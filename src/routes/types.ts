@@ -34,6 +34,12 @@ export type AppStackParamList = {
     { estateId?: EstateId; message?: string; kind?: EnquiryKind } | undefined;
   /** The offer's id as its address writes it; the offer itself is looked up in the store. */
   [RouteNames.OfferDetailsContainer]: { estateId: string };
+  /**
+   * An offer's photos full screen, laid over its details: an entry of the
+   * browser's history, so Back closes it. `index`: the photo shown, kept up to
+   * date as the user pages.
+   */
+  [RouteNames.PhotoViewerContainer]: { estateId: string; index: number };
   [RouteNames.WatchListContainer]: undefined;
   /** `open`: a saved search to open at once (a tapped notification of its new offers). */
   [RouteNames.SavedSearchesContainer]: { open?: string } | undefined;

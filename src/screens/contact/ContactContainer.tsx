@@ -3,7 +3,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import type { Estate, EstateId } from '@/api/records';
 import { findEstate } from '@/offers/offerReads';
-import { viewingRequestMessage } from '@/offers/offerTexts';
+import { describeCard, viewingRequestMessage } from '@/offers/offerTexts';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
@@ -42,7 +42,13 @@ function ContactScreenBinding({ route, ...props }: ContactContainerProps) {
     params?.message ??
     (params?.kind === 'viewing' ? viewingRequestMessage(offer ?? {}) : undefined);
   return (
-    <ContactForm {...props} estateId={estateId} initialMessage={message} kind={params?.kind} />
+    <ContactForm
+      {...props}
+      estateId={estateId}
+      initialMessage={message}
+      kind={params?.kind}
+      offerTitle={offer ? describeCard(offer).title : null}
+    />
   );
 }
 

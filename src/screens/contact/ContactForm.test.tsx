@@ -62,6 +62,17 @@ function fillMinimal() {
 }
 
 describe('ContactForm', () => {
+  it('names the stored offer it was opened from above the fields, and no offer without one', () => {
+    const offer = demoEstates().find((estate) => estate.id === 44)!;
+    renderForm(44);
+    expect(screen.getByTestId('contact-offer')).toHaveTextContent(
+      `Ihre Anfrage zu „${String(offer.title)}“`,
+    );
+    screen.unmount();
+    renderForm();
+    expect(screen.queryByTestId('contact-offer')).toBeNull();
+  });
+
   it('marks every required input on the untouched form, sends nothing, and keeps errors until the next "Senden"', async () => {
     const test = renderForm();
     expect(screen.queryByText('*Ungültige Eingabe')).toBeNull();

@@ -17,7 +17,7 @@ import { Row } from '@/components/Row';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenOverlay } from '@/components/ScreenOverlay';
 import { Section } from '@/components/Section';
-import { A11y, Colors, L10n, type TextKey } from '@/res';
+import { A11y, Colors, Dimens, L10n, type TextKey } from '@/res';
 import { MailState } from '@/state/branches';
 import type { MailDto } from '@/api/mail';
 
@@ -61,6 +61,8 @@ export type ContactFormProps = {
   estateId?: EstateId;
   /** Text the message starts with (a viewing request); the form starts empty without it. */
   initialMessage?: string;
+  /** The title of the offer the form was opened from, named above the fields. */
+  offerTitle?: string | null;
   /**
    * A seller's enquiry ("Immobilie verkaufen", with the property's facts) or a
    * viewing request (with the times the user could come); a plain enquiry without.
@@ -104,6 +106,7 @@ export function ContactForm({
   resetMail,
   estateId,
   initialMessage,
+  offerTitle,
   kind,
 }: ContactFormProps) {
   // Read once: the form's input is its own from the first render on.
@@ -228,8 +231,13 @@ export function ContactForm({
 
   return (
     <ScreenFrame scrollView persistsTaps>
-      <ContentWrapper>
+      <ContentWrapper style={styles.form}>
         <TitleText>{kind === 'sell' ? L10n.ContactSellHeader() : L10n.ContactHeader()}</TitleText>
+        {offerTitle && kind !== 'sell' && (
+          <RegularText style={styles.about} testID="contact-offer">
+            {L10n.ContactAboutOffer({ title: offerTitle })}
+          </RegularText>
+        )}
         {kind === 'sell' && (
           <SellerBlock
             facts={seller}
@@ -338,6 +346,8 @@ const cityExtras: InputExtras = {};
 const messageExtras: InputExtras = { lines: 3 };
 
 const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: Dimens.formMaxWidth, alignSelf: 'center' },
+  about: { marginBottom: Dimens.space.l },
   requireInfo: { color: Colors.ContactScreen.description },
   over: { color: Colors.inputErrorText },
 });

@@ -7,7 +7,7 @@ import { BackButton } from '@/components/BackButton';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
-import { Colors, L10n } from '@/res';
+import { Colors, Dimens, L10n } from '@/res';
 import { appliedFilter } from '@/state/appliedFilter';
 import type { CurrentFilterValuesBranch, SavedSearch } from '@/state/branches';
 import { searchSaveState } from '@/state/saves';
@@ -233,7 +233,7 @@ export function FilterScreen(props: FilterScreenProps) {
         />
       }
     >
-      <ContentWrapper>
+      <ContentWrapper style={styles.form}>
         <Cities
           cities={type === TYPE.RENT ? props.citiesRent : props.citiesSell}
           addedCities={choice.cities}
@@ -269,6 +269,7 @@ export function FilterScreen(props: FilterScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: Dimens.formMaxWidth, alignSelf: 'center' },
   toolbarText: { color: Colors.toolbarText },
   hidden: { display: 'none' },
 });

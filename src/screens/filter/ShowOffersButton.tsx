@@ -5,7 +5,7 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { EstateListParams } from '@/routes/types';
 import { CustomButton } from '@/components/CustomButton';
-import { Colors, Dimens, elevationShadowStyle, L10n } from '@/res';
+import { Colors, Dimens, elevationShadowStyle, L10n, useLayout } from '@/res';
 
 export type ShowOffersButtonProps = {
   /** How many offers match the current choice. */
@@ -25,21 +25,28 @@ export function ShowOffersButton({
   accessory,
   listParams,
 }: ShowOffersButtonProps) {
+  const { wide } = useLayout();
   return (
     <View style={styles.bar}>
-      {accessory}
-      <CustomButton
-        label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
-        onPress={() => {
-          onPress();
-          NavigationService.navigate(RouteNames.SearchResultsContainer, listParams?.());
-        }}
-      />
+      <View style={styles.content}>
+        {accessory}
+        <CustomButton
+          label={L10n.FilterScreenShowOffersButtonLabel({ value: offersNumber })}
+          onPress={() => {
+            onPress();
+            NavigationService.navigate(RouteNames.SearchResultsContainer, listParams?.());
+          }}
+          style={wide && styles.centred}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
+  // As wide as the filter's form above it.
+  content: { width: '100%', maxWidth: Dimens.formMaxWidth, alignSelf: 'center' },
   bar: {
     ...elevationShadowStyle(Dimens.showOffersButtonContainerElevation),
     backgroundColor: Colors.showOffersButtonContainerBackground,

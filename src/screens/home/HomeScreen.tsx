@@ -1,13 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { AppText, SectionHeader, TitleText } from '@/components/AppText';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame, useContentColumn } from '@/components/ScreenFrame';
 import { DecorativePicture } from '@/platform/DecorativePicture';
-import { Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
+import { Colors, Dimens, Images, L10n, ResizeMode, useLayout } from '@/res';
 import { estateKeys } from '@/screens/results/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
+import { useCardGrid } from '@/screens/results/useCardGrid';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { FilterButton } from './FilterButton';
@@ -55,7 +56,14 @@ export function HomeScreen({
   recentlyViewed = NONE,
   watchList,
 }: HomeScreenProps) {
-  const { width } = useWindowDimensions();
+  // On a wide window the picture spans the content column, no higher than lets
+  // the first offers show in the first screen.
+  const { columnWidth: width, wide } = useLayout();
+  const pictureHeight = wide
+    ? Math.min(width / PICTURE_ASPECT, Dimens.HomeScreen.widePictureMaxHeight)
+    : width / PICTURE_ASPECT;
+  const grid = useCardGrid();
+  const column = useContentColumn();
   const keys = useMemo(() => estateKeys(suggestions), [suggestions]);
 
   const header = (
@@ -70,7 +78,7 @@ export function HomeScreen({
       <DecorativePicture
         source={Images.homeBackground}
         resizeMode={ResizeMode.Cover}
-        style={{ width, height: width / PICTURE_ASPECT }}
+        style={{ width, height: pictureHeight }}
       />
       <View style={[styles.band, { width }]}>
         {/*
@@ -86,7 +94,7 @@ export function HomeScreen({
         />
         <TitleText style={styles.bandTitle}>{L10n.HomeHeader()}</TitleText>
       </View>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, wide && styles.wideButtons]}>
         <FilterButton
           icon={Images.iconFilterBuy}
           caption={L10n.HomeBuyLabel()}
@@ -114,19 +122,22 @@ export function HomeScreen({
       <SearchResultCard
         estate={item}
         onPress={onOpenOffer}
-        style={styles.card}
+        style={grid.columns === 1 ? styles.card : grid.cardStyle}
         eager={index < EAGER_SUGGESTIONS}
         kept={watchList?.keptIds.has(item.id)}
         saveFailed={watchList?.failedIds.has(item.id)}
         onToggleKept={watchList?.onToggleKept}
       />
     ),
-    [onOpenOffer, watchList],
+    [onOpenOffer, watchList, grid],
   );
 
   return (
-    <ScreenFrame toolbar={<HomeToolbar onMenuPress={onMenuPress} />} hideSafeArea>
+    <ScreenFrame toolbar={<HomeToolbar onMenuPress={onMenuPress} />} hideSafeArea fullWidth>
       <FlatList
+        key={grid.listKey}
+        numColumns={grid.columns}
+        columnWrapperStyle={grid.rowStyle && [grid.rowStyle, styles.gridRow]}
         data={suggestions}
         renderItem={renderItem}
         keyExtractor={(_estate, index) => keys[index]}
@@ -140,7 +151,7 @@ export function HomeScreen({
         initialNumToRender={EAGER_SUGGESTIONS}
         maxToRenderPerBatch={4}
         windowSize={7}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         testID="home-list"
       />
     </ScreenFrame>
@@ -172,6 +183,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: buttonSizes.margin,
   },
+  // On a wide window the three answers stay together in the middle.
+  wideButtons: { justifyContent: 'center', gap: Dimens.space.xxl },
   firstButton: { marginLeft: Dimens.space.l },
   lastButton: { marginRight: Dimens.space.l },
   offersTitle: {
@@ -180,4 +193,5 @@ const styles = StyleSheet.create({
     marginBottom: Dimens.space.m,
   },
   card: { marginHorizontal: Dimens.space.l, marginBottom: Dimens.space.l },
+  gridRow: { paddingHorizontal: Dimens.space.l },
 });

@@ -17,6 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: jest.fn(),
   useNavigation: jest.fn(),
+  // No photos full screen over the details.
+  useNavigationState: () => null,
 }));
 
 const metrics = {

@@ -32,6 +32,7 @@ describe('DevScreenChooser', () => {
       'AboutContainer',
       'TermsAndConditionsContainer',
       'OfferDetailsContainer',
+      'PhotoViewerContainer',
       'ContactContainer',
       'NoConnectionScreen',
       'NoResultsScreen',

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
+import { usePhotoViewerLink } from './PhotoViewerContainer';
 
 /** Shown if the store no longer holds the offer: every line then reads "Keine Angaben". */
 const NO_OFFER: Estate = {};
@@ -47,6 +48,7 @@ export function OfferDetailsContainer() {
     }
   }, [dispatch, id]);
   const { keptIds, failedIds, onToggleKept } = useWatchList();
+  const photoViewer = usePhotoViewerLink(estate === undefined ? undefined : params.estateId);
   return (
     <OfferDetailsScreen
       estate={estate ?? NO_OFFER}
@@ -55,6 +57,7 @@ export function OfferDetailsContainer() {
       kept={estate !== undefined && keptIds.has(estate.id)}
       saveFailed={estate !== undefined && failedIds.has(estate.id)}
       onToggleKept={estate?.id === undefined ? undefined : onToggleKept}
+      photoViewer={photoViewer}
     />
   );
 }

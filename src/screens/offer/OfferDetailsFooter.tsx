@@ -15,11 +15,15 @@ export type OfferDetailsFooterProps = {
 
 const footer = Dimens.OfferDetails.footer;
 
+/** Opens the enquiry form for the offer. */
+export function contactAbout(estate: Estate): void {
+  NavigationService.navigate(RouteNames.ContactContainer, { estateId: estate.id });
+}
+
 /** The bar below the offer details: "Anrufen" and "Kontakt". */
 export function OfferDetailsFooter({ estate }: OfferDetailsFooterProps) {
   const onCallButtonPress = () => callContact(estate);
-  const navigateToContact = () =>
-    NavigationService.navigate(RouteNames.ContactContainer, { estateId: estate.id });
+  const navigateToContact = () => contactAbout(estate);
   return (
     <View style={styles.bar}>
       <CustomButton

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { OfferDetailsGallery } from './OfferDetailsGallery';
+import { OfferPhotoViewer } from './OfferPhotoViewer';
 import type { ViewerKeys } from './useViewerKeys';
 
 // The viewer's keys as the browser would press them (the phone has none).
@@ -47,7 +48,7 @@ beforeEach(() => {
 
 describe('OfferDetailsGallery', () => {
   it('counts the pictures as they are swiped', async () => {
-    render(<OfferDetailsGallery imagesUrls={URLS} />);
+    render(<OfferDetailsGallery imagesUrls={URLS} pageWidth={WIDTH} />);
     expect(counter()).toHaveTextContent('1 / 3');
     await swipeTo(screen.getByTestId('gallery-list'), 2);
     expect(counter()).toHaveTextContent('3 / 3');
@@ -57,45 +58,71 @@ describe('OfferDetailsGallery', () => {
 
   it('opens the tapped picture full screen and comes back to the one shown on closing', async () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation();
-    render(<OfferDetailsGallery imagesUrls={URLS} />);
+    const open = jest.fn();
+    const gallery = (closedAt: { index: number } | null) => (
+      <OfferDetailsGallery imagesUrls={URLS} pageWidth={WIDTH} viewer={{ open, closedAt }} />
+    );
+    render(gallery(null));
     await lay(screen.getByTestId('gallery-list'));
     await swipeTo(screen.getByTestId('gallery-list'), 1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 2 von 3' })));
-    expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
-    expect(viewer().getByLabelText('Foto 2 von 3')).toBeOnTheScreen();
+    expect(open).toHaveBeenCalledWith(1);
 
-    // Swiped on in the viewer, then closed: the inline gallery shows that picture.
-    await swipeTo(screen.getByTestId('photo-viewer-list'), 2);
-    expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('3 / 3');
-    await act(async () => fireEvent.press(viewer().getByRole('button', { name: 'Schließen' })));
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
+    // The viewer closed on the third picture: the inline gallery shows that one.
+    screen.rerender(gallery({ index: 2 }));
+    await act(async () => undefined);
     expect(counter()).toHaveTextContent('3 / 3');
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: false });
     scrollToIndex.mockRestore();
   });
 
-  it('pages with the arrow keys within the pictures and closes with Escape', async () => {
-    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation();
-    render(<OfferDetailsGallery imagesUrls={URLS} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Foto 1 von 3' })));
+  it('pages with the arrow keys and the arrows, swipes, and closes on the picture shown', async () => {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation();
+    const onClose = jest.fn();
+    const onIndexChange = jest.fn();
+    // A window wide enough for the arrows on every platform (phones show them from tablet widths).
+    const window = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 1024 });
+    render(
+      <OfferPhotoViewer
+        imagesUrls={URLS}
+        initialIndex={0}
+        onClose={onClose}
+        onIndexChange={onIndexChange}
+      />,
+    );
     const press = (key: keyof ViewerKeys) => act(async () => keys?.[key]());
+    // No picture before the first: no arrow to it either.
+    expect(screen.queryByRole('button', { name: 'Vorheriges Foto' })).toBeNull();
     await press('onPrevious');
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('1 / 3');
     await press('onNext');
-    await press('onNext');
-    await press('onNext');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Nächstes Foto' })));
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('3 / 3');
-    await press('onPrevious');
+    expect(screen.queryByRole('button', { name: 'Nächstes Foto' })).toBeNull();
+    await press('onNext');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Vorheriges Foto' })));
     expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
+    // The list reports the page it was sent to, stopping short: it is sent again, and the
+    // page stays the one chosen.
+    const scrollToIndex = jest.mocked(FlatList.prototype.scrollToIndex);
+    scrollToIndex.mockClear();
+    await swipeTo(screen.getByTestId('photo-viewer-list'), 0);
+    expect(scrollToIndex).toHaveBeenCalledWith({ index: 1, animated: false });
+    expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('2 / 3');
+    // Then the user swipes.
+    await swipeTo(screen.getByTestId('photo-viewer-list'), 0);
+    expect(viewer().getByTestId('viewer-counter')).toHaveTextContent('1 / 3');
+    expect(onIndexChange.mock.calls.map(([index]) => index)).toEqual([1, 2, 1, 0]);
 
     await press('onClose');
-    expect(screen.queryByTestId('photo-viewer')).toBeNull();
-    expect(counter()).toHaveTextContent('2 / 3');
-    scrollToIndex.mockRestore();
+    await act(async () => fireEvent.press(viewer().getByRole('button', { name: 'Schließen' })));
+    expect(onClose.mock.calls).toEqual([[0], [0]]);
+    jest.restoreAllMocks();
   });
 
   it('shows the placeholder without a counter when the offer has no pictures', () => {
-    render(<OfferDetailsGallery imagesUrls={[]} />);
+    render(<OfferDetailsGallery imagesUrls={[]} pageWidth={WIDTH} />);
     expect(screen.getByTestId('gallery-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery-counter')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();

@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -17,58 +16,87 @@ import { focusView } from '@/platform/focus';
 import { OfferPhoto } from '@/platform/OfferPhoto';
 import { A11y, Colors, Dimens, Images, L10n, ResizeMode } from '@/res';
 
-import { OfferPhotoViewer } from './OfferPhotoViewer';
 import { pageAt } from './pageAt';
 import { photoName } from './photoName';
+
+/** The full-screen photos as the gallery sees them. */
+export type PhotoViewerLink = {
+  /** Shows the picture at this index full screen. */
+  open: (index: number) => void;
+  /** The picture the full-screen photos showed when they last closed: a new record each time. */
+  closedAt: { index: number } | null;
+};
 
 export type OfferDetailsGalleryProps = {
   /** Picture addresses, one page each. */
   imagesUrls: readonly string[];
   /** The offer's title, announced with each picture. */
   title?: string;
+  /** A page's width: the gallery's own, by which it pages. */
+  pageWidth: number;
+  /** A page's height; the phone's fixed gallery height unless given. */
+  pageHeight?: number;
+  /** The full-screen photos; without them a tap on a picture does nothing. */
+  viewer?: PhotoViewerLink;
 };
 
-const height = Dimens.OfferDetails.imageHeight;
-
 /**
- * The offer's pictures, swiped page by page across the window's width, with
+ * The offer's pictures, swiped page by page across the gallery's width, with
  * the counter "2 / 7". A tap on a picture shows it full screen; closing that
  * comes back to the picture it showed last.
  */
-export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryProps) {
-  const { width } = useWindowDimensions();
+export function OfferDetailsGallery({
+  imagesUrls,
+  title,
+  pageWidth: width,
+  pageHeight: height = Dimens.OfferDetails.imageHeight,
+  viewer,
+}: OfferDetailsGalleryProps) {
   const page = { width, height };
   const count = imagesUrls.length;
   const [index, setIndex] = useState(0);
-  const [viewerAt, setViewerAt] = useState<number | null>(null);
   const list = useRef<FlatList<string>>(null);
-  // The picture to come back to once the viewer has closed, and the pages drawn.
-  const returnTo = useRef<number | null>(null);
+  // The pages drawn.
   const pages = useRef(new Map<number, HostInstance>());
   const focusWhenDrawn = useRef<number | null>(null);
 
+  // The page the list was sent to on a return and has not reported yet: its next
+  // scroll event is that scroll's; a list that stopped short is sent once more.
+  const pending = useRef<number | null>(null);
+  // The page the list last reported it shows.
+  const reported = useRef(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = pageAt(event.nativeEvent.contentOffset.x, width, count);
+    reported.current = shown;
+    const target = pending.current;
+    if (target !== null) {
+      pending.current = null;
+      if (shown !== target) list.current?.scrollToIndex({ index: target, animated: false });
+      return;
+    }
     if (shown !== index) setIndex(shown);
   };
-  const closeViewer = useCallback((at: number) => {
-    setViewerAt(null);
-    setIndex(at);
-    returnTo.current = at;
-  }, []);
-
-  // After the viewer has gone (the browser hands the keyboard back to the picture
-  // that opened it, and scrolls to that one), show the picture it showed last and
-  // put the keyboard there; a page not drawn yet gets it once it is.
+  // After the full-screen photos have gone, show the picture they showed last
+  // and put the keyboard there; a page not drawn yet gets it once it is.
+  const closedAt = viewer?.closedAt ?? null;
+  const returnTo =
+    closedAt === null || count === 0 ? null : Math.min(Math.max(closedAt.index, 0), count - 1);
+  const [returned, setReturned] = useState(closedAt);
+  if (returned !== closedAt) {
+    setReturned(closedAt);
+    if (returnTo !== null) setIndex(returnTo);
+  }
   useEffect(() => {
-    const at = returnTo.current;
-    if (at === null || viewerAt !== null) return;
-    returnTo.current = null;
+    if (returnTo === null) return;
+    const at = returnTo;
+    // Already there, the list does not scroll and reports nothing.
+    if (at !== reported.current) pending.current = at;
     list.current?.scrollToIndex({ index: at, animated: false });
     const shown = pages.current.get(at);
     if (shown) focusView(shown);
     else focusWhenDrawn.current = at;
-  }, [viewerAt]);
+  }, [closedAt, returnTo]);
+  const open = viewer?.open;
 
   const pageRef = useCallback((at: number, element: HostInstance | null) => {
     if (!element) {
@@ -90,14 +118,15 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
         // "Foto 2 von 4, <title>": which picture of how many, and of what.
         accessibilityLabel={photoName(at, count, title)}
         accessibilityHint={A11y.enlargePhoto}
-        onPress={() => setViewerAt(at)}
+        disabled={open === undefined}
+        onPress={() => open?.(at)}
         style={[styles.page, { width, height }]}
       >
         {/* Named by the button around it; one that fails to load leaves the placeholder background showing. */}
         <OfferPhoto uri={item} width={width} height={height} fit="cover" testID="gallery-image" />
       </Pressable>
     ),
-    [width, count, title, pageRef],
+    [width, height, count, title, pageRef, open],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<string> | null | undefined, at: number) => ({
@@ -144,14 +173,6 @@ export function OfferDetailsGallery({ imagesUrls, title }: OfferDetailsGalleryPr
           {L10n.GalleryPosition({ index: index + 1, count })}
         </AppText>
       </View>
-      {viewerAt !== null && (
-        <OfferPhotoViewer
-          imagesUrls={imagesUrls}
-          title={title}
-          initialIndex={viewerAt}
-          onClose={closeViewer}
-        />
-      )}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText, RegularText } from '@/components/AppText';
-import { Dimens, mediumSize } from '@/res';
+import { externalLink } from '@/platform/externalLink';
+import { Colors, Dimens, mediumSize } from '@/res';
 
 export type OfferDetailsLineProps = ViewProps & {
   /** Left: what the value is. */
@@ -10,6 +11,8 @@ export type OfferDetailsLineProps = ViewProps & {
   value: string;
   /** Label on 60 % of the width and value on 40 %, in a smaller text on narrow phones (energy figures). */
   proportional?: boolean;
+  /** Makes the value a link: `url` in the browser, `open` run on a tap on the phone. */
+  link?: { url: string; open: () => void };
 };
 
 /** One labelled value of the offer details: label at the left edge, value at the right. */
@@ -17,6 +20,7 @@ export function OfferDetailsLine({
   label,
   value,
   proportional,
+  link,
   style,
   ...rest
 }: OfferDetailsLineProps) {
@@ -36,19 +40,28 @@ export function OfferDetailsLine({
   return (
     <View {...rest} style={[styles.line, style]}>
       <RegularText style={styles.label}>{label}</RegularText>
-      <RegularText style={styles.value}>{value}</RegularText>
+      {link === undefined ? (
+        <RegularText style={styles.value}>{value}</RegularText>
+      ) : (
+        <RegularText {...externalLink(link.url, link.open)} style={[styles.value, styles.link]}>
+          {value}
+        </RegularText>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: {
+    // A label and its value stay within reading distance on a wide window.
+    maxWidth: Dimens.OfferDetails.lineMaxWidth,
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginBottom: Dimens.space.xs,
   },
   label: { flexShrink: 1, marginRight: Dimens.space.s },
   value: { flexShrink: 1, textAlign: 'right' },
+  link: { color: Colors.link, textDecorationLine: 'underline' },
   labelShare: { width: '60%', paddingRight: Dimens.space.s },
   valueShare: { width: '40%', textAlign: 'right' },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
@@ -7,6 +7,7 @@ import { RouteNames } from '@/routes/RouteNames';
 import { demoEstates } from '@/testing/demoTenant';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
+import { telephoneUrl } from './telephoneUrl';
 
 const estates = demoEstates();
 
@@ -46,17 +47,47 @@ describe('OfferDetailsScreen', () => {
     expect(screen.queryByText('Provision')).toBeNull();
   });
 
-  it('dials the first contact without blanks, and opens the contact form with the offer id', () => {
+  it('shows the contact, dials it as a dialler takes it, and opens the contact form with the offer id', () => {
     const offer = byId(37);
-    const telephone = offer.contacts?.[0]?.telephone as string;
-    expect(telephone).toContain(' ');
+    const contact = offer.contacts?.[0];
     render(<OfferDetailsScreen estate={offer} />);
+    expect(lineValue('Telefon')).toBe(contact?.telephone);
+    expect(lineValue('E-Mail')).toBe(contact?.email);
 
     fireEvent.press(screen.getByRole('button', { name: 'Anrufen' }));
-    expect(openURL).toHaveBeenCalledWith(`tel:${telephone.replace(/ /g, '')}`);
+    expect(openURL).toHaveBeenLastCalledWith(telephoneUrl(offer));
+    fireEvent.press(screen.getByRole('link', { name: contact?.telephone ?? '' }));
+    expect(openURL).toHaveBeenLastCalledWith(telephoneUrl(offer));
+    fireEvent.press(screen.getByRole('link', { name: contact?.email ?? '' }));
+    expect(openURL).toHaveBeenLastCalledWith(`mailto:${contact?.email}`);
 
     fireEvent.press(screen.getByRole('button', { name: 'Kontakt' }));
     expect(navigate).toHaveBeenCalledWith(RouteNames.ContactContainer, { estateId: 37 });
+  });
+
+  it.each([
+    [412, false],
+    [1023, false],
+    [1024, true],
+  ])('on a window %p wide, lays the actions beside the details: %p', (width, beside) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
+    render(
+      <OfferDetailsScreen
+        estate={byId(37)}
+        link="https://x.test/angebot/37"
+        onToggleKept={jest.fn()}
+      />,
+    );
+    const aside = screen.queryByTestId('offer-aside');
+    expect(aside !== null).toBe(beside);
+    // Every action once: in the box beside the details, or on the phone's layout and its footer.
+    for (const name of ['Anrufen', 'Kontakt', 'Besichtigung anfragen', 'Teilen', 'Merken']) {
+      expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+      if (aside) expect(within(aside).getByRole('button', { name })).toBeOnTheScreen();
+    }
+    expect(
+      screen.getAllByRole('link', { name: byId(37).contacts?.[0]?.telephone ?? '' }),
+    ).toHaveLength(1);
   });
 
   it.each<[number, string, string | null, string | null, string | null, boolean]>([

@@ -2,7 +2,6 @@ import { useDeferredValue, useMemo, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ScrollViewInstance,
@@ -24,12 +23,13 @@ import {
   type OfferMarkTexts,
 } from '@/offers/offerTexts';
 import { OfferPhoto } from '@/platform/OfferPhoto';
-import { Colors, Dimens, L10n } from '@/res';
+import { Colors, Dimens, L10n, useLayout } from '@/res';
 import { OfferMarkLabels } from '@/screens/results/OfferMarks';
 
+import { OfferDetailsAside } from './OfferDetailsAside';
 import { OfferDetailsFinancing } from './OfferDetailsFinancing';
 import { OfferDetailsFooter } from './OfferDetailsFooter';
-import { OfferDetailsGallery } from './OfferDetailsGallery';
+import { OfferDetailsGallery, type PhotoViewerLink } from './OfferDetailsGallery';
 import { OfferDetailsHeader } from './OfferDetailsHeader';
 import { OfferDetailsLine } from './OfferDetailsLine';
 import { OfferDetailsMapPin } from './OfferDetailsMapPin';
@@ -53,10 +53,28 @@ export type OfferDetailsScreenProps = {
   share?: OfferShareButtonProps['share'];
   /** "Neu", "Preis gesenkt" and the price before; none by default. */
   marks?: OfferMarkTexts;
+  /** Opens the full-screen photos and tells which one they showed last; without it the photos are not opened. */
+  photoViewer?: PhotoViewerLink;
 };
 
-/** Share of the window width that the map is high. */
+/** Share of its width that the map is high. */
 const MAP_ASPECT = 0.5333;
+
+const sizes = Dimens.OfferDetails;
+const frame = Dimens.ScreenFrame;
+
+/**
+ * The widths of the details' parts: on a phone the window's; on a wide window
+ * the content column's, less the box beside the details from `detailsBeside` on.
+ */
+function useDetailsWidths() {
+  const { wide, detailsBeside, columnWidth } = useLayout();
+  const main = detailsBeside
+    ? columnWidth - frame.asideWidth - frame.asideGap - frame.asideInset
+    : columnWidth;
+  const galleryHeight = wide ? Math.round(main / sizes.wideGalleryAspect) : sizes.imageHeight;
+  return { beside: detailsBeside, main, galleryHeight };
+}
 
 const Figure = ({ figure }: { figure: KeyFigure }) => (
   <OfferDetailsHeader reversed title={figure.text} description={figure.label} />
@@ -96,7 +114,10 @@ function TextSection({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** One offer in full, with "Anrufen" and "Kontakt" fixed below. */
+/**
+ * One offer in full, with "Anrufen" and "Kontakt" fixed below; on a wide
+ * window beside a box with the price, the contact and every action.
+ */
 export function OfferDetailsScreen({
   estate,
   link,
@@ -105,6 +126,7 @@ export function OfferDetailsScreen({
   kept = false,
   onToggleKept,
   saveFailed = false,
+  photoViewer,
 }: OfferDetailsScreenProps) {
   const offer = useMemo(() => describeOffer(estate), [estate]);
   const shared = useMemo(() => {
@@ -112,10 +134,11 @@ export function OfferDetailsScreen({
     const card = describeCard(estate);
     return { title: card.title ?? '', text: card.price, url: link };
   }, [estate, link]);
-  const { width } = useWindowDimensions();
+  const { beside, main, galleryHeight } = useDetailsWidths();
   const { price, area, rooms } = offer.figures;
   const { pricePerSquareMetre } = offer;
-  const mapSize = { width, height: width * MAP_ASPECT };
+  const mapSize = { width: main, height: main * MAP_ASPECT };
+  const shareButton = shared && <OfferShareButton shared={shared} share={share} />;
   // The first render draws the top (photos, title, key figures); the sections
   // below follow in a render of their own, which the page may interrupt: the
   // first photo is asked for and drawn without waiting for them.
@@ -134,9 +157,28 @@ export function OfferDetailsScreen({
       scrollView
       bounce={false}
       scrollRef={scroll}
-      footer={<OfferDetailsFooter estate={estate} />}
+      footer={beside ? null : <OfferDetailsFooter estate={estate} />}
+      aside={
+        beside && (
+          <OfferDetailsAside
+            estate={estate}
+            price={<PriceFigure figure={price} previous={marks.previousPrice} />}
+            contactPerson={offer.contactPerson}
+            share={shareButton}
+            kept={kept}
+            saveFailed={saveFailed}
+            onToggleKept={onToggleKept}
+          />
+        )
+      }
     >
-      <OfferDetailsGallery imagesUrls={offer.images} title={offer.title} />
+      <OfferDetailsGallery
+        imagesUrls={offer.images}
+        title={offer.title}
+        pageWidth={main}
+        pageHeight={galleryHeight}
+        viewer={photoViewer}
+      />
       <ContentWrapper>
         <OfferDetailsSection>
           <OfferMarkLabels marks={marks.marks} style={styles.marks} />
@@ -147,7 +189,7 @@ export function OfferDetailsScreen({
               level={1}
               style={styles.title}
             />
-            {onToggleKept && (
+            {!beside && onToggleKept && (
               <WatchHeart
                 kept={kept}
                 failed={saveFailed}
@@ -156,7 +198,7 @@ export function OfferDetailsScreen({
               />
             )}
           </View>
-          {shared && <OfferShareButton shared={shared} share={share} />}
+          {!beside && shareButton}
         </OfferDetailsSection>
 
         <OfferDetailsSection testID="key-figures">
@@ -186,7 +228,7 @@ export function OfferDetailsScreen({
           {offer.financing !== null && <FinancingLink onPress={toFinancing} />}
         </OfferDetailsSection>
 
-        <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />
+        {!beside && <OfferDetailsViewing estate={estate} contactPerson={offer.contactPerson} />}
       </ContentWrapper>
       {complete && (
         <OfferDetailsBelow

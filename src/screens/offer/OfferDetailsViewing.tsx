@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
@@ -7,7 +7,7 @@ import { CustomButton } from '@/components/CustomButton';
 import type { OfferLine } from '@/offers/offerTexts';
 import { Dimens, L10n } from '@/res';
 
-import { OfferDetailsLine } from './OfferDetailsLine';
+import { OfferDetailsContact } from './OfferDetailsContact';
 import { OfferDetailsSection } from './OfferDetailsSection';
 
 export type OfferDetailsViewingProps = {
@@ -18,30 +18,31 @@ export type OfferDetailsViewingProps = {
 };
 
 /**
- * The offer's contact person and "Besichtigung anfragen", which opens a viewing
- * request: the enquiry starts with a sentence naming the offer and asks for times.
+ * Opens a viewing request for the offer: the enquiry starts with a sentence
+ * naming the offer and asks for times.
  */
+export function requestViewing(estate: Estate): void {
+  NavigationService.navigate(RouteNames.ContactContainer, {
+    estateId: estate.id,
+    kind: 'viewing',
+  });
+}
+
+/** The offer's contact and "Besichtigung anfragen", which opens a viewing request. */
 export function OfferDetailsViewing({ estate, contactPerson }: OfferDetailsViewingProps) {
-  const requestViewing = () =>
-    NavigationService.navigate(RouteNames.ContactContainer, {
-      estateId: estate.id,
-      kind: 'viewing',
-    });
   return (
     <OfferDetailsSection testID="viewing">
-      {contactPerson !== null && (
-        <OfferDetailsLine
-          testID="contact-person"
-          label={contactPerson.label}
-          value={contactPerson.value}
-          style={styles.contactPerson}
-        />
-      )}
-      <CustomButton label={L10n.OfferDetailsViewingButtonLabel()} onPress={requestViewing} />
+      <View style={styles.contact}>
+        <OfferDetailsContact estate={estate} contactPerson={contactPerson} />
+      </View>
+      <CustomButton
+        label={L10n.OfferDetailsViewingButtonLabel()}
+        onPress={() => requestViewing(estate)}
+      />
     </OfferDetailsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  contactPerson: { marginBottom: Dimens.space.m },
+  contact: { marginBottom: Dimens.space.m },
 });

@@ -12,4 +12,7 @@ export type ViewerKeys = {
   onClose: () => void;
 };
 
+/** Phones page by swiping; a tablet shows the arrows at the sides as a wide window does. */
+export const VIEWER_ARROWS_AT_EVERY_WIDTH = false;
+
 export function useViewerKeys(_keys: ViewerKeys): void {}

@@ -5,6 +5,9 @@ import type { ViewerKeys } from './useViewerKeys';
 
 export type { ViewerKeys } from './useViewerKeys';
 
+/** A mouse has no swipe: the browser shows the arrows at the sides at every width. */
+export const VIEWER_ARROWS_AT_EVERY_WIDTH = true;
+
 export function useViewerKeys(keys: ViewerKeys): void {
   // Sees the latest handlers, without adding and removing the listener on every render.
   const onKeyDown = useEffectEvent((event: KeyboardEvent) => {

@@ -3,12 +3,14 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Estate } from '@/api/records';
 import type { SortOrder } from '@/offers/sortOffers';
+import { useContentColumn } from '@/components/ScreenFrame';
 import { Dimens, L10n } from '@/res';
 import type { WatchListProps } from '@/screens/watchlist/useWatchList';
 
 import { estateKeys } from './estateKeys';
 import { OfferListHeader } from './OfferSortBar';
 import { SearchResultCard } from './SearchResultCard';
+import { useCardGrid } from './useCardGrid';
 
 export type SearchResultsListProps = {
   /** The offers, in the order shown; absent shows only the header. */
@@ -39,21 +41,26 @@ export function SearchResultsList({
 }: SearchResultsListProps) {
   // By id, so cards keep their identity while the list changes.
   const keys = useMemo(() => estateKeys(data ?? []), [data]);
+  const grid = useCardGrid();
+  const column = useContentColumn();
   const renderItem: ListRenderItem<Estate> = useCallback(
     ({ item }) => (
       <SearchResultCard
         estate={item}
         onPress={onOpenOffer}
-        style={styles.card}
+        style={grid.cardStyle}
         kept={watchList?.keptIds.has(item.id)}
         saveFailed={watchList?.failedIds.has(item.id)}
         onToggleKept={watchList?.onToggleKept}
       />
     ),
-    [onOpenOffer, watchList],
+    [onOpenOffer, watchList, grid.cardStyle],
   );
   return (
     <FlatList
+      key={grid.listKey}
+      numColumns={grid.columns}
+      columnWrapperStyle={grid.rowStyle}
       data={data ?? []}
       renderItem={renderItem}
       keyExtractor={(_estate, index) => keys[index]}
@@ -70,7 +77,7 @@ export function SearchResultsList({
         </>
       }
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, column]}
       initialNumToRender={3}
       maxToRenderPerBatch={2}
       windowSize={7}
@@ -87,5 +94,4 @@ const styles = StyleSheet.create({
     paddingTop: Dimens.space.xl,
     paddingBottom: Dimens.space.xl,
   },
-  card: { marginBottom: Dimens.space.l },
 });

@@ -85,6 +85,7 @@ export function SearchResultsScreen({
   return (
     <ScreenFrame
       hideSafeArea
+      fullWidth
       toolbar={
         <ScreenToolbar
           leftElement={<BackButton title={L10n.SearchScreenToolbarHomeText()} onPress={onHome} />}

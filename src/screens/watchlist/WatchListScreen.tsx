@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Estate, EstateId } from '@/api/records';
 import { AppText } from '@/components/AppText';
-import { ScreenFrame } from '@/components/ScreenFrame';
+import { ScreenFrame, useContentColumn } from '@/components/ScreenFrame';
 import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
 import { OfferListHeader } from '@/screens/results/OfferSortBar';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
+import { useCardGrid } from '@/screens/results/useCardGrid';
 
 import type { WatchedCard } from './watchedOffers';
 
@@ -59,23 +60,28 @@ export function WatchListScreen({
   // The order picked holds while the list is open; "Empfohlen" is the latest kept first.
   const [order, setOrder] = useState<SortOrder>('recommended');
   const shown = useMemo(() => sortCards(cards, order), [cards, order]);
+  const grid = useCardGrid();
+  const column = useContentColumn();
   const renderItem: ListRenderItem<WatchedCard> = useCallback(
     ({ item }) => (
       <SearchResultCard
         estate={item.estate}
         onPress={onOpenOffer}
-        style={styles.card}
+        style={grid.cardStyle}
         kept
         gone={item.gone}
         saveFailed={failedIds?.has(item.estate.id)}
         onToggleKept={onToggleKept}
       />
     ),
-    [onOpenOffer, onToggleKept, failedIds],
+    [onOpenOffer, onToggleKept, failedIds, grid.cardStyle],
   );
   return (
-    <ScreenFrame hideSafeArea>
+    <ScreenFrame hideSafeArea fullWidth>
       <FlatList
+        key={grid.listKey}
+        numColumns={grid.columns}
+        columnWrapperStyle={grid.rowStyle}
         data={shown}
         renderItem={renderItem}
         keyExtractor={(card) => `id:${String(card.id)}`}
@@ -89,7 +95,7 @@ export function WatchListScreen({
           />
         }
         ListEmptyComponent={Empty}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, column]}
         style={styles.list}
         testID="watch-list"
       />
@@ -104,7 +110,6 @@ const styles = StyleSheet.create({
     paddingTop: Dimens.space.xl,
     paddingBottom: Dimens.space.xl,
   },
-  card: { marginBottom: Dimens.space.l },
   empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
   hint: { marginTop: Dimens.space.s },
 });
