@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { App, APP_NAME } from '@/app/App';
-import { startRefreshTask } from '@/app/refreshTask';
+import { startRefreshTask } from '@/app/startRefreshTask';
 import { client, persistor, store } from '@/app/store';
 import { notifier } from '@/platform/notifications';
 
