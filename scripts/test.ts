@@ -106,7 +106,11 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // Raised with Expo SDK 58 (React Native 0.88, React 19.3), whose own modules
 // grew the script with the app's code unchanged (1 073 955 bytes before,
 // 1 111 174 after): the budget keeps the room it left before.
-const ENTRY_SCRIPT_BUDGET = 1_160_000;
+// Raised with the saved searches' notifications switch and the batches of a
+// background refresh (their actions, reducers, texts and the saved-search
+// document's version step; the background run itself is the phone's only):
+// 1 162 040 bytes with them.
+const ENTRY_SCRIPT_BUDGET = 1_165_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);
