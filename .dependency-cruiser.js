@@ -5,10 +5,12 @@
  * import('…')s included. Lint cruises the code once per platform
  * (`LAYERS_PLATFORM`: ios, android, web), resolving each import as that
  * platform's bundler does (`x.web.ts` before `x.ts` in the browser), so that a
- * cycle through a platform variant is found too.
+ * cycle through a platform variant is found too. Within src/screens, a screen
+ * family (`src/screens/<family>/`) imports another only for the offer card.
  *
  * Tests (`*.test.ts(x)`) and the test helpers (`src/testing/`) are outside the
- * layer order: a test may put any layers together to reach what it tests. They
+ * layer order and the families' rule: a test may put any layers, and any
+ * screen families, together to reach what it tests. They
  * are still parsed, so a cycle through them would be found; lint's
  * no-restricted-imports keeps the helpers out of app code.
  */
@@ -19,6 +21,7 @@ const LAYERS = [
   'components',
   'offers',
   'routes',
+  'session',
   'effects',
   'state',
   'api',
@@ -51,6 +54,17 @@ const layerRules = LAYERS.slice(1).map((layer, index) => ({
 module.exports = {
   forbidden: [
     ...layerRules,
+    {
+      name: 'screen-families',
+      comment:
+        'A screen family imports another only for the offer card (SearchResultCard and its props); what several families use lives in src/offers or src/components.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: '^src/screens/[^/]+/',
+        pathNot: ['^src/screens/$1/', String.raw`^src/screens/results/SearchResultCard\.tsx$`],
+      },
+    },
     {
       name: 'layer-folders-only',
       comment:

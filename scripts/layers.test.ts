@@ -89,6 +89,21 @@ describe('the layer rules', () => {
       },
       ['layer-folders-only: src/offers/text.ts → src/misc/helper.ts'],
     ],
+    [
+      "another screen family's module, by alias or relative path, lazily too",
+      {
+        'src/screens/results/estateKeys.ts': 'export const keys = 1;',
+        'src/screens/filter/choice.ts': 'export const choice = 1;',
+        'src/screens/offer/late.ts': 'export const late = 1;',
+        'src/screens/home/Home.tsx':
+          "import { keys } from '@/screens/results/estateKeys';\nimport { choice } from '../filter/choice';\nexport const Home = () => [keys, choice, require('@/screens/offer/late')];",
+      },
+      [
+        'screen-families: src/screens/home/Home.tsx → src/screens/filter/choice.ts',
+        'screen-families: src/screens/home/Home.tsx → src/screens/offer/late.ts',
+        'screen-families: src/screens/home/Home.tsx → src/screens/results/estateKeys.ts',
+      ],
+    ],
   ])('refuses %s on every platform', (_case, files, expected) => {
     write(files);
     expect(allPlatforms(violations)).toEqual({ ios: expected, android: expected, web: expected });
@@ -100,6 +115,20 @@ describe('the layer rules', () => {
       'src/platform/http.ts': "import { red } from '@/res/colors';\nexport const http = red;",
       'src/app/App.tsx': "import { http } from '@/platform/http';\nexport const App = http;",
       'src/res/colors.test.ts': "import { App } from '@/app/App';\nexport const t = App;",
+    });
+    expect(allPlatforms(violations)).toEqual({ ios: [], android: [], web: [] });
+  });
+
+  it("lets a screen family take another's offer card and its props, and its tests put families together", () => {
+    write({
+      'src/screens/results/SearchResultCard.tsx':
+        'export type SearchResultCardProps = { n: number };\nexport const SearchResultCard = 1;',
+      'src/screens/results/useList.ts': 'export const useList = 1;',
+      'src/screens/watchlist/WatchList.tsx':
+        "import { SearchResultCard, type SearchResultCardProps } from '../results/SearchResultCard';\nimport { own } from './own';\nexport const p: SearchResultCardProps = { n: SearchResultCard + own };",
+      'src/screens/watchlist/own.ts': 'export const own = 1;',
+      'src/screens/watchlist/WatchList.test.tsx':
+        "import { useList } from '@/screens/results/useList';\nexport const t = useList;",
     });
     expect(allPlatforms(violations)).toEqual({ ios: [], android: [], web: [] });
   });

@@ -25,12 +25,12 @@ import { queryReachability } from '@/platform/reachability';
 import { isHomePath, pathOfUrl, savedSearchPath } from '@/routes/linking';
 import { createLinking } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import { RouteNames } from '@/routes/RouteNames';
 import { LegalTextsContext } from '@/screens/content/legalTexts';
 import { prepareHomePictures } from '@/screens/home/prepareHome';
-import { OfferMarksProvider } from '@/screens/results/OfferMarks';
+import { OfferMarksProvider } from '@/components/OfferMarks';
 import { startPreloading } from '@/state/preloadImages';
 import {
   SplashDependenciesContext,

@@ -1,5 +1,5 @@
 /**
- * Builds the app's store: the seven branches, their persistence, and the effect
+ * Builds the app's store: the branches (`state/AppReducer`), their persistence, and the effect
  * handlers, which see each action only after every reducer has applied it.
  * Tests build their own store with a client pointed at a test backend and a
  * storage of their choosing.
@@ -21,6 +21,7 @@ import { AppReducer } from '@/state/AppReducer';
 import { authPersistence } from '@/state/authPersistence';
 import { DEFAULT_RESTORE_TIMEOUT_MS, type KeyValueStorage } from '@/state/jsonStorage';
 import { startPersistence, withRestore } from '@/state/persistence';
+import type { RootState } from '@/state/storeTypes';
 
 export type CreateAppStoreOptions = {
   dependencies: EpicDependencies;
@@ -79,7 +80,7 @@ export function createAppStore({
 }: CreateAppStoreOptions) {
   const reducer = withRestore(AppReducer);
 
-  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
+  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, EpicDependencies>({
     dependencies,
   });
 

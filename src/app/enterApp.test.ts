@@ -1,5 +1,5 @@
 import type { ScreenStep } from '@/routes/linking';
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 import { RouteNames } from '@/routes/RouteNames';
 import type { EstateLookup } from '@/state/types';
 

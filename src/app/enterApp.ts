@@ -11,10 +11,10 @@ import { findEstate } from '@/offers/offerReads';
 import type { ScreenStep } from '@/routes/linking';
 import { setAddressReader } from '@/routes/linkingOptions';
 import { NavigationService } from '@/routes/NavigationService';
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 import { offerIdOf, screensOfPath, stateOfPath } from '@/routes/readAddress';
 import { RouteNames } from '@/routes/RouteNames';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import { getEstateStart } from '@/state/actions';
 import type { EstateLookup, MarketingType } from '@/state/types';
 

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 import { drainSaves } from '@/testing/drainSaves';
 import { fakeNotifications } from '@/testing/fakeNotifications';
 

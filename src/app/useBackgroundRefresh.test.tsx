@@ -12,9 +12,10 @@ import type { CompletionCallback } from '@/state/types';
 import { queryReachability } from '@/platform/reachability';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { holdForUnsentInput } from '@/routes/unsentInput';
+import { onShowStoredOffers } from '@/screens/noconnection/NoConnectionScreen';
+import { stopShowingStoredOffers } from '@/session/storedOffers';
+import { holdForUnsentInput } from '@/session/unsentInput';
 
-import { showStoredOffers, stopShowingStoredOffers } from '@/routes/storedOffers';
 import { useBackgroundRefresh } from './useBackgroundRefresh';
 
 jest.mock('@/platform/reachability', () => ({ queryReachability: jest.fn() }));
@@ -159,7 +160,7 @@ describe('while the stored offers are shown after the no-connection screen', () 
 
   it('stays without network, then loads everything in the background and ends once the offers are in', async () => {
     const { seen, types } = setup();
-    showStoredOffers();
+    onShowStoredOffers();
     expect(navigate).toHaveBeenCalledWith(RouteNames.DrawerNavigator);
     navigate.mockClear();
     reachability.mockResolvedValue({ isConnected: false });

@@ -17,11 +17,11 @@ import type { AppStore } from '@/app/createAppStore';
 import { queryReachability } from '@/platform/reachability';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { whenNoUnsentInput } from '@/routes/unsentInput';
+import { whenNoUnsentInput } from '@/session/unsentInput';
 
 import { isRefreshDue, isTokenExpired, isTokenRenewalDue } from './backgroundChecks';
 import { general } from './config';
-import { isShowingStoredOffers, loadAgainInBackground } from '@/routes/storedOffers';
+import { isShowingStoredOffers, loadAgainInBackground } from '@/session/storedOffers';
 
 export const REFRESH_CHECK_INTERVAL_MS = 60000;
 export const TOKEN_CHECK_INTERVAL_MS = 300000;

@@ -4,6 +4,7 @@ import type { Epic } from 'redux-observable';
 import type { BackendClient } from '@/api/client';
 import type { Notifier } from '@/platform/notifications';
 import type { AppAction } from '@/state/actions';
+import type { RootState } from '@/state/storeTypes';
 
 export type EpicDependencies = {
   client: BackendClient;
@@ -16,5 +17,5 @@ export type EpicDependencies = {
   afterScreensShown?: () => Promise<void>;
 };
 
-/** One effect handler: start actions in, outcome actions out. */
-export type AppEpic = Epic<AppAction, AppAction, unknown, EpicDependencies>;
+/** One effect handler: start actions in, outcome actions out, reading the store's state where it needs to. */
+export type AppEpic = Epic<AppAction, AppAction, RootState, EpicDependencies>;

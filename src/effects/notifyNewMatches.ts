@@ -29,12 +29,13 @@ import {
   searchNoticeText,
   type SearchNotice,
 } from '@/state/searchNotices';
+import type { RootState } from '@/state/storeTypes';
 import { L10n } from '@/res/l10n';
 
 import { logError } from './log';
 import type { AppEpic } from './dependencies';
 
-/** What the notices are worked out from, read from the store the handlers were given. */
+/** What the notices are worked out from. */
 type Watched = {
   estates: readonly Estate[];
   marks: OfferMarksBranch;
@@ -43,22 +44,13 @@ type Watched = {
   lastFetch: number | null;
 };
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-function watched(state: unknown): Watched {
-  const root = (state ?? {}) as {
-    estatesBranch?: { estates?: unknown; lastFetch?: unknown };
-    offerMarksBranch?: OfferMarksBranch;
-    savedSearchesBranch?: { searches?: unknown };
-  };
-  return {
-    estates: list<Estate>(root.estatesBranch?.estates),
-    marks: root.offerMarksBranch ?? { started: false, offers: {} },
-    searches: list<SavedSearch>(root.savedSearchesBranch?.searches),
-    lastFetch:
-      typeof root.estatesBranch?.lastFetch === 'number' ? root.estatesBranch.lastFetch : null,
-  };
-}
+const watched = (state: RootState): Watched => ({
+  estates: state.estatesBranch.estates,
+  marks: state.offerMarksBranch,
+  searches: state.savedSearchesBranch.searches,
+  lastFetch:
+    typeof state.estatesBranch.lastFetch === 'number' ? state.estatesBranch.lastFetch : null,
+});
 
 /** Notifications being handed to the system. */
 const posting = new Set<Promise<boolean>>();

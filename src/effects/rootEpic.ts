@@ -2,6 +2,7 @@
 import { combineEpics } from 'redux-observable';
 
 import type { AppAction } from '@/state/actions';
+import type { RootState } from '@/state/storeTypes';
 
 import type { EpicDependencies } from './dependencies';
 import { getEstates } from './getEstates';
@@ -13,7 +14,7 @@ import { postMail } from './postMail';
 import { refreshEstates } from './refreshEstates';
 import { renewRejectedToken } from './renewRejectedToken';
 
-export const rootEpic = combineEpics<AppAction, AppAction, unknown, EpicDependencies>(
+export const rootEpic = combineEpics<AppAction, AppAction, RootState, EpicDependencies>(
   getToken,
   getEstates,
   refreshEstates,

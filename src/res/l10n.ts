@@ -645,10 +645,6 @@ export type TextFunction = (params?: TextParams) => string;
 /** One text function per key: a wrong key does not compile. */
 export type TextAccessor = { readonly [K in TextKey]: TextFunction };
 
-/**
- * Writes a number in plain decimal digits with a point and no grouping, also
- * where JavaScript would switch to exponent form (1e21, 1e-7).
- */
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** A device time (ms) as German date and time on the device's clock: "24.12.2026, 14:03". */
@@ -658,6 +654,10 @@ export function formatDateTime(ms: number): string {
   return `${date}, ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
+/**
+ * Writes a number in plain decimal digits with a point and no grouping, also
+ * where JavaScript would switch to exponent form (1e21, 1e-7).
+ */
 export function formatNumber(value: number): string {
   const text = String(value);
   const exponent = text.indexOf('e');

@@ -1,7 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { pendingAddress } from '@/session/pendingAddress';
+
 import { createLinking, pathOfState, setAddressReader } from './linkingOptions';
-import { pendingAddress } from './pendingAddress';
 import { rootStateOf, screensOfPath, stateOfPath } from './readAddress';
 import { RouteNames } from './RouteNames';
 

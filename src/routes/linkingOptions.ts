@@ -11,8 +11,9 @@ import type {
   Route,
 } from '@react-navigation/native';
 
+import { pendingAddress } from '@/session/pendingAddress';
+
 import { pathOfScreen, type ScreenStep } from './linking';
-import { pendingAddress } from './pendingAddress';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

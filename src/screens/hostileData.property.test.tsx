@@ -26,7 +26,7 @@ import { filter } from '@/state/filterEstates';
 import { FilterContainer } from '@/screens/filter/FilterContainer';
 import { getSuggestions } from '@/screens/home/getSuggestions';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import { OfferDetailsScreen } from '@/screens/offer/OfferDetailsScreen';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { SearchResultsList } from '@/screens/results/SearchResultsList';

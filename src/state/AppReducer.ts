@@ -7,13 +7,13 @@ import { EstatesReducer } from './reducers/EstatesReducer';
 import { FilteredEstatesReducer } from './reducers/FilteredEstatesReducer';
 import { FilterValuesReducer } from './reducers/FilterValuesReducer';
 import { MailReducer } from './reducers/MailReducer';
+import { OfferMarksReducer, withOfferMarks } from './reducers/OfferMarksReducer';
+import { RecentlyViewedReducer } from './reducers/RecentlyViewedReducer';
+import { SavedSearchesReducer } from './reducers/SavedSearchesReducer';
+import { SavesReducer } from './reducers/SavesReducer';
+import { SearchNoticesReducer } from './reducers/SearchNoticesReducer';
 import { TextContentReducer } from './reducers/TextContentReducer';
-import { OfferMarksReducer, withOfferMarks } from './offerMarks';
-import { RecentlyViewedReducer } from './recentlyViewed';
 import { WatchListReducer } from './reducers/WatchListReducer';
-import { SavedSearchesReducer } from './savedSearches';
-import { SavesReducer } from './saves';
-import { SearchNoticesReducer } from './searchNotices';
 
 /** Each branch's reducer under the branch's name, in branch order. */
 export const branchReducers = {
@@ -35,6 +35,6 @@ export const branchReducers = {
 /** The branches' reducers, with the offer marks worked out whenever a new offer list is stored. */
 export const AppReducer = withOfferMarks(combineReducers(branchReducers));
 
-/** The branches, as the reducers see them (the store adds persistence markers). */
+/** The branches, as the reducers and the store hold them. */
 export type AppState = ReturnType<typeof AppReducer>;
 export type BranchName = keyof AppState;

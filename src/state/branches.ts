@@ -29,6 +29,9 @@ export type FilterValuesBranch = {
 /** Largest distance to the city centre the filter offers, in km. */
 export const DISTANCE_MAX_VALUE = 50;
 
+/** The filter's lowest rooms choice: no lower limit. */
+export const ROOMS_MINIMUM_VALUE = 0;
+
 /** -1 for price, rent or rooms means the user has not picked a value yet. */
 export type CurrentFilterValuesBranch = {
   cities: string[];

@@ -1,9 +1,6 @@
 /** The offers whose details the user opened last, most recent first. */
 import type { EstateId } from '@/api/records';
 
-import { ActionTypes } from './ActionTypes';
-import type { AppAction } from './actions';
-
 export type RecentlyViewedBranch = { ids: EstateId[] };
 
 export const initialRecentlyViewedBranch: RecentlyViewedBranch = { ids: [] };
@@ -16,11 +13,4 @@ export function viewOffer(branch: RecentlyViewedBranch, id: EstateId): RecentlyV
   if (branch.ids[0] === id) return branch;
   const ids = [id, ...branch.ids.filter((other) => other !== id)];
   return { ids: ids.slice(0, RECENTLY_VIEWED_LIMIT) };
-}
-
-export function RecentlyViewedReducer(
-  state: RecentlyViewedBranch = initialRecentlyViewedBranch,
-  action: AppAction,
-): RecentlyViewedBranch {
-  return action.type === ActionTypes.OfferViewed ? viewOffer(state, action.payload.id) : state;
 }

@@ -3,6 +3,7 @@ import type { Estate } from '@/api/records';
 import { getEstatesSuccess } from './actions';
 import { AppReducer, type AppState } from './AppReducer';
 import { initialCurrentFilterValuesBranch, type CurrentFilterValuesBranch } from './branches';
+import { SavedSearchesReducer } from './reducers/SavedSearchesReducer';
 import {
   deleteSavedSearch,
   isSavedSearchFull,
@@ -11,7 +12,6 @@ import {
   savedSearchMatches,
   savedSearchName,
   savedSearchOpened,
-  SavedSearchesReducer,
   saveSearch,
   searchChoice,
 } from './savedSearches';

@@ -24,7 +24,6 @@ import { L10n } from '@/res/l10n';
 
 import { ActionTypes } from './ActionTypes';
 import type {
-  AppAction,
   DeleteSavedSearchAction,
   RestoreSavedSearchAction,
   SavedSearchOpenedAction,
@@ -97,8 +96,12 @@ export function savedSearchName(type: MarketingType, choice: CurrentFilterValues
   return parts.join(SEPARATOR);
 }
 
-const sameChoice = (a: SavedSearch, type: MarketingType, choice: CurrentFilterValuesBranch) =>
-  a.type === type && JSON.stringify(a.choice) === JSON.stringify(choice);
+/** Whether `a` keeps this choice for this type (a search is saved once). */
+export const sameChoice = (
+  a: SavedSearch,
+  type: MarketingType,
+  choice: CurrentFilterValuesBranch,
+) => a.type === type && JSON.stringify(a.choice) === JSON.stringify(choice);
 
 function newSearchId(now: number): string {
   return `${now.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
@@ -170,74 +173,6 @@ export const anySearchAlerts = (branch: SavedSearchesBranch) =>
 
 export const isSavedSearchFull = (branch: SavedSearchesBranch) =>
   branch.searches.length >= SAVED_SEARCH_LIMIT;
-
-/**
- * The saved searches. A save beyond the limit changes nothing, and saving a
- * choice already saved keeps the one there rather than listing it twice.
- */
-export function SavedSearchesReducer(
-  state: SavedSearchesBranch = initialSavedSearchesBranch,
-  action: AppAction,
-): SavedSearchesBranch {
-  switch (action.type) {
-    case ActionTypes.SaveSearch: {
-      const { search } = action.payload;
-      if (isSavedSearchFull(state)) return state;
-      if (state.searches.some((other) => sameChoice(other, search.type, search.choice))) {
-        return state;
-      }
-      return { searches: [search, ...state.searches] };
-    }
-    case ActionTypes.DeleteSavedSearch: {
-      const searches = state.searches.filter((search) => search.id !== action.payload.id);
-      return searches.length === state.searches.length ? state : { searches };
-    }
-    case ActionTypes.GetEstatesSuccess: {
-      // A search opened while the clock was ahead would count nothing as new until then.
-      const now = Date.now();
-      if (!state.searches.some((search) => search.openedAt > now)) return state;
-      return {
-        searches: state.searches.map((search) =>
-          search.openedAt > now ? { ...search, openedAt: now } : search,
-        ),
-      };
-    }
-    case ActionTypes.SetSearchAlerts: {
-      const { id, alerts } = action.payload;
-      if (!state.searches.some((search) => search.id === id && search.alerts !== alerts)) {
-        return state;
-      }
-      return {
-        searches: state.searches.map((search) =>
-          search.id === id ? { ...search, alerts } : search,
-        ),
-      };
-    }
-    case ActionTypes.RestoreSavedSearch: {
-      // Put back where it was, as it was (its times, so its counts, too). Not twice,
-      // and not beside the same choice saved again meanwhile, nor beyond the limit.
-      const { search, index } = action.payload;
-      if (isSavedSearchFull(state)) return state;
-      if (state.searches.some((other) => other.id === search.id)) return state;
-      if (state.searches.some((other) => sameChoice(other, search.type, search.choice))) {
-        return state;
-      }
-      const at = Math.max(0, Math.min(index, state.searches.length));
-      return { searches: [...state.searches.slice(0, at), search, ...state.searches.slice(at)] };
-    }
-    case ActionTypes.SavedSearchOpened: {
-      const { id, now } = action.payload;
-      if (!state.searches.some((search) => search.id === id)) return state;
-      return {
-        searches: state.searches.map((search) =>
-          search.id === id ? { ...search, openedAt: now } : search,
-        ),
-      };
-    }
-    default:
-      return state;
-  }
-}
 
 export type SavedSearchMatches = {
   /** The offers of the search's type that pass its choice, in stored order. */

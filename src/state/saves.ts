@@ -6,7 +6,7 @@
  * branch. Nothing here is kept between starts.
  */
 import { ActionTypes } from './ActionTypes';
-import type { AppAction, SavesChangedAction, StoreReplacedAction } from './actions';
+import type { SavesChangedAction, StoreReplacedAction } from './actions';
 import type { SavedSearch } from './branches';
 
 export type SaveState = 'saving' | 'failed';
@@ -35,32 +35,6 @@ export const savesChanged = (payload: SavesChangedAction['payload']): SavesChang
 });
 
 export const storeReplaced = (): StoreReplacedAction => ({ type: ActionTypes.StoreReplaced });
-
-export function SavesReducer(
-  state: SavesBranch = initialSavesBranch,
-  action: AppAction,
-): SavesBranch {
-  switch (action.type) {
-    case ActionTypes.SavesChanged: {
-      const { document, ids, state: next, dropped } = action.payload;
-      const field = document === 'watchListBranch' ? 'offers' : 'searches';
-      const entries = { ...state[field] };
-      for (const id of ids) {
-        if (next === 'saved') delete entries[id];
-        else entries[id] = next;
-      }
-      return {
-        ...state,
-        [field]: entries,
-        searchesDropped: dropped ?? state.searchesDropped,
-      };
-    }
-    case ActionTypes.StoreReplaced:
-      return state.storeReplaced ? state : { ...state, storeReplaced: true };
-    default:
-      return state;
-  }
-}
 
 /**
  * Where the save of `search` stands: being written, written, or failed (taken

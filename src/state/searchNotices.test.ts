@@ -2,6 +2,7 @@ import type { Estate } from '@/api/records';
 
 import { initialCurrentFilterValuesBranch, type CurrentFilterValuesBranch } from './branches';
 import type { OfferMarksBranch } from './offerMarks';
+import { SearchNoticesReducer } from './reducers/SearchNoticesReducer';
 import {
   deleteSavedSearch,
   savedSearchOpened,
@@ -11,7 +12,6 @@ import {
 import {
   newMatchesOfRefresh,
   searchNoticeClosed,
-  SearchNoticesReducer,
   searchNoticeShown,
   searchNoticeText,
 } from './searchNotices';

@@ -7,7 +7,7 @@
  * - `newMatchesOfRefresh(before, after, marksBefore, searches)`: what one
  *   stored list brought each search.
  * - `searchNoticeShown(notice)`, `searchNoticeClosed(searchId)`: the actions;
- *   `SearchNoticesReducer` applies them, and drops a search's notice when the
+ *   `reducers/SearchNoticesReducer` applies them, and drops a search's notice when the
  *   search is opened or deleted.
  * - `searchNoticeText(notice)`: "2 neue Angebote für „Mieten · Köln“".
  */
@@ -15,7 +15,7 @@ import type { Estate } from '@/api/records';
 import { L10n } from '@/res/l10n';
 
 import { ActionTypes } from './ActionTypes';
-import type { AppAction, SearchNoticeClosedAction, SearchNoticeShownAction } from './actions';
+import type { SearchNoticeClosedAction, SearchNoticeShownAction } from './actions';
 import { markKey, type OfferMarksBranch } from './offerMarks';
 import { savedSearchMatches, type SavedSearch } from './savedSearches';
 
@@ -91,31 +91,3 @@ export const searchNoticeClosed = (searchId: string): SearchNoticeClosedAction =
   type: ActionTypes.SearchNoticeClosed,
   payload: { searchId },
 });
-
-function without(state: SearchNoticesBranch, searchId: string): SearchNoticesBranch {
-  const notices = state.notices.filter((notice) => notice.searchId !== searchId);
-  return notices.length === state.notices.length ? state : { notices };
-}
-
-/**
- * The in-app notices. A search's newer notice takes the place of one not yet
- * closed, so that it says what the latest refresh brought and stands once.
- */
-export function SearchNoticesReducer(
-  state: SearchNoticesBranch = initialSearchNoticesBranch,
-  action: AppAction,
-): SearchNoticesBranch {
-  switch (action.type) {
-    case ActionTypes.SearchNoticeShown: {
-      const notice = action.payload;
-      return { notices: [...without(state, notice.searchId).notices, { ...notice }] };
-    }
-    case ActionTypes.SearchNoticeClosed:
-      return without(state, action.payload.searchId);
-    case ActionTypes.SavedSearchOpened:
-    case ActionTypes.DeleteSavedSearch:
-      return without(state, action.payload.id);
-    default:
-      return state;
-  }
-}

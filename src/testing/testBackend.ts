@@ -99,7 +99,7 @@ export function createTestStore(general: General, options: TestStoreOptions = {}
     actions.push(action as AppAction);
     return next(action);
   };
-  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, EpicDependencies>({
+  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, AppState, EpicDependencies>({
     dependencies: {
       client,
       notifier: options.notifier,

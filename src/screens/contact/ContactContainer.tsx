@@ -8,7 +8,7 @@ import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { postMailStart, resetMail } from '@/state/actions';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import type { MailDto } from '@/api/mail';
 
 import { ContactForm } from './ContactForm';

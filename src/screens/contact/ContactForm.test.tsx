@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/routes/NavigationService';
-import { hasUnsentInput } from '@/routes/unsentInput';
+import { hasUnsentInput } from '@/session/unsentInput';
 import { Colors } from '@/res';
 import { getEstatesSuccess, postMailFail, postMailSuccess } from '@/state/actions';
 import { ActionTypes } from '@/state/ActionTypes';

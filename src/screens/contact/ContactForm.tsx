@@ -5,7 +5,7 @@ import type { EstateId } from '@/api/records';
 import type { EnquiryKind } from '@/routes/types';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { holdForUnsentInput } from '@/routes/unsentInput';
+import { holdForUnsentInput } from '@/session/unsentInput';
 import { RegularText, SectionHeader, TitleText } from '@/components/AppText';
 import { CheckElement, type CheckElementLink } from '@/components/CheckElement';
 import { ContentWrapper } from '@/components/ContentWrapper';

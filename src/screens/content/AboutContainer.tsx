@@ -1,6 +1,6 @@
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 import { AboutScreen } from './AboutScreen';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import { TYPE } from '@/state/types';
 
 import { connector, type FilterStoreProps } from './filterConnector';

@@ -16,12 +16,12 @@ import { TYPE, type MarketingType, type PropertyType } from '@/state/types';
 
 import { CityFilter } from './CityFilter';
 import { DistanceFilter } from './DistanceFilter';
-import { storeFilterChoice, widestFilterChoice } from './filterChoice';
+import { storeFilterChoice, widestFilterChoice } from '@/offers/filterChoice';
 import type { FilterStoreProps } from './filterConnector';
 import { PropertyTypeFilter } from './PropertyTypeFilter';
 import { RentPriceFilter } from './RentPriceFilter';
 import { RoomsFilter } from './RoomsFilter';
-import { SaveSearchBar } from './SaveSearchBar';
+import { SaveSearchBar } from '@/components/SaveSearchBar';
 import { SalePriceFilter } from './SalePriceFilter';
 import { ShowOffersButton } from './ShowOffersButton';
 import { ROOMS_MINIMUM_VALUE } from './sliderConstants';

@@ -3,9 +3,9 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { setFilteredEstates } from '@/state/actions';
 import { isSavedSearchFull, saveSearch } from '@/state/savedSearches';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
-import { filterChoiceSetters } from './filterChoice';
+import { filterChoiceSetters } from '@/offers/filterChoice';
 
 const selectFilterInputs = ({
   filterValuesBranch,

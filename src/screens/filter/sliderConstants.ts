@@ -1,7 +1,7 @@
 /** Ranges and steps of the filter screen's sliders. */
-import { DISTANCE_MAX_VALUE } from '@/state/branches';
+import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from '@/state/branches';
 
-export { DISTANCE_MAX_VALUE };
+export { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE };
 
 /** Distance to the city centre, km. The maximum is a real limit, not "any distance". */
 export const DISTANCE_MIN_VALUE = 0;
@@ -11,8 +11,7 @@ export const DISTANCE_STEP = 10;
 export const PRICE_RENT_MINIMUM_VALUE = 0;
 export const PRICE_RENT_STEP = 100;
 
-/** Rooms; the minimum (no lower limit) is also the default choice. */
-export const ROOMS_MINIMUM_VALUE = 0;
+/** Rooms, in half steps; the minimum (no lower limit) is also the default choice. */
 export const ROOMS_STEP = 0.5;
 
 /**

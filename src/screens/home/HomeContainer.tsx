@@ -6,14 +6,14 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import { TYPE, type MarketingType } from '@/state/types';
-import { useWatchList } from '@/screens/watchlist/useWatchList';
+import { useWatchList } from '@/offers/useWatchList';
 import { L10n } from '@/res';
 
 import { getSuggestions } from './getSuggestions';
 import { HomeScreen } from './HomeScreen';
-import { offersOfType } from './offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 
 const selectEstates = (state: RootState) => state.estatesBranch.estates;
 const selectRecentlyViewed = (state: RootState) => state.recentlyViewedBranch.ids;

@@ -6,10 +6,10 @@ import { AppText, SectionHeader, TitleText } from '@/components/AppText';
 import { ScreenFrame, useContentColumn } from '@/components/ScreenFrame';
 import { DecorativePicture } from '@/platform/DecorativePicture';
 import { Colors, Dimens, Images, L10n, ResizeMode, useLayout } from '@/res';
-import { estateKeys } from '@/screens/results/estateKeys';
+import { estateKeys } from '@/offers/estateKeys';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
-import { useCardGrid } from '@/screens/results/useCardGrid';
-import type { WatchListProps } from '@/screens/watchlist/useWatchList';
+import { useCardGrid } from '@/components/useCardGrid';
+import type { WatchListProps } from '@/offers/useWatchList';
 
 import { FilterButton } from './FilterButton';
 import { EAGER_SUGGESTIONS } from './prepareHome';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Estate } from '@/api/records';
 import { NavigationService } from '@/routes/NavigationService';
 import { OfferDetailsContainer } from '@/screens/offer/OfferDetailsContainer';
-import { OfferMarksProvider } from '@/screens/results/OfferMarks';
+import { OfferMarksProvider } from '@/components/OfferMarks';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { getEstatesSuccess, offerViewed } from '@/state/actions';
 import { createSeededStore, type SeededStore } from '@/testing/seededStore';

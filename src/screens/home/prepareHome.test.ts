@@ -1,6 +1,6 @@
 import type { Estate } from '@/api/records';
 import { preparePictures } from '@/platform/pictureCache';
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 
 import { prepareHomePictures } from './prepareHome';
 

@@ -9,7 +9,7 @@ import type { Estate } from '@/api/records';
 import { firstPictureUrl } from '@/offers/offerReads';
 import { preparePictures } from '@/platform/pictureCache';
 import { isHomePath } from '@/routes/linking';
-import { pendingAddress } from '@/routes/pendingAddress';
+import { pendingAddress } from '@/session/pendingAddress';
 
 import { getSuggestions } from './getSuggestions';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { showStoredOffers, stopShowingStoredOffers } from '@/routes/storedOffers';
+import { startShowingStoredOffers, stopShowingStoredOffers } from '@/session/storedOffers';
 import { AppText } from '@/components/AppText';
 import { ContentWrapper } from '@/components/ContentWrapper';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -13,6 +13,12 @@ import { formatDateTime } from '@/res/l10n';
 export function onTryAgain(): void {
   stopShowingStoredOffers();
   NavigationService.navigate(RouteNames.SplashContainer);
+}
+
+/** Opens the drawer on the offers kept on the phone, where the minute check then leaves the user. */
+export function onShowStoredOffers(): void {
+  startShowingStoredOffers();
+  NavigationService.navigate(RouteNames.DrawerNavigator);
 }
 
 export type NoConnectionScreenProps = {
@@ -31,7 +37,7 @@ export function NoConnectionScreen({
   onTryAgain: tryAgain = onTryAgain,
   hasStoredOffers = false,
   storedAt,
-  onShowStored = showStoredOffers,
+  onShowStored = onShowStoredOffers,
 }: NoConnectionScreenProps) {
   return (
     <ScreenFrame toolbar={null}>

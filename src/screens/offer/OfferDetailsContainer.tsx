@@ -7,11 +7,11 @@ import { offerPath } from '@/routes/linking';
 import { PublicWebAddressContext } from '@/routes/PublicWebAddress';
 import type { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
-import { useOfferMarkTexts } from '@/screens/results/OfferMarks';
-import { useWatchList } from '@/screens/watchlist/useWatchList';
+import { useOfferMarkTexts } from '@/components/OfferMarks';
+import { useWatchList } from '@/offers/useWatchList';
 import { offerViewed } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 import { usePhotoViewerLink } from './PhotoViewerContainer';

@@ -24,7 +24,7 @@ import {
 } from '@/offers/offerTexts';
 import { OfferPhoto } from '@/platform/OfferPhoto';
 import { Colors, Dimens, L10n, useLayout } from '@/res';
-import { OfferMarkLabels } from '@/screens/results/OfferMarks';
+import { OfferMarkLabels } from '@/components/OfferMarks';
 
 import { OfferDetailsAside } from './OfferDetailsAside';
 import { OfferDetailsFinancing } from './OfferDetailsFinancing';

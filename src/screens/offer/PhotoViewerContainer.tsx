@@ -14,7 +14,7 @@ import { findEstate } from '@/offers/offerReads';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 import type { PhotoViewerLink } from './OfferDetailsGallery';
 import { OfferPhotoViewer } from './OfferPhotoViewer';

@@ -8,11 +8,11 @@ import { Colors, Dimens, L10n } from '@/res';
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
-import { SaveSearchBar } from '@/screens/filter/SaveSearchBar';
-import { widestFilterChoice } from '@/screens/filter/filterChoice';
+import { SaveSearchBar } from '@/components/SaveSearchBar';
+import { widestFilterChoice } from '@/offers/filterChoice';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isSavedSearchFull, saveSearch } from '@/state/savedSearches';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 const selectFull = (state: RootState) => isSavedSearchFull(state.savedSearchesBranch);
 const selectMaxSalePrice = (state: RootState) => state.filterValuesBranch.maxSalePrice;

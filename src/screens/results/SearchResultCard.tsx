@@ -10,7 +10,7 @@ import { AppText } from '@/components/AppText';
 import { Colors, Dimens, elevationShadowStyle, Images, L10n, ResizeMode } from '@/res';
 
 import { cardLabel } from './cardLabel';
-import { OfferMarkLabels, useOfferMarkTexts } from './OfferMarks';
+import { OfferMarkLabels, useOfferMarkTexts } from '@/components/OfferMarks';
 import { SearchResultCardSubtitle } from './SearchResultCardSubtitle';
 import { SearchResultCardTitle } from './SearchResultCardTitle';
 

@@ -7,12 +7,8 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import type { AppStackParamList } from '@/routes/types';
 import { sortOffers, type SortOrder } from '@/offers/sortOffers';
-import { offersOfType } from '@/screens/home/offersOfType';
-import {
-  filterChoiceSetters,
-  storeFilterChoice,
-  widestFilterChoice,
-} from '@/screens/filter/filterChoice';
+import { offersOfType } from '@/offers/offersOfType';
+import { filterChoiceSetters, storeFilterChoice, widestFilterChoice } from '@/offers/filterChoice';
 import {
   activeCriteriaCount,
   criteriaOf,
@@ -26,9 +22,9 @@ import { setFilteredEstates } from '@/state/actions';
 import type { FilterValuesBranch } from '@/state/branches';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { isChoiceOf } from '@/state/savedSearches';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 import { TYPE, type MarketingType } from '@/state/types';
-import { useWatchList } from '@/screens/watchlist/useWatchList';
+import { useWatchList } from '@/offers/useWatchList';
 
 import { SearchResultsScreen } from './SearchResultsScreen';
 import { useResultList } from './useResultList';

@@ -5,12 +5,12 @@ import type { Estate } from '@/api/records';
 import type { SortOrder } from '@/offers/sortOffers';
 import { useContentColumn } from '@/components/ScreenFrame';
 import { Dimens, L10n } from '@/res';
-import type { WatchListProps } from '@/screens/watchlist/useWatchList';
+import type { WatchListProps } from '@/offers/useWatchList';
 
-import { estateKeys } from './estateKeys';
-import { OfferListHeader } from './OfferSortBar';
+import { estateKeys } from '@/offers/estateKeys';
+import { OfferListHeader } from '@/components/OfferSortBar';
 import { SearchResultCard } from './SearchResultCard';
-import { useCardGrid } from './useCardGrid';
+import { useCardGrid } from '@/components/useCardGrid';
 
 export type SearchResultsListProps = {
   /** The offers, in the order shown; absent shows only the header. */

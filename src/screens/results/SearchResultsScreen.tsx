@@ -7,7 +7,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { ScreenToolbar } from '@/components/ScreenToolbar';
 import type { SortOrder } from '@/offers/sortOffers';
 import { Colors, Dimens, L10n, mediumSize } from '@/res';
-import type { WatchListProps } from '@/screens/watchlist/useWatchList';
+import type { WatchListProps } from '@/offers/useWatchList';
 import type { FilterCriterion } from '@/state/appliedFilter';
 
 import { FilterChips } from './FilterChips';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { Estate } from '@/api/records';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { offersOfType } from '@/offers/offersOfType';
 import type { FilteredEstatesBranch } from '@/state/branches';
 import type { MarketingType } from '@/state/types';
 

@@ -4,13 +4,13 @@ import { bindActionCreators } from 'redux';
 
 import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
-import { filterChoiceSetters, storeFilterChoice } from '@/screens/filter/filterChoice';
-import { offersOfType } from '@/screens/home/offersOfType';
+import { filterChoiceSetters, storeFilterChoice } from '@/offers/filterChoice';
+import { offersOfType } from '@/offers/offersOfType';
 import { setFilteredEstates } from '@/state/actions';
 import { filterIfNarrowing } from '@/state/appliedFilter';
 import { useAppDispatch } from '@/state/hooks';
 import { savedSearchMatches, savedSearchOpened, type SavedSearch } from '@/state/savedSearches';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 const actionCreators = { ...filterChoiceSetters, setFilteredEstates, savedSearchOpened };
 

@@ -14,7 +14,7 @@ import {
   getTokenStart,
 } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 import { createLoadingPass } from './createLoadingPass';
 import { useSplashDependencies } from './SplashDependencies';

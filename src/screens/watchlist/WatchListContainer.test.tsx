@@ -10,7 +10,7 @@ import { getEstatesSuccess, toggleWatched } from '@/state/actions';
 import { savesChanged } from '@/state/saves';
 import { createSeededStore } from '@/testing/seededStore';
 
-import { useWatchList } from './useWatchList';
+import { useWatchList } from '@/offers/useWatchList';
 import { WatchListContainer } from './WatchListContainer';
 
 const metrics = {

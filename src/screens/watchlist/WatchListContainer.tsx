@@ -5,7 +5,7 @@ import { NavigationService } from '@/routes/NavigationService';
 import { RouteNames } from '@/routes/RouteNames';
 import { useAppSelector } from '@/state/hooks';
 
-import { useWatchList } from './useWatchList';
+import { useWatchList } from '@/offers/useWatchList';
 import { watchedCards } from './watchedOffers';
 import { WatchListScreen } from './WatchListScreen';
 

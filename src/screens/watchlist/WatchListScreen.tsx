@@ -6,9 +6,9 @@ import { AppText } from '@/components/AppText';
 import { ScreenFrame, useContentColumn } from '@/components/ScreenFrame';
 import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
 import { Dimens, L10n } from '@/res';
-import { OfferListHeader } from '@/screens/results/OfferSortBar';
+import { OfferListHeader } from '@/components/OfferSortBar';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
-import { useCardGrid } from '@/screens/results/useCardGrid';
+import { useCardGrid } from '@/components/useCardGrid';
 
 import type { WatchedCard } from './watchedOffers';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { CustomButton } from '@/components/CustomButton';
+import { AppText } from './AppText';
+import { CustomButton } from './CustomButton';
 import { Colors, Dimens, L10n } from '@/res';
 import { SAVED_SEARCH_LIMIT } from '@/state/savedSearches';
 

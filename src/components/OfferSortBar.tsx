@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle, type StyleProp } from 'react-native';
 
-import { AppText, TitleText } from '@/components/AppText';
-import { CustomChoice } from '@/components/CustomChoice';
+import { AppText, TitleText } from './AppText';
+import { CustomChoice } from './CustomChoice';
 import { offerCount } from '@/offers/offerTexts';
 import { SORT_ORDERS, type SortOrder } from '@/offers/sortOffers';
 import { Colors, Dimens, L10n } from '@/res';

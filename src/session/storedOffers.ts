@@ -13,19 +13,15 @@ import {
   type AppAction,
 } from '@/state/actions';
 
-import { NavigationService } from './NavigationService';
-import { RouteNames } from './RouteNames';
-
 let showing = false;
 let loading = false;
 
 /** True while the user looks at the stored offers after the no-connection screen. */
 export const isShowingStoredOffers = (): boolean => showing;
 
-/** Opens the drawer on the stored offers. */
-export function showStoredOffers(): void {
+/** From now on the user looks at the stored offers (the no-connection screen opens the drawer on them). */
+export function startShowingStoredOffers(): void {
   showing = true;
-  NavigationService.navigate(RouteNames.DrawerNavigator);
 }
 
 /** Back to the usual behaviour: the next failed check shows the no-connection screen again. */

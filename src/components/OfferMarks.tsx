@@ -6,12 +6,12 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Estate } from '@/api/records';
-import { AppText } from '@/components/AppText';
+import { AppText } from './AppText';
 import { offerMarkTexts, type OfferMarkTexts } from '@/offers/offerTexts';
 import { Colors, Dimens } from '@/res';
 import { useAppSelector } from '@/state/hooks';
 import { initialOfferMarksBranch, markOf, type OfferMarksBranch } from '@/state/offerMarks';
-import type { RootState } from '@/state/store';
+import type { RootState } from '@/state/storeTypes';
 
 type MarksAt = {
   marks: OfferMarksBranch;

@@ -1,7 +1,7 @@
 /**
- * The store's types, for the containers and hooks. The store itself is built
- * where the app is assembled (app/store.ts); its state adds persistence markers
- * to these branches, which no container reads.
+ * The store's types, for the containers, hooks and effect handlers. The store
+ * itself is built where the app is assembled (app/store.ts); its state is the
+ * branches, as the root reducer holds them.
  */
 import type { Dispatch } from 'redux';
 

@@ -11,10 +11,12 @@ import {
   setCurrentMinRooms,
   setCurrentPropertyTypes,
 } from '@/state/actions';
-import type { CurrentFilterValuesBranch } from '@/state/branches';
+import {
+  DISTANCE_MAX_VALUE,
+  ROOMS_MINIMUM_VALUE,
+  type CurrentFilterValuesBranch,
+} from '@/state/branches';
 import { DEFAULT_PROPERTY_TYPES } from '@/state/types';
-
-import { DISTANCE_MAX_VALUE, ROOMS_MINIMUM_VALUE } from './sliderConstants';
 
 /** The action creators of the six fields, for a container to bind to the store. */
 export const filterChoiceSetters = {
