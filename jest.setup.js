@@ -15,6 +15,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 require('axios').defaults.adapter = 'http';
 // The system's notification centre: nothing allowed, unless a test says otherwise.
 jest.mock('@/platform/notifications', () => require('./src/testing/fakeNotifications'));
+// The system's scheduler of background work: registration is recorded, runs are started by tests.
+jest.mock('@/platform/backgroundTask', () => require('./src/testing/fakeBackgroundTask'));
 // The phone's SQLite, played by a real SQLite in memory: one database per name and test file.
 jest.mock('expo-sqlite', () => {
   const { sqliteDatabase } = require('./src/testing/sqliteDatabase');

@@ -57,22 +57,30 @@ describe('the release build of the native projects', () => {
     if (result.status !== 0) throw new Error(`prebuild failed:\n${result.output}`);
   }, 120000);
 
-  it('asks for the network and notification permissions only, keeps no backup and sends no plain HTTP', () => {
+  it('asks for the network, notification and reboot permissions only, keeps no backup and sends no plain HTTP', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
+    // The reboot's: the system reschedules the background refresh after a restart.
     expect(permissions(manifest).sort()).toEqual([
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ]);
-    // The notifications package would bring this one, for notifications planned ahead.
-    expect(manifest).toMatch(
-      /<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove"\/>/,
-    );
+    for (const blocked of ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
+      expect(manifest).toContain(
+        `<uses-permission android:name="android.permission.${blocked}" tools:node="remove"/>`,
+      );
+    }
     const application = /<application [^>]*>/.exec(manifest)![0];
     expect(application).toContain('android:allowBackup="false"');
     expect(application).toContain('android:usesCleartextTraffic="false"');
 
     const info = infoPlist();
     expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+    // The background refresh's modes (the task manager's plugin adds "fetch"), and no other.
+    expect([...(info.UIBackgroundModes as string[])].sort()).toEqual(['fetch', 'processing']);
+    expect(info.BGTaskSchedulerPermittedIdentifiers).toEqual([
+      'com.expo.modules.backgroundtask.processing',
+    ]);
     // No prompt for the camera, photos, location, contacts, Face ID or the like.
     expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
   });

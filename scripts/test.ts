@@ -107,9 +107,11 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // grew the script with the app's code unchanged (1 073 955 bytes before,
 // 1 111 174 after): the budget keeps the room it left before.
 // Raised again for the sent enquiries, whose branch, restore check and texts
-// start with the store (main's script stood at 1 159 109 bytes, this one at
-// 1 163 087).
-const ENTRY_SCRIPT_BUDGET = 1_165_000;
+// start with the store (1 159 109 bytes before, 1 163 087 with them), and for
+// the saved searches' notifications switch and the batches of a background
+// refresh (their actions, reducers, texts and the saved-search document's
+// version step; the background run itself is the phone's only): about 3 KB more.
+const ENTRY_SCRIPT_BUDGET = 1_170_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);

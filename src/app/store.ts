@@ -6,6 +6,9 @@ import { afterScreensShown } from '@/platform/screensShown';
 import { general } from './config';
 import { createAppStore } from './createAppStore';
 
+/** The backend client of the store's effect handlers. */
+export const client = createBackendClient(general);
+
 export const { store, persistor, runEpic } = createAppStore({
-  dependencies: { client: createBackendClient(general), notifier, afterScreensShown },
+  dependencies: { client, notifier, afterScreensShown },
 });

@@ -33,6 +33,7 @@ function fakeNotifier(allowed: boolean) {
       asked += 1;
       return Promise.resolve(allowed);
     },
+    isAllowed: () => Promise.resolve(allowed),
     show: (notification) => {
       if (allowed) shown.push(notification);
       return Promise.resolve(allowed);
@@ -169,6 +170,7 @@ describe('on a phone', () => {
   it('shows the notice in the app when the system fails to show the notification', async () => {
     const failing: Notifier = {
       requestPermission: () => Promise.resolve(true),
+      isAllowed: () => Promise.resolve(true),
       show: () => Promise.reject(new Error('notification centre unavailable')),
     };
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});

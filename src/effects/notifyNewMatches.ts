@@ -40,13 +40,25 @@ type Watched = {
   estates: readonly Estate[];
   marks: OfferMarksBranch;
   searches: readonly SavedSearch[];
+  /** When the last complete list was stored. */
+  lastFetch: number | null;
 };
 
 const watched = (state: RootState): Watched => ({
   estates: state.estatesBranch.estates,
   marks: state.offerMarksBranch,
   searches: state.savedSearchesBranch.searches,
+  lastFetch:
+    typeof state.estatesBranch.lastFetch === 'number' ? state.estatesBranch.lastFetch : null,
 });
+
+/** Notifications being handed to the system. */
+const posting = new Set<Promise<boolean>>();
+
+/** Settles once every notification started so far has been posted or has failed (a background run waits for it). */
+export async function notificationsPosted(): Promise<void> {
+  await Promise.allSettled([...posting]);
+}
 
 /**
  * After each stored list, a notice for every saved search it brought new
@@ -56,16 +68,22 @@ const watched = (state: RootState): Watched => ({
  */
 export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
   const states$ = state$.pipe(pairwise());
-  const show = (notice: SearchNotice) =>
-    defer(async () =>
-      notifier === undefined
-        ? false
+  const post = (notice: SearchNotice, alerts: boolean) => {
+    // A search whose notifications the user turned off is told of inside the app only.
+    const shown =
+      notifier === undefined || !alerts
+        ? Promise.resolve(false)
         : notifier.show({
             searchId: notice.searchId,
             title: L10n.SearchNotificationTitle(),
             body: searchNoticeText(notice),
-          }),
-    ).pipe(
+          });
+    posting.add(shown);
+    void shown.catch(() => undefined).finally(() => posting.delete(shown));
+    return shown;
+  };
+  const show = (notice: SearchNotice, alerts: boolean) =>
+    defer(() => post(notice, alerts)).pipe(
       catchError((error: unknown) => {
         logError('A notification could not be shown', error);
         return of(false);
@@ -76,11 +94,22 @@ export const notifyNewMatches: AppEpic = (action$, state$, { notifier }) => {
     ofType(ActionTypes.GetEstatesSuccess),
     withLatestFrom(states$),
     map(([, [before, after]]) => {
+      // Offers stored by the batches of a refresh (or of one cut off before
+      // its end) are first seen after the last complete list: still new here.
       const was = watched(before);
       const now = watched(after);
-      return newMatchesOfRefresh(was.estates, now.estates, was.marks, now.searches);
+      const alerts = new Set(now.searches.filter((s) => s.alerts !== false).map((s) => s.id));
+      return newMatchesOfRefresh(
+        was.estates,
+        now.estates,
+        was.marks,
+        now.searches,
+        was.lastFetch,
+      ).map((notice) => ({ notice, alerts: alerts.has(notice.searchId) }));
     }),
-    mergeMap((notices) => from(notices).pipe(mergeMap(show))),
+    mergeMap((notices) =>
+      from(notices).pipe(mergeMap(({ notice, alerts }) => show(notice, alerts))),
+    ),
   );
 };
 

@@ -30,6 +30,8 @@ export type SearchNotification = { searchId: string; title: string; body: string
 export type Notifier = {
   /** Asks the user to allow notifications; true when they are allowed. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications are allowed now, without asking. */
+  isAllowed(): Promise<boolean>;
   /** Shows `notification` at once; false when notifications are not allowed, so that the app shows its own notice. */
   show(notification: SearchNotification): Promise<boolean>;
 };
@@ -67,6 +69,9 @@ export const notifier: Notifier = {
     const current = await getPermissionsAsync();
     if (current.granted || !current.canAskAgain) return current.granted;
     return (await requestPermissionsAsync()).granted;
+  },
+  async isAllowed() {
+    return (await getPermissionsAsync()).granted;
   },
   async show({ searchId, title, body }) {
     await prepare();

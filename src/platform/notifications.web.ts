@@ -9,6 +9,7 @@ export type { Notifier, SearchNotification } from './notifications';
 
 export const notifier: Notifier = {
   requestPermission: () => Promise.resolve(false),
+  isAllowed: () => Promise.resolve(false),
   show: () => Promise.resolve(false),
 };
 

@@ -293,6 +293,11 @@ export enum IDS {
   SearchNoticeMany,
   SearchNoticeOpen,
   SearchNoticeOpenLabel,
+  // A saved search's notifications, and how they arrive on this device.
+  SavedSearchAlerts,
+  SavedSearchAlertsLabel,
+  SavedSearchAlertsWhileClosed,
+  SavedSearchAlertsAtNextOpen,
   SearchNoticeClose,
   SearchNoticesRegion,
   // The enquiries sent from this device.
@@ -620,6 +625,11 @@ export const de: { readonly [K in TextKey]: string } = {
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',
   SearchNoticeOpenLabel: 'Ansehen: %name',
+  SavedSearchAlerts: 'Benachrichtigungen',
+  SavedSearchAlertsLabel: 'Benachrichtigungen für „%name“',
+  SavedSearchAlertsWhileClosed:
+    'Neue Treffer melden wir auch, wenn die App nicht geöffnet ist – soweit Ihr Gerät es zulässt.',
+  SavedSearchAlertsAtNextOpen: 'Neue Treffer sehen Sie beim nächsten Öffnen der App.',
   SearchNoticeClose: 'Hinweis schließen',
   SearchNoticesRegion: 'Neue Angebote',
   SentEnquiriesTitle: 'Meine Anfragen',

@@ -45,11 +45,18 @@ export type GetEstatesStartAction = Act<ActionTypes.GetEstatesStart, CompletionC
 export type GetEstatesSuccessAction = Act<ActionTypes.GetEstatesSuccess, EstatesPayload>;
 export type OfferViewedAction = Act<ActionTypes.OfferViewed, { id: EstateId }>;
 export type GetEstatesFailAction = Act<ActionTypes.GetEstatesFail, ErrorPayload>;
+/** Offers a background refresh fetched so far, stored before it goes on (in place of older copies). */
+export type EstatesBatchStoredAction = Act<ActionTypes.EstatesBatchStored, { estates: Estate[] }>;
 /** Keeps the offer in the watch list, or takes it off when it is there already. */
 export type ToggleWatchedAction = Act<ActionTypes.ToggleWatched, { estate: Estate; now: number }>;
 /** Adds a search to the saved ones (made by `saveSearch` in `savedSearches`). */
 export type SaveSearchAction = Act<ActionTypes.SaveSearch, { search: SavedSearch }>;
 export type DeleteSavedSearchAction = Act<ActionTypes.DeleteSavedSearch, { id: string }>;
+/** Turns a saved search's notifications on or off. */
+export type SetSearchAlertsAction = Act<
+  ActionTypes.SetSearchAlerts,
+  { id: string; alerts: boolean }
+>;
 /** A deleted search put back whole at the place it had. */
 export type RestoreSavedSearchAction = Act<
   ActionTypes.RestoreSavedSearch,
@@ -151,6 +158,7 @@ export type AppAction =
   | GetEstatesSuccessAction
   | GetEstatesFailAction
   | RefreshEstatesStartAction
+  | EstatesBatchStoredAction
   | GetEstateStartAction
   | GetEstateSuccessAction
   | GetEstateFailAction
@@ -177,6 +185,7 @@ export type AppAction =
   | DeleteSavedSearchAction
   | RestoreSavedSearchAction
   | SavedSearchOpenedAction
+  | SetSearchAlertsAction
   | SearchNoticeShownAction
   | SearchNoticeClosedAction
   | SavesChangedAction
@@ -210,6 +219,10 @@ export const getEstatesSuccess = (payload: EstatesPayload): GetEstatesSuccessAct
 });
 export const getEstatesFail = (payload: ErrorPayload): GetEstatesFailAction => ({
   type: ActionTypes.GetEstatesFail,
+  payload,
+});
+export const estatesBatchStored = (payload: { estates: Estate[] }): EstatesBatchStoredAction => ({
+  type: ActionTypes.EstatesBatchStored,
   payload,
 });
 /** The details of the offer `id` were opened. */

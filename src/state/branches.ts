@@ -132,6 +132,8 @@ export type SavedSearch = {
   savedAt: number;
   /** Device time (ms) at which it was last opened; `savedAt` until then. */
   openedAt: number;
+  /** Whether its new matches are reported by a notification (the switch "Benachrichtigungen"). */
+  alerts: boolean;
 };
 
 /** The saved searches, the most recently saved first. */

@@ -168,7 +168,8 @@ const isSavedSearch = (value: unknown) =>
   isChoice(value.choice) &&
   isText(value.name) &&
   isNumber(value.savedAt) &&
-  isNumber(value.openedAt);
+  isNumber(value.openedAt) &&
+  (value.alerts === undefined || typeof value.alerts === 'boolean');
 
 /** The saved searches, each id once, at most `SAVED_SEARCH_LIMIT`. */
 export function restoreSavedSearchesBranch(
@@ -178,15 +179,17 @@ export function restoreSavedSearchesBranch(
   if (!isRecord(saved) || !Array.isArray(saved.searches)) return null;
   const searches = entriesOnce<SavedSearch>(saved.searches, isSavedSearch, (search) => search.id);
   return {
-    searches: searches.slice(0, SAVED_SEARCH_LIMIT).map((search) =>
-      search.savedAt > now || search.openedAt > now
+    searches: searches.slice(0, SAVED_SEARCH_LIMIT).map((entry) => {
+      // Saved before searches had their own switch: reported, as all were then.
+      const search = typeof entry.alerts === 'boolean' ? entry : { ...entry, alerts: true };
+      return search.savedAt > now || search.openedAt > now
         ? {
             ...search,
             savedAt: Math.min(search.savedAt, now),
             openedAt: Math.min(search.openedAt, now),
           }
-        : search,
-    ),
+        : search;
+    }),
   };
 }
 

@@ -28,6 +28,7 @@ import type {
   RestoreSavedSearchAction,
   SavedSearchOpenedAction,
   SaveSearchAction,
+  SetSearchAlertsAction,
 } from './actions';
 import {
   initialSavedSearchesBranch,
@@ -127,6 +128,7 @@ export function saveSearch(
         name: savedSearchName(type, kept),
         savedAt: now,
         openedAt: now,
+        alerts: true,
       },
     },
   };
@@ -159,6 +161,15 @@ export const savedSearchOpened = (id: string, now = Date.now()): SavedSearchOpen
   type: ActionTypes.SavedSearchOpened,
   payload: { id, now },
 });
+
+export const setSearchAlerts = (id: string, alerts: boolean): SetSearchAlertsAction => ({
+  type: ActionTypes.SetSearchAlerts,
+  payload: { id, alerts },
+});
+
+/** Whether any saved search has its notifications on. */
+export const anySearchAlerts = (branch: SavedSearchesBranch) =>
+  branch.searches.some((search) => search.alerts);
 
 export const isSavedSearchFull = (branch: SavedSearchesBranch) =>
   branch.searches.length >= SAVED_SEARCH_LIMIT;

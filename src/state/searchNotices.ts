@@ -42,18 +42,25 @@ const NO_MARKS: OfferMarksBranch = { started: false, offers: {} };
  * that are new to the phone: neither in the list `after` replaces nor known to
  * the marks from before. Before the marks have started (the first list after
  * installing) nothing is new. Searches with nothing new are left out.
+ *
+ * `reportedUntil` is when the last complete list was stored: offers first seen
+ * later were stored by a refresh that was cut off before its end (a background
+ * run the system stopped), were never reported, and count as new now.
  */
 export function newMatchesOfRefresh(
   before: readonly Estate[],
   after: readonly Estate[],
   marksBefore: OfferMarksBranch,
   searches: readonly SavedSearch[],
+  reportedUntil?: number | null,
 ): SearchNotice[] {
   if (!marksBefore.started || searches.length === 0) return [];
-  const known = new Set<string>(Object.keys(marksBefore.offers));
+  const unreported = (key: string) =>
+    typeof reportedUntil === 'number' && (marksBefore.offers[key]?.firstSeen ?? 0) > reportedUntil;
+  const known = new Set<string>(Object.keys(marksBefore.offers).filter((key) => !unreported(key)));
   for (const estate of before) {
     const key = markKey(estate.id);
-    if (key !== null) known.add(key);
+    if (key !== null && !unreported(key)) known.add(key);
   }
   const brought = after.filter((estate) => {
     const key = markKey(estate.id);

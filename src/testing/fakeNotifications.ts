@@ -19,6 +19,7 @@ export const shownNotifications: SearchNotification[] = [];
 
 export const notifier: Notifier = {
   requestPermission: () => Promise.resolve(allowed),
+  isAllowed: () => Promise.resolve(allowed),
   show: (notification) => {
     if (allowed) shownNotifications.push(notification);
     return Promise.resolve(allowed);

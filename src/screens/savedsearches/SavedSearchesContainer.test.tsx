@@ -10,6 +10,7 @@ import { getEstatesSuccess, getFilterValuesSuccess } from '@/state/actions';
 import { initialCurrentFilterValuesBranch } from '@/state/branches';
 import { saveSearch } from '@/state/savedSearches';
 import { TYPE } from '@/state/types';
+import { fakeNotifications } from '@/testing/fakeNotifications';
 import { createSeededStore } from '@/testing/seededStore';
 import { FILTER_VALUES, kölnUpTo1000, limits, rental } from '@/testing/savedSearchFixtures';
 
@@ -76,13 +77,16 @@ describe('the saved searches screen', () => {
       .map((text) => text.props.children as string);
     expect(texts).toEqual([
       'Gespeicherte Suchen',
+      'Neue Treffer sehen Sie beim nächsten Öffnen der App.',
       'Mieten · Köln · bis 1000€',
       '2 Angebote',
       '1 neu',
+      'Benachrichtigungen',
       'Löschen',
       // No offer for sale: nothing found, and no "neu".
       'Kaufen',
       '0 Angebote',
+      'Benachrichtigungen',
       'Löschen',
     ]);
   });
@@ -175,5 +179,52 @@ describe('the saved searches screen', () => {
     expect(name).toBeGreaterThan(size('0 Angebote'));
     expect(name).toBeGreaterThan(size('1 neu'));
     expect(name).toBeGreaterThan(size('Löschen'));
+  });
+});
+
+describe('the notifications switch of each search', () => {
+  afterEach(() => fakeNotifications.allow(false));
+  const alertsOf = (store: ReturnType<typeof renderSaved>['store']) =>
+    store.getState().savedSearchesBranch.searches.map((search) => search.alerts);
+  /** Whether the search's switch shows on (the host's prop is `value` on iOS, `on` on Android). */
+  const switchOf = (name: string) => {
+    const host = screen.getByLabelText(`Benachrichtigungen für „${name}“`);
+    return Object.assign(host, { isOn: (host.props.value ?? host.props.on) as boolean });
+  };
+
+  it('is on once notifications are allowed, says they arrive while the app is closed, and turns off', async () => {
+    fakeNotifications.allow(true);
+    const { store } = renderSaved();
+    await waitFor(() => expect(switchOf('Kaufen').isOn).toBe(true));
+    expect(
+      screen.getByText(
+        'Neue Treffer melden wir auch, wenn die App nicht geöffnet ist – soweit Ihr Gerät es zulässt.',
+      ),
+    ).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', false);
+    });
+    expect(alertsOf(store)).toEqual([true, false]);
+    expect(switchOf('Kaufen').isOn).toBe(false);
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', true);
+    });
+    expect(alertsOf(store)).toEqual([true, true]);
+  });
+
+  it('stays off while notifications are refused, and says new matches show at the next opening', async () => {
+    const { store } = renderSaved();
+    expect(
+      screen.getByText('Neue Treffer sehen Sie beim nächsten Öffnen der App.'),
+    ).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', false);
+    });
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', true);
+    });
+    // Asked, refused: it stays off, and the search keeps its choice of before.
+    expect(switchOf('Kaufen').isOn).toBe(false);
+    expect(alertsOf(store)).toEqual([true, false]);
   });
 });

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { runsWhileClosed } from '@/platform/backgroundTask';
+import { notifier } from '@/platform/notifications';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
   deleteSavedSearch,
   restoreSavedSearch,
+  setSearchAlerts,
   savedSearchMatches,
   type SavedSearch,
 } from '@/state/savedSearches';
 
-import { SavedSearchesScreen, type SavedSearchRow } from './SavedSearchesScreen';
+import { SavedSearchesScreen, type SavedSearchRow, type SearchAlerts } from './SavedSearchesScreen';
 import { useOpenAddressedSearch } from './useOpenAddressedSearch';
 import { useOpenSavedSearch } from './useOpenSavedSearch';
 
@@ -74,5 +79,58 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
     [deleted, dispatch],
   );
 
-  return <SavedSearchesScreen rows={rows} onOpen={open} onDelete={remove} undo={undo} />;
+  const alerts = useSearchAlerts();
+
+  return (
+    <SavedSearchesScreen rows={rows} onOpen={open} onDelete={remove} undo={undo} alerts={alerts} />
+  );
+}
+
+/**
+ * Whether notifications are allowed, read again whenever the app comes to the
+ * foreground (the user may have changed it in the system's settings), and the
+ * switches' turn: turned on, it asks for notifications where they are not yet
+ * allowed, and stays off when the user refuses.
+ */
+function useSearchAlerts(): SearchAlerts {
+  const dispatch = useAppDispatch();
+  const [allowed, setAllowed] = useState(false);
+  const held = useRef(false);
+  useEffect(() => {
+    let live = true;
+    const read = () =>
+      void notifier.isAllowed().then(
+        (value) => {
+          if (!live || value === held.current) return;
+          held.current = value;
+          setAllowed(value);
+        },
+        () => undefined,
+      );
+    read();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') read();
+    });
+    return () => {
+      live = false;
+      foreground.remove();
+    };
+  }, []);
+  const onChange = useCallback(
+    (search: SavedSearch, on: boolean) => {
+      if (!on) {
+        dispatch(setSearchAlerts(search.id, false));
+        return;
+      }
+      void (allowed ? Promise.resolve(true) : notifier.requestPermission())
+        .catch(() => false)
+        .then((granted) => {
+          held.current = granted;
+          setAllowed(granted);
+          if (granted) dispatch(setSearchAlerts(search.id, true));
+        });
+    },
+    [allowed, dispatch],
+  );
+  return useMemo(() => ({ whileClosed: runsWhileClosed, allowed, onChange }), [allowed, onChange]);
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, View, type ListRenderItem } from 'react-native';
 
 import { AppText, TitleText } from '@/components/AppText';
 import { CustomButton } from '@/components/CustomButton';
@@ -28,6 +28,17 @@ export type SavedSearchesScreenProps = {
   onDelete: (search: SavedSearch) => void;
   /** Shown for a few seconds after a delete: "Suche gelöscht" with "Rückgängig". */
   undo?: { onUndo: () => void } | null;
+  /** How new matches reach the user here; without it, at the next opening of the app. */
+  alerts?: SearchAlerts;
+};
+
+export type SearchAlerts = {
+  /** The device reports new matches while the app is not open (a switch per search). */
+  whileClosed: boolean;
+  /** The user allows notifications. */
+  allowed: boolean;
+  /** A search's switch "Benachrichtigungen" turned. */
+  onChange: (search: SavedSearch, on: boolean) => void;
 };
 
 function Empty() {
@@ -44,7 +55,14 @@ function Empty() {
 }
 
 /** The saved searches: each with its name, what it finds now and how much of that is new. */
-export function SavedSearchesScreen({ rows, onOpen, onDelete, undo }: SavedSearchesScreenProps) {
+export function SavedSearchesScreen({
+  rows,
+  onOpen,
+  onDelete,
+  undo,
+  alerts,
+}: SavedSearchesScreenProps) {
+  const switches = alerts?.whileClosed === true ? alerts : null;
   const renderItem: ListRenderItem<SavedSearchRow> = useCallback(
     ({ item }) => {
       const { search, count, newCount } = item;
@@ -75,6 +93,20 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete, undo }: SavedSearc
                 </View>
               )}
             </View>
+            {switches && (
+              <View style={styles.alerts}>
+                <AppText preset="body" style={styles.count}>
+                  {L10n.SavedSearchAlerts()}
+                </AppText>
+                <Switch
+                  value={search.alerts && switches.allowed}
+                  onValueChange={(on) => switches.onChange(search, on)}
+                  accessibilityLabel={L10n.SavedSearchAlertsLabel({ name: search.name })}
+                  trackColor={{ true: Colors.toolbarBackground }}
+                  style={styles.switch}
+                />
+              </View>
+            )}
             <View accessibilityLiveRegion="polite" aria-live="polite">
               {item.saveFailed === true && (
                 <AppText preset="caption" style={styles.failed}>
@@ -92,15 +124,28 @@ export function SavedSearchesScreen({ rows, onOpen, onDelete, undo }: SavedSearc
         </View>
       );
     },
-    [onOpen, onDelete],
+    [onOpen, onDelete, switches],
   );
+  const reported =
+    switches?.allowed === true
+      ? L10n.SavedSearchAlertsWhileClosed()
+      : L10n.SavedSearchAlertsAtNextOpen();
   return (
     <ScreenFrame hideSafeArea>
       <FlatList
         data={rows}
         renderItem={renderItem}
         keyExtractor={(row) => row.search.id}
-        ListHeaderComponent={<TitleText>{L10n.SavedSearchesTitle()}</TitleText>}
+        ListHeaderComponent={
+          <View>
+            <TitleText>{L10n.SavedSearchesTitle()}</TitleText>
+            {rows.length > 0 && (
+              <AppText preset="caption" style={styles.howReported}>
+                {reported}
+              </AppText>
+            )}
+          </View>
+        }
         ListEmptyComponent={Empty}
         contentContainerStyle={styles.content}
         style={styles.list}
@@ -148,6 +193,9 @@ const styles = StyleSheet.create({
   },
   newText: { color: Colors.offerMarkText },
   failed: { color: Colors.inputErrorText },
+  alerts: { flexDirection: 'row', alignItems: 'center', minHeight: Dimens.minTouchSize },
+  switch: { marginLeft: Dimens.space.m },
+  howReported: { color: Colors.savedSearchLine, marginBottom: Dimens.space.m },
   empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
   undoArea: { paddingHorizontal: Dimens.space.l },
   undoBar: {

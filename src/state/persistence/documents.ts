@@ -200,7 +200,19 @@ export const documentTable: {
     own: watchList,
   },
   savedSearchesBranch: {
-    version: 1,
+    version: 2,
+    migrations: {
+      // Version 2 gave each search its notifications switch, on as every search was reported before.
+      1: (saved) =>
+        isRecord(saved) && Array.isArray(saved.searches)
+          ? {
+              ...saved,
+              searches: saved.searches.map((search: unknown) =>
+                isRecord(search) ? { alerts: true, ...search } : search,
+              ),
+            }
+          : saved,
+    },
     restore: (saved) => restoreSavedSearchesBranch(saved),
     own: savedSearches,
   },

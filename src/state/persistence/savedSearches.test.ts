@@ -18,7 +18,7 @@ import {
 import * as actions from '../actions';
 import { initialCurrentFilterValuesBranch } from '../branches';
 import type { Persistor } from '.';
-import { saveSearch, savedSearchOpened } from '../savedSearches';
+import { saveSearch, savedSearchOpened, setSearchAlerts } from '../savedSearches';
 import { TYPE } from '../types';
 
 const persistors: Persistor[] = [];
@@ -106,7 +106,7 @@ describe('the saved searches between starts', () => {
 
   it.each([
     ['not JSON', '{'],
-    ['of a later version', JSON.stringify({ version: 2, branch: { searches: [] } })],
+    ['of a later version', JSON.stringify({ version: 3, branch: { searches: [] } })],
     ['without its version', JSON.stringify({ searches: [] })],
   ])('start empty on a document %s, and keep everything else', async (_case, data) => {
     const second = await damage(data);
@@ -128,6 +128,25 @@ describe('the saved searches between starts', () => {
     const second = await damage(search(changes));
     expect(names(second)).toEqual(['Gut']);
     expect(offerIds(second)).toEqual([1, 2]);
+  });
+
+  it('keep their notifications switch; those saved before it had one have it on', async () => {
+    const older = await damage(search({}));
+    expect(older.store.getState().savedSearchesBranch.searches.map((s) => s.alerts)).toEqual([
+      true,
+      true,
+    ]);
+    older.store.dispatch(setSearchAlerts('a', false));
+    await older.persistor.flush();
+    const stored = JSON.parse(older.offlineStore.documents().savedSearchesBranch) as {
+      version: number;
+    };
+    expect(stored.version).toBe(2);
+    const next = await restart(older.offlineStore);
+    expect(next.store.getState().savedSearchesBranch.searches.map((s) => s.alerts)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('keep each id once and no more than ten', async () => {

@@ -13,6 +13,18 @@ export function EstatesReducer(
       preloadImages(estates);
       return { ...state, estates, lastFetch: Date.now() };
     }
+    case ActionTypes.EstatesBatchStored: {
+      // Part of a refresh still under way: changed offers in place, new ones last;
+      // the list is complete, and lastFetch moves, only with the refresh's end.
+      const batch = new Map(action.payload.estates.map((estate) => [estate.id, estate]));
+      if (batch.size === 0) return state;
+      const estates = state.estates.map((stored) => {
+        const fresh = batch.get(stored.id);
+        if (fresh) batch.delete(stored.id);
+        return fresh ?? stored;
+      });
+      return { ...state, estates: [...estates, ...batch.values()] };
+    }
     case ActionTypes.GetEstateSuccess: {
       // An offer fetched for an address joins the stored ones (in place of an
       // older copy); the next refresh keeps or drops it like any other.

@@ -24,15 +24,18 @@ export function withOfferMarks<S extends MarkedState, P>(
 ): (state: S | P | undefined, action: AppAction) => S {
   return (state, action) => {
     const next = reducer(state, action);
-    if (action.type !== ActionTypes.GetEstatesSuccess) return next;
+    const stored = action.type === ActionTypes.GetEstatesSuccess;
+    if (!stored && action.type !== ActionTypes.EstatesBatchStored) return next;
     const before = (state as Partial<MarkedState> | undefined)?.estatesBranch?.estates ?? [];
+    if (!stored && next.estatesBranch.estates === before) return next;
+    // A batch of a refresh under way forgets nothing: its list is not complete.
     const marks = updateOfferMarks(
       next.offerMarksBranch,
       before,
       next.estatesBranch.estates,
-      next.estatesBranch.lastFetch ?? Date.now(),
-      action.payload.hashListed === true,
-      action.payload.listedIds,
+      (stored ? next.estatesBranch.lastFetch : null) ?? Date.now(),
+      stored && action.payload.hashListed === true,
+      stored ? action.payload.listedIds : undefined,
     );
     return { ...next, offerMarksBranch: marks };
   };

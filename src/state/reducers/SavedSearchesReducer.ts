@@ -38,6 +38,17 @@ export function SavedSearchesReducer(
         ),
       };
     }
+    case ActionTypes.SetSearchAlerts: {
+      const { id, alerts } = action.payload;
+      if (!state.searches.some((search) => search.id === id && search.alerts !== alerts)) {
+        return state;
+      }
+      return {
+        searches: state.searches.map((search) =>
+          search.id === id ? { ...search, alerts } : search,
+        ),
+      };
+    }
     case ActionTypes.RestoreSavedSearch: {
       // Put back where it was, as it was (its times, so its counts, too). Not twice,
       // and not beside the same choice saved again meanwhile, nor beyond the limit.
