@@ -75,9 +75,9 @@ describe('action creators', () => {
     expect(actions.getEstatesSuccess(record).payload).toBe(record);
   });
 
-  it('declares all 58 action types with distinct strings', () => {
+  it('declares all 60 action types with distinct strings', () => {
     const values = Object.values(ActionTypes);
-    expect(values).toHaveLength(58);
-    expect(new Set(values).size).toBe(58);
+    expect(values).toHaveLength(60);
+    expect(new Set(values).size).toBe(60);
   });
 });
