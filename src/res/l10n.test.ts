@@ -1,4 +1,5 @@
-import { IDS, L10n, de, formatDateTime, formatNumber, textFunction, type TextParams } from './l10n';
+import { L10n, de, formatDateTime, formatNumber, textFunction, type TextParams } from './l10n';
+import { IDS } from './textKeys';
 
 describe('L10n', () => {
   it.each<[string, TextParams | undefined, string]>([
