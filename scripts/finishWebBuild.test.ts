@@ -196,7 +196,9 @@ describe('finishing a web build', () => {
 
       expect(() => finishWebBuild(dir)).toThrow(error);
       expect(() => finishWebBuild(dir)).toThrow('screenModules-<hash>.js');
+      // The build is left as the export wrote it.
       expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+      expect(readFileSync(path.join(scripts, 'index-0a1b.js'), 'utf8')).toBe('var x;');
       expect(existsSync(path.join(dir, 'sw.js'))).toBe(false);
     },
   );

@@ -29,7 +29,6 @@
  *   accepts and compresses nothing itself. Brotli is about a fifth smaller
  *   than gzip for the app's script.
  *
- *
  * The page is edited through an HTML parser (htmlPage.ts), each step changing
  * only the stretch of the page it is about.
  *
@@ -43,7 +42,6 @@ import type { BackendSettings } from '../src/api/endpoints';
 import {
   LATER_SCRIPTS,
   scriptStem,
-  type LaterScript,
   type LaterScriptName,
   type StartAddress,
 } from '../src/navigation/webScripts';
@@ -52,9 +50,10 @@ import { earlyRequestsScript } from './earlyRequests';
 import {
   attribute,
   editPage,
+  insertion,
   pageElements,
   pagePart,
-  withBlanksBefore,
+  removal,
   type PageEdit,
   type PageElement,
 } from './htmlPage';
@@ -144,26 +143,24 @@ export function addPreconnects(
       ({ href, anonymous }) =>
         `    <link rel="preconnect" ${attribute('href', href)}${anonymous ? ' crossorigin' : ''} />\n  `,
     );
-  writeFileSync(page, editPage(html, [{ start: headEnd, end: headEnd, text: added.join('') }]));
+  writeFileSync(page, editPage(html, [insertion(headEnd, added.join(''))]));
 }
 
-export type LaterScripts = Readonly<Record<string, LaterScript>>;
+/** The file in the build of each later script, by its name in src/navigation/webScripts.ts. */
+export type LaterScriptFiles = Partial<Record<LaterScriptName, string>>;
 
 /** A browser route pattern for the file of the later script `name`, whatever its hash. */
 export const laterScriptPattern = (name: LaterScriptName) =>
   `**${SCRIPT_ADDRESS}${scriptStem(LATER_SCRIPTS[name])}-*.js`;
 
 /**
- * The file of each later script in the build, by its name in `declared`
- * (src/navigation/webScripts.ts). A build without later scripts (nothing but
- * the first script) has none. In a split build every declared script must have
- * exactly one file, named after its module: one without a file (its module
- * renamed, say) would lose its preload without a word, so the build stops here.
+ * The later scripts' files in the build. A build without later scripts
+ * (nothing but the first script) has none. In a split build every declared
+ * script must have exactly one file, named after its module: one without a
+ * file (its module renamed, say) would lose its preload without a word, so the
+ * build stops here.
  */
-export function laterScriptFiles(
-  dir: string,
-  declared: LaterScripts = LATER_SCRIPTS,
-): Record<string, string> {
+export function laterScriptFiles(dir: string): LaterScriptFiles {
   const folder = path.join(dir, SCRIPT_FOLDER);
   const scripts = existsSync(folder)
     ? readdirSync(folder)
@@ -171,8 +168,9 @@ export function laterScriptFiles(
         .sort()
     : [];
   if (scripts.every((name) => FIRST_SCRIPT.test(name))) return {};
-  const found: Record<string, string> = {};
-  for (const [name, script] of Object.entries(declared)) {
+  const found: LaterScriptFiles = {};
+  for (const name of Object.keys(LATER_SCRIPTS) as LaterScriptName[]) {
+    const script = LATER_SCRIPTS[name];
     const stem = scriptStem(script);
     const files = scripts.filter(
       (file) => file.startsWith(`${stem}-`) && /^-[0-9a-f]+\.js$/.test(file.slice(stem.length)),
@@ -277,17 +275,15 @@ function packagedPictures(dir: string, wanted: readonly string[]): [string, stri
  * below the fonts and icons, which cannot be used before it runs. The page
  * policy's hash of the inline script is written after this (webShell.ts).
  */
-export function addStartPreloads(dir: string, declared: LaterScripts = LATER_SCRIPTS): void {
+export function addStartPreloads(dir: string, files = laterScriptFiles(dir)): void {
   const page = path.join(dir, 'index.html');
   const scriptDir = path.join(dir, SCRIPT_FOLDER);
   if (!existsSync(page) || !existsSync(scriptDir)) return;
-  const files = laterScriptFiles(dir, declared);
   const scriptsAt = (at: StartAddress) =>
-    Object.entries(declared)
-      .filter(([name, script]) => script.preloadAt.includes(at) && name in files)
-      .map(([name]) => files[name])
-      .sort()
-      .map((file) => `${SCRIPT_ADDRESS}${file}`);
+    (Object.keys(files) as LaterScriptName[])
+      .filter((name) => (LATER_SCRIPTS[name].preloadAt as readonly StartAddress[]).includes(at))
+      .map((name) => `${SCRIPT_ADDRESS}${files[name]}`)
+      .sort();
   const scripts = scriptsAt('otherAddress');
   const offerScripts = scriptsAt('sharedOffer');
   const pictures = packagedPictures(dir, HOME_PICTURES);
@@ -300,12 +296,10 @@ export function addStartPreloads(dir: string, declared: LaterScripts = LATER_SCR
   );
   const edits: PageEdit[] = [];
   if (entry && !('fetchpriority' in entry.attrs)) {
-    const at = entry.startTagEnd - 1;
-    edits.push({ start: at, end: at, text: ' fetchpriority="high"' });
+    edits.push(insertion(entry.startTagEnd - 1, ' fetchpriority="high"'));
   }
   if (entry && (scripts.length > 0 || pictures.length > 0)) {
-    const text = `\n  ${startPreloads({ scripts, offerScripts, pictures })}`;
-    edits.push({ start: entry.end, end: entry.end, text });
+    edits.push(insertion(entry.end, `\n  ${startPreloads({ scripts, offerScripts, pictures })}`));
   }
   writeFileSync(page, editPage(html, edits));
 }
@@ -313,7 +307,7 @@ export function addStartPreloads(dir: string, declared: LaterScripts = LATER_SCR
 /** The page without its first inline script marked with `marker`, and the blanks before it. */
 function withoutScript(html: string, marker: string): string {
   const script = pageElements(html).find(({ tag, attrs }) => tag === 'script' && marker in attrs);
-  return script ? editPage(html, [{ ...withBlanksBefore(html, script), text: '' }]) : html;
+  return script ? editPage(html, [removal(html, script)]) : html;
 }
 
 export function precompress(dir: string): void {
@@ -356,7 +350,7 @@ const isPreviewAddress = ({ tag, attrs }: PageElement) =>
   tag === 'meta' &&
   (attrs.property === 'og:url' || attrs.property === 'og:image' || attrs.name === 'twitter:image');
 /** An address on the site, written from "/" or already with an origin: its path. */
-const SITE_PATH = /^(?:https?:\/\/[^/"]*)?(\/[^"]*)$/;
+const SITE_PATH = /^(?:https?:\/\/[^/]*)?(\/.*)$/s;
 
 /**
  * Messengers take a preview's page and picture by absolute address only: the
@@ -384,20 +378,24 @@ export function addEarlyRequests(dir: string, general: BackendSettings | undefin
   if (!existsSync(page)) return;
   const html = withoutScript(readFileSync(page, 'utf8'), 'data-early-requests');
   const headEnd = pagePart(pageElements(html), 'head')?.endTagStart;
-  const text = general && headEnd !== undefined ? `  ${earlyRequestsScript(general)}\n  ` : '';
-  const at = headEnd ?? 0;
-  writeFileSync(page, editPage(html, text ? [{ start: at, end: at, text }] : []));
+  const edits =
+    general && headEnd !== undefined
+      ? [insertion(headEnd, `  ${earlyRequestsScript(general)}\n  `)]
+      : [];
+  writeFileSync(page, editPage(html, edits));
 }
 
 export function finishWebBuild(
   dir: string,
   { origins = [], pictureOrigins = [], connectOrigins = [], early, webOrigin }: FinishOptions = {},
 ): void {
+  // First: a build whose later scripts do not match their declaration stays as the export wrote it.
+  const laterScripts = laterScriptFiles(dir);
   addCompileHints(dir);
   addPreviewOrigin(dir, webOrigin);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
-  addStartPreloads(dir);
+  addStartPreloads(dir, laterScripts);
   addEarlyRequests(dir, early);
   addShellAndPolicy(dir, { origins, pictureOrigins, connectOrigins });
   // Last but the copies: the worker's version covers every file as served.

@@ -74,11 +74,14 @@ export function pageElements(html: string): PageElement[] {
 export const pagePart = (elements: readonly PageElement[], tag: 'html' | 'head' | 'body') =>
   elements.find((element) => element.tag === tag);
 
-/** The element's stretch together with the blanks before it: removing it takes its line's indentation too. */
-export function withBlanksBefore(html: string, { start, end }: Span): Span {
+/** Puts `text` at `at`. */
+export const insertion = (at: number, text: string): PageEdit => ({ start: at, end: at, text });
+
+/** Takes `element` out of the page, with the blanks before it (its line's indentation). */
+export function removal(html: string, { start, end }: Span): PageEdit {
   let from = start;
   while (from > 0 && /\s/.test(html[from - 1])) from -= 1;
-  return { start: from, end };
+  return { start: from, end, text: '' };
 }
 
 /** The page with `edits` made; they may not overlap, and several at one place keep their order. */

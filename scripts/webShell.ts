@@ -15,7 +15,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { pictureDensityExpression } from '../src/res/pictureDensity.web';
-import { attribute, editPage, pageElements, pagePart, withBlanksBefore } from './htmlPage';
+import { attribute, editPage, insertion, pageElements, pagePart, removal } from './htmlPage';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'assets', 'web', 'service-worker.js');
 export const WORKER_FILE = 'sw.js';
@@ -206,13 +206,13 @@ export function addShellAndPolicy(dir: string, hosts: PolicyHosts): void {
         tag === 'meta' && attrs['http-equiv']?.toLowerCase() === 'content-security-policy',
     ),
     before.find(({ tag, attrs }) => tag === 'meta' && attrs.name === 'referrer'),
-  ].flatMap((meta) => (meta ? [{ ...withBlanksBefore(written, meta), text: '' }] : []));
+  ].flatMap((meta) => (meta ? [removal(written, meta)] : []));
   const registered = before.some(
     ({ tag, attrs, text }) => tag === 'script' && !('src' in attrs) && text === REGISTRATION_CODE,
   );
   const bodyEnd = pagePart(before, 'body')?.endTagStart;
   if (!registered && bodyEnd !== undefined) {
-    edits.push({ start: bodyEnd, end: bodyEnd, text: `  ${REGISTRATION}\n` });
+    edits.push(insertion(bodyEnd, `  ${REGISTRATION}\n`));
   }
   let html = editPage(written, edits);
   const policy = contentSecurityPolicy(html, hosts);
@@ -221,7 +221,7 @@ export function addShellAndPolicy(dir: string, hosts: PolicyHosts): void {
     const metas =
       `\n    <meta http-equiv="Content-Security-Policy" ${attribute('content', policy)} />` +
       `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
-    html = editPage(html, [{ start: charset.end, end: charset.end, text: metas }]);
+    html = editPage(html, [insertion(charset.end, metas)]);
   }
   writeFileSync(page, html);
   const headers = {
