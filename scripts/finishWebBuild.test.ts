@@ -75,6 +75,24 @@ describe('finishing a web build', () => {
     expect(html).toContain('property="og:title" content="/x"');
   });
 
+  it('edits the page where its elements are, whatever else its text holds', () => {
+    const script = "var tail = '</head></body>';";
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head><meta charset="utf-8"><!-- </head> --><script>${script}</script>` +
+        '<meta content="/" property="og:url"></head><body><p>Hallo</p></body></html>',
+    );
+    finishWebBuild(dir, { origins: ['https://api.example'], webOrigin: 'https://www.example' });
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(`<!-- </head> --><script>${script}</script>`);
+    expect(html).toContain('<meta content="https://www.example/" property="og:url">');
+    const headEnd = html.lastIndexOf('</head>');
+    expect(html.indexOf('rel="preconnect"')).toBeGreaterThan(html.indexOf('og:url'));
+    expect(html.indexOf('rel="preconnect"')).toBeLessThan(headEnd);
+    expect(html.indexOf('navigator.serviceWorker')).toBeGreaterThan(html.indexOf('Hallo'));
+  });
+
   it('lets the page connect to each host at once, once per host', () => {
     writeFileSync(path.join(dir, 'index.html'), '<html><head><title>x</title></head></html>');
     const options = {

@@ -101,7 +101,7 @@ export function editPage(html: string, edits: readonly PageEdit[]): string {
 }
 
 /** Text made safe inside a double-quoted attribute value. */
-export const escapeAttribute = (text: string) =>
+const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** An attribute as the page writes it, its value escaped. */
