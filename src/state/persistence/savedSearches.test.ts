@@ -3,40 +3,15 @@
  * the offers, restored on its own check, so that a damaged one never costs the
  * offers or the other kept branches.
  */
-import { createBackendClient } from '@/api/client';
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
-import { createAppStore } from '@/app/createAppStore';
-import { drainSaves } from '@/testing/drainSaves';
-import {
-  memoryStorage,
-  restored,
-  testOfflineStore,
-  type TestOfflineStore,
-} from '@/testing/offlineStores';
+import { persistedApps, type PersistedApp } from '@/testing/persistedApps';
 
 import * as actions from '../actions';
 import { initialCurrentFilterValuesBranch } from '../branches';
-import type { Persistor } from '.';
 import { saveSearch, savedSearchOpened, setSearchAlerts } from '../savedSearches';
 import { TYPE } from '../types';
 
-const persistors: Persistor[] = [];
-afterAll(() => drainSaves(persistors));
-
-async function start(offlineStore: TestOfflineStore = testOfflineStore()) {
-  const app = createAppStore({
-    dependencies: { client: createBackendClient(general) },
-    offlineStore,
-    storage: memoryStorage(),
-    secureStorage: memoryStorage(),
-    logError: jest.fn(),
-  });
-  persistors.push(app.persistor);
-  await restored(app.persistor);
-  return { ...app, offlineStore };
-}
-const restart = (offlineStore: TestOfflineStore) => start(testOfflineStore(offlineStore.db));
+const { start, restart } = persistedApps();
 
 const estate = (id: number): Estate => ({
   id,
@@ -59,10 +34,10 @@ async function savedStore() {
   return { offlineStore: app.offlineStore, saved: app.store.getState().savedSearchesBranch };
 }
 
-type App = Awaited<ReturnType<typeof start>>;
-const names = (app: App) => app.store.getState().savedSearchesBranch.searches.map((s) => s.name);
-const offerIds = (app: App) => app.store.getState().estatesBranch.estates.map((e) => e.id);
-const watched = (app: App) => app.store.getState().watchListBranch.offers.map((o) => o.id);
+const names = (app: PersistedApp) =>
+  app.store.getState().savedSearchesBranch.searches.map((s) => s.name);
+const offerIds = (app: PersistedApp) => app.store.getState().estatesBranch.estates.map((e) => e.id);
+const watched = (app: PersistedApp) => app.store.getState().watchListBranch.offers.map((o) => o.id);
 
 describe('the saved searches between starts', () => {
   it('come back after a restart exactly, beside the offers and the watch list', async () => {
