@@ -11,6 +11,7 @@ import { initialCurrentFilterValuesBranch } from '@/state/branches';
 import { saveSearch } from '@/state/savedSearches';
 import { TYPE } from '@/state/types';
 import { fakeNotifications } from '@/testing/fakeNotifications';
+import { persistedApps, settled } from '@/testing/persistedApps';
 import { createSeededStore } from '@/testing/seededStore';
 import { FILTER_VALUES, kölnUpTo1000, limits, rental } from '@/testing/savedSearchFixtures';
 
@@ -22,6 +23,7 @@ const metrics = {
 };
 
 afterEach(() => jest.restoreAllMocks());
+const apps = persistedApps();
 
 /** Two searches saved at 150; offers 3 and 4 arrive with the refresh at 200. */
 function renderSaved(props: { undoMs?: number } = {}) {
@@ -210,6 +212,53 @@ describe('the notifications switch of each search', () => {
       fireEvent(switchOf('Kaufen'), 'valueChange', true);
     });
     expect(alertsOf(store)).toEqual([true, true]);
+  });
+
+  it('comes back when its turn cannot be saved, and says so on its row', async () => {
+    fakeNotifications.allow(true);
+    const app = await apps.start();
+    app.store.dispatch(getFilterValuesSuccess(FILTER_VALUES));
+    app.store.dispatch(getEstatesSuccess({ estates: [rental(1, 'Köln', 900)] }));
+    app.store.dispatch(saveSearch(TYPE.SALE, initialCurrentFilterValuesBranch, limits, 150));
+    app.store.dispatch(saveSearch(TYPE.RENT, kölnUpTo1000, limits, 150));
+    await settled(app);
+    app.offlineStore.faults.updateError = new Error('disk full');
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={app.store}>
+          <SavedSearchesContainer />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(switchOf('Kaufen').isOn).toBe(true));
+
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', false);
+      await settled(app);
+    });
+    const failure = 'Benachrichtigungen nicht gespeichert – bitte erneut versuchen.';
+    expect(switchOf('Kaufen').isOn).toBe(true);
+    const texts = within(screen.getByTestId('saved-searches'))
+      .getAllByText(/./)
+      .map((text) => text.props.children as string);
+    // On the row of "Kaufen" alone, below its switch.
+    expect(texts.slice(texts.indexOf('Kaufen'))).toEqual([
+      'Kaufen',
+      '0 Angebote',
+      'Benachrichtigungen',
+      failure,
+      'Löschen',
+    ]);
+    expect(texts.filter((text) => text === failure)).toHaveLength(1);
+    expect(screen.queryByText('Nicht gespeichert – bitte erneut versuchen.')).toBeNull();
+
+    delete app.offlineStore.faults.updateError;
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', false);
+      await settled(app);
+    });
+    expect(switchOf('Kaufen').isOn).toBe(false);
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   it('stays off while notifications are refused, and says new matches show at the next opening', async () => {

@@ -18,6 +18,8 @@ export type SavedSearchRow = {
   newCount: number;
   /** Its deletion could not be saved: it is back in the list. */
   saveFailed?: boolean;
+  /** The turn of its switch "Benachrichtigungen" could not be saved: the switch is back as it was. */
+  alertsSaveFailed?: boolean;
 };
 
 export type SavedSearchesScreenProps = {
@@ -61,7 +63,13 @@ export function SavedSearchesScreen({
           deleteLabel={L10n.SavedSearchDelete()}
           deleteAccessibilityLabel={L10n.SavedSearchDeleteLabel({ name: search.name })}
           onDelete={() => onDelete(search)}
-          failure={item.saveFailed === true ? L10n.SaveFailed() : null}
+          failure={
+            item.saveFailed === true
+              ? L10n.SaveFailed()
+              : item.alertsSaveFailed === true
+                ? L10n.SavedSearchAlertsSaveFailed()
+                : null
+          }
         >
           {/* The button is named by the search's name alone: what it shows. */}
           <Pressable

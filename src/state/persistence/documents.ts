@@ -70,7 +70,16 @@ export type OwnDocument<B> = {
    * Absent for documents the app keeps for the user on its own (the marks,
    * the recently viewed offers), which are written again with the next change.
    */
-  entries?: { list: (branch: B) => readonly unknown[]; key: (entry: never) => string | null };
+  entries?: {
+    list: (branch: B) => readonly unknown[];
+    key: (entry: never) => string | null;
+    /**
+     * A change the user makes to an entry the document keeps (a search's
+     * notifications switch): reported on the entry's row apart from its
+     * adding and removal, and taken back when its write fails.
+     */
+    changed?: (before: never, after: never) => boolean;
+  };
   /** Entries of a merge beyond what the document holds at most: how many were left out. */
   overLimit?: (merged: B) => { branch: B; dropped: number };
 };
@@ -118,6 +127,10 @@ const savedSearches: OwnDocument<SavedSearchesBranch> = {
   entries: {
     list: (branch) => branch.searches,
     key: searchKey as (entry: never) => string | null,
+    changed: ((before: SavedSearch, after: SavedSearch) => before.alerts !== after.alerts) as (
+      before: never,
+      after: never,
+    ) => boolean,
   },
   overLimit(merged) {
     const dropped = Math.max(0, merged.searches.length - SAVED_SEARCH_LIMIT);

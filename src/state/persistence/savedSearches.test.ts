@@ -4,7 +4,7 @@
  * offers or the other kept branches.
  */
 import type { Estate } from '@/api/records';
-import { persistedApps, type PersistedApp } from '@/testing/persistedApps';
+import { persistedApps, settled, type PersistedApp } from '@/testing/persistedApps';
 
 import * as actions from '../actions';
 import { initialCurrentFilterValuesBranch } from '../branches';
@@ -121,6 +121,35 @@ describe('the saved searches between starts', () => {
     expect(next.store.getState().savedSearchesBranch.searches.map((s) => s.alerts)).toEqual([
       false,
       true,
+    ]);
+  });
+
+  it('take back a switch turn that cannot be written, and say so on that search alone', async () => {
+    const app = await restart((await savedStore()).offlineStore);
+    const [rent, sale] = app.store.getState().savedSearchesBranch.searches;
+    const alerts = () => app.store.getState().savedSearchesBranch.searches.map((s) => s.alerts);
+    const saves = () => app.store.getState().savesBranch;
+    app.offlineStore.faults.updateError = new Error('disk full');
+
+    app.store.dispatch(setSearchAlerts(sale.id, false));
+    await settled(app);
+    expect(alerts()).toEqual([true, true]);
+    expect(saves().searchAlerts).toEqual({ [sale.id]: 'failed' });
+    // The search itself stays saved: neither its row's deletion nor "Suche speichern" hears of it.
+    expect(saves().searches).toEqual({});
+    // Opening a search changes it too, but that is the app's note, not the user's turn.
+    app.store.dispatch(savedSearchOpened(rent.id, 8));
+    await settled(app);
+    expect(saves().searchAlerts).toEqual({ [sale.id]: 'failed' });
+
+    delete app.offlineStore.faults.updateError;
+    app.store.dispatch(setSearchAlerts(sale.id, false));
+    await settled(app);
+    expect(saves().searchAlerts).toEqual({});
+    const next = await restart(app.offlineStore);
+    expect(next.store.getState().savedSearchesBranch.searches.map((s) => s.alerts)).toEqual([
+      true,
+      false,
     ]);
   });
 
