@@ -1,10 +1,10 @@
 /**
  * How the writes of what the user keeps stand: each kept (or removed) offer,
  * each saved (or deleted) search and each turn of a search's notifications
- * switch is "saving" until the store has
- * committed it, and "failed" when it could not be written and was taken back,
- * which the control that changed it says in place. Entries written leave the
- * branch. Nothing here is kept between starts.
+ * switch is "saving" until the store has committed it, and "failed" when it
+ * could not be written and was taken back, which the control that changed it
+ * says in place. Entries written leave the branch. Nothing here is kept
+ * between starts.
  */
 import { ActionTypes } from './ActionTypes';
 import type { SavesChangedAction, StoreReplacedAction } from './actions';

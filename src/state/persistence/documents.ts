@@ -106,6 +106,8 @@ const latestFirst = <T>(list: T[], time: (entry: T) => number) =>
 const watchKey = (offer: WatchedOffer) => markKey(offer.id);
 const searchKey = (search: SavedSearch) => (search.id === '' ? null : search.id);
 const viewedKey = (id: unknown) => markKey(id as WatchedOffer['id']);
+/** The user's own change to a saved search; the app's notes on it (when it was opened) are not. */
+const alertsTurned = (before: SavedSearch, after: SavedSearch) => before.alerts !== after.alerts;
 
 const watchList: OwnDocument<WatchListBranch> = {
   initial: initialWatchListBranch,
@@ -127,10 +129,7 @@ const savedSearches: OwnDocument<SavedSearchesBranch> = {
   entries: {
     list: (branch) => branch.searches,
     key: searchKey as (entry: never) => string | null,
-    changed: ((before: SavedSearch, after: SavedSearch) => before.alerts !== after.alerts) as (
-      before: never,
-      after: never,
-    ) => boolean,
+    changed: alertsTurned as (before: never, after: never) => boolean,
   },
   overLimit(merged) {
     const dropped = Math.max(0, merged.searches.length - SAVED_SEARCH_LIMIT);
