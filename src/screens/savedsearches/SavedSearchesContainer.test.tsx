@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -25,6 +26,18 @@ const metrics = {
 afterEach(() => jest.restoreAllMocks());
 const apps = persistedApps();
 
+const renderList = (
+  store: ComponentProps<typeof Provider>['store'],
+  props: { undoMs?: number } = {},
+) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <SavedSearchesContainer {...props} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
 /** Two searches saved at 150; offers 3 and 4 arrive with the refresh at 200. */
 function renderSaved(props: { undoMs?: number } = {}) {
   const now = jest.spyOn(Date, 'now').mockReturnValue(100);
@@ -46,13 +59,7 @@ function renderSaved(props: { undoMs?: number } = {}) {
     }),
   );
   now.mockReturnValue(300);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={seeded.store}>
-        <SavedSearchesContainer {...props} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const view = renderList(seeded.store, props);
   return { ...seeded, view };
 }
 
@@ -60,13 +67,7 @@ const searchButton = (name: RegExp) => screen.getByRole('button', { name });
 
 describe('the saved searches screen', () => {
   it('says how to save one when there are none', () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={createSeededStore().store}>
-          <SavedSearchesContainer />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    renderList(createSeededStore().store);
     expect(screen.getByText('Gespeicherte Suchen')).toBeTruthy();
     expect(screen.getByText('Noch keine Suchen gespeichert.')).toBeTruthy();
   });
@@ -223,13 +224,7 @@ describe('the notifications switch of each search', () => {
     app.store.dispatch(saveSearch(TYPE.RENT, kölnUpTo1000, limits, 150));
     await settled(app);
     app.offlineStore.faults.updateError = new Error('disk full');
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={app.store}>
-          <SavedSearchesContainer />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    renderList(app.store);
     await waitFor(() => expect(switchOf('Kaufen').isOn).toBe(true));
 
     await act(async () => {
