@@ -17,7 +17,7 @@ afterAll(() => drainSaves(persistors));
 
 /** The store module as a development build (tests) or a release loads it. */
 function storeModule(development: boolean): CreateAppStore {
-  const flags = globalThis as { __DEV__: boolean };
+  const flags = globalThis as unknown as { __DEV__: boolean };
   const before = flags.__DEV__;
   let create: CreateAppStore | undefined;
   jest.isolateModules(() => {

@@ -323,6 +323,7 @@ export const de: { readonly [K in TextKey]: string } = {
   SentEnquiriesEmpty: 'Noch keine Anfragen gesendet.',
   SentEnquiriesEmptyHint:
     'Hier erscheinen Ihre Anfragen, sobald wir sie erhalten haben. Ihre Angaben aus dem Formular werden dabei nicht gespeichert.',
+  SavedSearchAlertsSaveFailed: 'Benachrichtigungen nicht gespeichert – bitte erneut versuchen.',
   ResultsFilterCount: 'Filter (%value)',
   ResultsFilterCountLabelOne: 'Filter (%value), ein Kriterium aktiv',
   ResultsFilterCountLabelMany: 'Filter (%value), %value Kriterien aktiv',

@@ -308,6 +308,8 @@ export enum IDS {
   SentEnquiryDeleteLabel,
   SentEnquiriesEmpty,
   SentEnquiriesEmptyHint,
+  // A saved search's notifications switch whose turn could not be saved.
+  SavedSearchAlertsSaveFailed,
   // What a result list shows: its filter, nothing matched, newer offers.
   ResultsFilterCount,
   ResultsFilterCountLabelOne,
