@@ -8,6 +8,7 @@ import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, statSync } f
 import path from 'node:path';
 
 import { CHROMIUM_HELP, findChromium } from './findChromium';
+import { textsOutOfPlace } from './scriptTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'e2e/.out');
@@ -158,6 +159,32 @@ function checkStartScripts() {
   }
 }
 checkStartScripts();
+
+// Each script names only the texts it carries: the first script the start texts,
+// each screens' script those and its own part (src/res/germanTexts.ts). A text
+// named elsewhere would show its key until its part had loaded.
+function checkScriptTexts() {
+  const title = 'each browser script names only the texts it carries';
+  console.log(`\n▶ ${title}`);
+  const dir = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/dist');
+  let wrong: ReturnType<typeof textsOutOfPlace> | string;
+  try {
+    wrong = textsOutOfPlace(dir);
+  } catch (error) {
+    wrong = `no build in ${dir} (${String(error)})`;
+  }
+  if (Array.isArray(wrong) && wrong.length === 0) {
+    console.log('no text out of place');
+    passed += 1;
+  } else {
+    failed += 1;
+    const found = Array.isArray(wrong)
+      ? wrong.map(({ script, keys }) => `${script}: ${keys.join(', ')}`).join('; ')
+      : wrong;
+    console.log(`✗ ${title} failed: ${found}`);
+  }
+}
+checkScriptTexts();
 
 void phoneBuildsDone.then((ok) => {
   console.log(

@@ -9,8 +9,13 @@ import type { IDS } from './textKeys';
 
 export type TextKey = keyof typeof IDS;
 
-/** The German table: one text for every key and no other. */
-export const de: { readonly [K in TextKey]: string } = {
+/**
+ * The texts of the first screens and of what every screen shows (the menu, the
+ * notices, the titles, the cards). The texts only later screens show travel with
+ * those screens' code (offerScreenTexts.ts, otherScreenTexts.ts), which adds them
+ * here when it loads; germanTexts.ts puts the whole table together.
+ */
+export const startTexts = {
   ToolbarBack: 'Zurück',
   GeneralErrorMessage: 'An error occurred',
   WorkInProgressTitle: 'Work in progress',
@@ -21,65 +26,16 @@ export const de: { readonly [K in TextKey]: string } = {
   WelcomeHeaderText: 'Welcome in MyApp',
   WelcomeRegisterButtonLabel: "I'm a New User",
   WelcomeLoginButtonLabel: 'I have an Account',
-  SearchScreenToolbarHomeText: 'Home',
-  SearchScreenToolbarFilterText: 'Filter',
-  SearchScreenTitle: 'Ihre Suchergebnisse',
   SearchScreeNoResultsFound: 'Oops! Keine Resultate gefunden',
-  FilterScreenToolbarCancelText: 'Abbrechen',
-  FilterScreenToolbarResetText: 'Zurücksetzen',
-  FilterScreenCityText: 'Ort',
-  FilterScreenCityInputPlaceholder: 'weitere...',
-  FilterScreenCitySearchResultsListTitle: 'Bitte geben Sie den Ort ein',
-  FilterScreenCitySearchNoResultsInfo:
-    'Die Suche ergab keine Ergebnisse. Versuchen Sie doch eine der untenstehenden Möglichkeiten',
-  FilterScreenDistanceFilterTitle: 'Umkreis',
-  FilterScreenDistanceFilterDescription: 'Entfernung vom Stadtzentrum',
-  FilterScreenDistanceValue: '%valuekm',
-  FilterScreenPropertyTypeFilterTitle: 'Objektart',
-  FilterScreenPropertyTypeHouse: 'Haus',
-  FilterScreenPropertyTypeApartment: 'Wohnung',
-  FilterScreenPropertyTypeBusiness: 'Gewerbe',
-  FilterScreenPriceFilterTitle: 'Preis (bis)',
-  FilterScreenPriceValue: '%value€',
-  FilterScreenRoomsFilterTitle: 'Zimmer (ab)',
-  FilterScreenRoomsValue: '%value Zimmer',
-  FilterScreenShowOffersButtonLabel: '%value Objekte anzeigen',
   TermsOfUseToolbarTitle: 'Terms of Use',
   PrivacyPolicyToolbarTitle: 'Privacy Policy',
   NavigatorHomeLabel: 'Home',
   NavigatorContactLabel: 'Kontakt',
   NavigatorAboutUsLabel: 'Über uns',
   NavigatorAGBLabel: 'AGB',
-  ContactHeader: 'Kontakt',
   ContactLabelTitle: 'Anrede',
-  ContactLabelName: 'Vorname',
-  ContactLabelSurname: 'Nachname*',
-  ContactLabelEmail: 'E-Mail*',
-  ContactLabelPhoneNumber: 'Telefon',
-  ContactLabelStreet: 'Straße',
-  ContactLabelPostcode: 'Postleitzahl',
-  ContactLabelCity: 'Ort',
-  ContactLabelMessage: 'Nachricht',
-  ContactRequireInfo: '*Pflichtfeld',
-  ContactCheckHeader: 'Bitte setzen Sie zutreffende Häkchen:',
-  ContactContactMe:
-    'Ich bin mit einer Kontaktaufnahme per Telefon und/oder per E-Mail bezüglich meiner Anfrage und der Speicherung meiner Daten einverstanden.*',
-  ContactPrivacy:
-    'Hiermit akzeptiere ich die Datenschutzbestimmungen und bestätige, dass ich die %url vollständig gelesen habe.*',
-  ContactPrivacyLink: 'Datenschutzerklärung',
-  ContactSubmitButton: 'Senden',
   ContactMr: 'Herr',
   ContactMs: 'Frau',
-  ContactInvalidInput: '*Ungültige Eingabe',
-  ContactEmptyInput: '*Erforderliche Eingabe',
-  ContactModalSuccessHeader: 'Vielen Dank!',
-  ContactModalSuccessDescription:
-    'Ihre Nachricht wurde erfolgreich versendet. Einer unserer Mitarbeiter wird sich in Kürze mit Ihnen in Verbindung setzen.',
-  ContactModalSuccessButton: 'Weiter',
-  ContactModalErrorHeader: 'Oops!',
-  ContactModalErrorDescription:
-    'Da ist wohl etwas schiefgelaufen.\nBitte versuchen Sie es noch einmal.',
-  ContactModalErrorButton: 'Wiederholen',
   NoConnectionMessage: 'Oops! Keine Verbindung zum Internet.',
   NoConnectionButton: 'Wiederholen',
   HomeHeader: 'Ich möchte',
@@ -87,8 +43,6 @@ export const de: { readonly [K in TextKey]: string } = {
   HomeSellLabel: 'verkaufen',
   HomeRentLabel: 'mieten',
   HomeOffersTitle: 'Vorschläge',
-  OfferDetailsCallButtonLabel: 'Anrufen',
-  OfferDetailsContactButtonLabel: 'Kontakt',
   OfferDetailsNoData: 'Keine Angaben',
   OfferDetailsYes: 'Ja',
   OfferDetailsNo: 'Nein',
@@ -122,12 +76,6 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsBaseRendPerMonth: 'Kaltmiete/Monat',
   OfferDetailsSpace: 'Fläche',
   OfferDetailsLivingSpace: 'Wohnfläche ca.',
-  OfferDetailsFacts: 'Fakten',
-  OfferDetailsDescription: 'Beschreibung',
-  OfferDetailsFurnishing: 'Ausstattung',
-  OfferDetailsEnergyCertificate: 'Energieausweis',
-  OfferDetailsLocationDescription: 'Lagebeschreibung',
-  OfferDetailsDistances: 'Entfernungen',
   OfferDetailsAditionalCosts: 'Nebenkosten',
   OfferDetailsAllAditionalCosts: 'Warmmiete',
   OfferDetailsHeatingCosts: 'Heizkosten',
@@ -137,14 +85,11 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyConsumtions: 'Endenergieverbrauch',
   OfferDetailsEnergyConsumtionsHeat: 'Endenergieverbrauch Wärme',
   OfferDetailsEnergyConsumtionsElectricity: 'Endenergieverbrauch Strom',
-  NoResultsHeader: 'Ihre Suchergebnisse',
-  NoResultsCaption: 'Oops! Keine Resultate gefunden.',
   DocumentTitle: '%screen – Kavlen',
   DocumentTitleHome: 'Kavlen',
   DocumentTitleResults: 'Suchergebnisse',
   DocumentTitleFilter: 'Filter',
   DocumentTitleNoConnection: 'Keine Verbindung',
-  GalleryPhoto: 'Foto %index von %count',
   ResultCardRentPrice: 'Preis als Kaltmiete pro Monat',
   ResultCardSalePrice: 'Preis als Kaufpreis',
   NavigatorMenuLabel: 'Menü',
@@ -153,34 +98,10 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsEnergyEfficiencyClass: 'Energieeffizienzklasse',
   OfferDetailsPricePerSquareMetre: 'Preis pro m²',
   OfferDetailsContactPerson: 'Ansprechpartner',
-  OfferDetailsViewingButtonLabel: 'Besichtigung anfragen',
   OfferDetailsViewingMessage: 'Ich interessiere mich für eine Besichtigung von „%title“.',
   OfferDetailsViewingMessageUntitled: 'Ich interessiere mich für eine Besichtigung dieses Objekts.',
-  OfferDetailsFinancingTitle: 'Finanzierungsrechner',
-  OfferDetailsFinancingEquity: 'Eigenkapital (€)',
-  OfferDetailsFinancingInterest: 'Sollzins (% p. a.)',
-  OfferDetailsFinancingRepayment: 'Anfängliche Tilgung (% p. a.)',
-  OfferDetailsFinancingLoan: 'Darlehensbetrag',
-  OfferDetailsFinancingMonthlyRate: 'Monatliche Rate',
-  OfferDetailsFinancingDisclaimer: 'Unverbindliche Beispielrechnung.',
-  OfferDetailsFinancingInvalidField: '*Ungültige Eingabe',
-  OfferDetailsFinancingInvalidHint:
-    'Bitte geben Sie Eigenkapital, Zinsen und Kosten als Zahlen ein, zum Beispiel 100.000 oder 3,5.',
-  OfferDetailsFinancingEquityTooHighHint:
-    'Das Eigenkapital darf nicht höher sein als die Gesamtkosten.',
   OfferCountOne: '%value Angebot',
   OfferCountMany: '%value Angebote',
-  SortTitle: 'Sortieren',
-  SortCurrent: 'Sortieren: %value',
-  SortRecommended: 'Empfohlen',
-  SortNewest: 'Neueste zuerst',
-  SortPriceAscending: 'Preis aufsteigend',
-  SortPriceDescending: 'Preis absteigend',
-  SortAreaDescending: 'Fläche absteigend',
-  GalleryPosition: '%index / %count',
-  GalleryClose: 'Schließen',
-  OfferDetailsShareButtonLabel: 'Teilen',
-  OfferDetailsLinkCopied: 'Link kopiert',
   HomeOfferGoneNotice: 'Dieses Angebot ist nicht mehr verfügbar.',
   OfferMarkNew: 'Neu',
   OfferMarkPriceLowered: 'Preis gesenkt',
@@ -189,8 +110,6 @@ export const de: { readonly [K in TextKey]: string } = {
   WatchListTitle: 'Merkliste',
   WatchListKeep: 'Merken',
   WatchListKept: 'Gemerkt',
-  WatchListEmpty: 'Noch keine Angebote gemerkt.',
-  WatchListEmptyHint: 'Tippen Sie bei einem Angebot auf das Herz, um es hier zu sammeln.',
   WatchListGone: 'Nicht mehr verfügbar',
   SavedSearchesTitle: 'Gespeicherte Suchen',
   SavedSearchTypeSale: 'Kaufen',
@@ -198,15 +117,6 @@ export const de: { readonly [K in TextKey]: string } = {
   SavedSearchMoreCities: '+%value',
   SavedSearchPriceLimit: 'bis %value€',
   SavedSearchRoomsLimit: 'ab %value Zimmer',
-  SavedSearchSave: 'Suche speichern',
-  SavedSearchSaved: 'Suche gespeichert',
-  SavedSearchLimitReached: 'Höchstens %value Suchen: löschen Sie zuerst eine.',
-  SavedSearchNewCount: '%value neu',
-  SavedSearchDelete: 'Löschen',
-  SavedSearchDeleteLabel: 'Suche „%name“ löschen',
-  SavedSearchesEmpty: 'Noch keine Suchen gespeichert.',
-  SavedSearchesEmptyHint:
-    'Speichern Sie im Filter mit „Suche speichern“ eine Auswahl, um sie hier wieder zu öffnen.',
   SaveFailed: 'Nicht gespeichert – bitte erneut versuchen.',
   SavedSearchesDropped: 'Höchstens %value Suchen: Die ältesten wurden nicht übernommen.',
   StoreReplacedLine:
@@ -217,127 +127,28 @@ export const de: { readonly [K in TextKey]: string } = {
   OfferDetailsCommissionVatAdded: '%value inkl. %vat % MwSt. (%net zzgl. MwSt.)',
   OfferDetailsCommissionVatExcluded: '%value zzgl. MwSt.',
   OfferDetailsDeposit: 'Kaution',
-  FederalStateBW: 'Baden-Württemberg',
-  FederalStateBY: 'Bayern',
-  FederalStateBE: 'Berlin',
-  FederalStateBB: 'Brandenburg',
-  FederalStateHB: 'Bremen',
-  FederalStateHH: 'Hamburg',
-  FederalStateHE: 'Hessen',
-  FederalStateMV: 'Mecklenburg-Vorpommern',
-  FederalStateNI: 'Niedersachsen',
-  FederalStateNW: 'Nordrhein-Westfalen',
-  FederalStateRP: 'Rheinland-Pfalz',
-  FederalStateSL: 'Saarland',
-  FederalStateSN: 'Sachsen',
-  FederalStateST: 'Sachsen-Anhalt',
-  FederalStateSH: 'Schleswig-Holstein',
-  FederalStateTH: 'Thüringen',
-  OfferDetailsFinancingLink: 'Finanzierung berechnen',
-  OfferDetailsFinancingNotary: 'Notar und Grundbuch (% des Kaufpreises)',
-  OfferDetailsFinancingState: 'Bundesland',
-  OfferDetailsFinancingStateSummary: 'Bundesland: %value',
-  OfferDetailsFinancingStateChoose: 'Bundesland wählen',
-  OfferDetailsFinancingNoStateHint:
-    'Bitte wählen Sie das Bundesland, in dem das Objekt liegt: Es bestimmt die Grunderwerbsteuer.',
-  OfferDetailsFinancingLandTransferTax: 'Grunderwerbsteuer (%value %)',
-  OfferDetailsFinancingNotaryCosts: 'Notar und Grundbuch',
-  OfferDetailsFinancingCommission: 'Maklerprovision inkl. MwSt.',
-  OfferDetailsFinancingTotal: 'Gesamtkosten',
   ContactSellHeader: 'Immobilie verkaufen',
-  SellerBlockHeader: 'Angaben zu Ihrer Immobilie',
-  SellerLabelPropertyType: 'Art der Immobilie',
-  SellerTypeApartment: 'Wohnung',
-  SellerTypeHouse: 'Haus',
-  SellerTypeLand: 'Grundstück',
-  SellerTypeBusiness: 'Gewerbe',
-  SellerLabelPostcode: 'PLZ der Immobilie',
-  SellerLabelCity: 'Ort der Immobilie',
-  SellerLabelLivingArea: 'Wohnfläche (m²)',
-  SellerLabelLotArea: 'Grundstücksfläche (m²)',
-  SellerLabelRooms: 'Zimmer',
-  SellerLabelYear: 'Baujahr',
-  SellerLabelWhen: 'Wann möchten Sie verkaufen?',
-  SellerWhenSoon: 'So bald wie möglich',
-  SellerWhenMonths3to6: 'In 3 bis 6 Monaten',
-  SellerWhenMonths6to12: 'In 6 bis 12 Monaten',
-  SellerWhenOpen: 'Noch offen',
-  SellerLineType: 'Art der Immobilie: %value',
-  SellerLineLocation: 'Lage: %value',
-  SellerLineLivingArea: 'Wohnfläche: %value m²',
-  SellerLineLotArea: 'Grundstücksfläche: %value m²',
-  SellerLineRooms: 'Zimmer: %value',
-  SellerLineYear: 'Baujahr: %value',
-  SellerLineWhen: 'Verkauf: %value',
-  ViewingTimesHeader: 'Wann passt Ihnen eine Besichtigung?',
-  ViewingDaysLabel: 'Wochentage',
-  ViewingTimesLabel: 'Tageszeit',
-  ViewingMonday: 'Montag',
-  ViewingTuesday: 'Dienstag',
-  ViewingWednesday: 'Mittwoch',
-  ViewingThursday: 'Donnerstag',
-  ViewingFriday: 'Freitag',
-  ViewingSaturday: 'Samstag',
-  ViewingMondayShort: 'Mo',
-  ViewingTuesdayShort: 'Di',
-  ViewingWednesdayShort: 'Mi',
-  ViewingThursdayShort: 'Do',
-  ViewingFridayShort: 'Fr',
-  ViewingSaturdayShort: 'Sa',
-  ViewingMorning: 'Vormittag',
-  ViewingAfternoon: 'Nachmittag',
-  ViewingEvening: 'Abend',
-  ViewingLineDays: 'Mögliche Tage: %value',
-  ViewingLineTimes: 'Mögliche Tageszeit: %value',
-  ContactMessageRemaining: 'Noch %value Zeichen',
-  ContactMessageOver: '%value Zeichen zu viel',
-  ContactMessageTooLong: '*Bitte kürzen Sie die Nachricht um %value Zeichen',
   NavigatorImprintLabel: 'Impressum',
   NavigatorAccessibilityLabel: 'Erklärung zur Barrierefreiheit',
-  SavedSearchDeleted: 'Suche gelöscht',
-  SavedSearchUndo: 'Rückgängig',
   ErrorFallbackMessage: 'Etwas ist schiefgegangen.',
   ErrorFallbackReload: 'Neu laden',
-  OfferDetailsTelephone: 'Telefon',
-  OfferDetailsEmail: 'E-Mail',
-  ContactAboutOffer: 'Ihre Anfrage zu „%title“',
   SearchNoticeOne: '1 neues Angebot für „%name“',
   SearchNoticeMany: '%value neue Angebote für „%name“',
   SearchNoticeOpen: 'Ansehen',
   SearchNoticeOpenLabel: 'Ansehen: %name',
-  SavedSearchAlerts: 'Benachrichtigungen',
-  SavedSearchAlertsLabel: 'Benachrichtigungen für „%name“',
-  SavedSearchAlertsWhileClosed:
-    'Neue Treffer melden wir auch, wenn die App nicht geöffnet ist – soweit Ihr Gerät es zulässt.',
-  SavedSearchAlertsAtNextOpen: 'Neue Treffer sehen Sie beim nächsten Öffnen der App.',
   SearchNoticeClose: 'Hinweis schließen',
   SearchNoticesRegion: 'Neue Angebote',
   SentEnquiriesTitle: 'Meine Anfragen',
-  SentEnquiryKindEnquiry: 'Anfrage',
-  SentEnquiryKindViewing: 'Besichtigung',
-  SentEnquiryKindSale: 'Verkauf',
-  SentEnquirySentAt: 'Gesendet am %value',
-  SentEnquiryGone: 'Nicht mehr verfügbar',
-  SentEnquiryDelete: 'Löschen',
-  SentEnquiryDeleteLabel: '%kind vom %value löschen',
-  SentEnquiriesEmpty: 'Noch keine Anfragen gesendet.',
-  SentEnquiriesEmptyHint:
-    'Hier erscheinen Ihre Anfragen, sobald wir sie erhalten haben. Ihre Angaben aus dem Formular werden dabei nicht gespeichert.',
-  SavedSearchAlertsSaveFailed: 'Benachrichtigungen nicht gespeichert – bitte erneut versuchen.',
-  ResultsFilterCount: 'Filter (%value)',
-  ResultsFilterCountLabelOne: 'Filter (%value), ein Kriterium aktiv',
-  ResultsFilterCountLabelMany: 'Filter (%value), %value Kriterien aktiv',
-  ResultsFilterChipsRegion: 'Aktive Filter',
-  ResultsFilterChipRemoveLabel: '%name entfernen',
-  ResultsFilterDistance: '%valuekm',
-  ResultsFilterNoPropertyType: 'Keine Objektart',
-  ResultsNoMatchNotice: 'Keine Treffer für Ihre Auswahl – es werden alle Angebote angezeigt.',
-  ResultsNewOffers: 'Neue Angebote verfügbar',
-  ResultsNewOffersUpdate: 'Aktualisieren',
-  NoResultsSaveSearchHint: 'Speichern Sie die Suche, um von neuen Angeboten zu erfahren.',
-  NoResultsContact: 'Kontakt',
   SearchNotificationTitle: 'Neue Angebote',
-};
+} as const satisfies Partial<Record<TextKey, string>>;
+
+/** The texts the app holds now: the start texts, and those of each later part that has loaded. */
+const table: Partial<Record<TextKey, string>> = { ...startTexts };
+
+/** Adds the texts of a later part of the app (each part's texts module calls it once). */
+export function addTexts(texts: Partial<Record<TextKey, string>>): void {
+  Object.assign(table, texts);
+}
 
 /** Values that a text's placeholders can take. */
 export type TextParams = Readonly<Record<string, string | number>>;
@@ -388,8 +199,8 @@ function fill(text: string, params: TextParams): string {
   return result;
 }
 
-function isTextKey(key: string): key is TextKey {
-  return Object.prototype.hasOwnProperty.call(de, key);
+function textOf(key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key as TextKey] : undefined;
 }
 
 /**
@@ -397,9 +208,13 @@ function isTextKey(key: string): key is TextKey {
  * returns the name itself, so a missing text shows up on screen instead of failing.
  */
 export function textFunction(key: string): TextFunction {
-  if (!isTextKey(key)) return () => key;
-  // The table is read on every call, not when the function is taken.
-  return (params) => (params ? fill(de[key], params) : de[key]);
+  // The table is read on every call, not when the function is taken: a text
+  // whose part loads later is there from then on.
+  return (params) => {
+    const text = textOf(key);
+    if (text === undefined) return key;
+    return params ? fill(text, params) : text;
+  };
 }
 
 export const L10n: TextAccessor = new Proxy({} as TextAccessor, {
