@@ -112,7 +112,12 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // the saved searches' notifications switch and the batches of a background
 // refresh (their actions, reducers, texts and the saved-search document's
 // version step; the background run itself is the phone's only): about 3 KB more.
-const ENTRY_SCRIPT_BUDGET = 1_170_000;
+// Lowered when the first script began to miss the largest-paint bound at a shared
+// offer: the release store is Redux's own (the toolkit, its immutable-update
+// library and its selector cache stay out), the text key list is read by the
+// compiler only, and the texts only later screens show come with their scripts
+// (1 165 420 bytes before, 1 102 074 after; about 6 KB of room, as before).
+const ENTRY_SCRIPT_BUDGET = 1_108_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);
