@@ -35,6 +35,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { BackendSettings } from '../src/api/endpoints';
 import { earlyRequestsScript } from './earlyRequests';
+import { writeRefreshWorker } from './refreshWorkerBundle';
 import { addShellAndPolicy, writeServiceWorker } from './webShell';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -306,6 +307,7 @@ export function finishWebBuild(
   addStartPreloads(dir);
   addEarlyRequests(dir, early);
   addShellAndPolicy(dir, { origins, pictureOrigins, connectOrigins });
+  writeRefreshWorker(dir, early);
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
   precompress(dir);

@@ -14,6 +14,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { REFRESH_WORKER_FILE } from './refreshWorkerBundle';
+
 const WORKER_SOURCE = path.join(__dirname, '..', 'assets', 'web', 'service-worker.js');
 export const WORKER_FILE = 'sw.js';
 export const POLICY_FILE = 'page-policy.json';
@@ -60,6 +62,8 @@ export type Shell = {
   files: string[];
   hashed: string[];
   checks: Record<string, ShellCheck>;
+  /** The app's part of the worker (scripts/refreshWorkerBundle.ts), one of `files`; null in a build without it. */
+  refresh: string | null;
 };
 
 /** Media types of the build's files, by extension; scripts may come under either JavaScript type. */
@@ -105,6 +109,7 @@ export function shellOf(dir: string): Shell {
     files: addresses,
     hashed: addresses.filter(isHashed),
     checks,
+    refresh: list.find(({ file }) => REFRESH_WORKER_FILE.test(file))?.address ?? null,
   };
 }
 
@@ -123,7 +128,9 @@ export function writeServiceWorker(dir: string): Shell {
  * Registers the worker once the page has loaded and is idle, so that its
  * downloads never share the line with the first start's. It tells the worker
  * the density of the pictures the app takes on this screen (the rule of
- * src/res/pictureDensity.web.ts), so that only those are kept.
+ * src/res/pictureDensity.web.ts), so that only those are kept. The
+ * browser checks for a new worker, and the scripts it loads, past its HTTP
+ * cache, which may hold a file from the middle of an upload.
  */
 export const REGISTRATION = `<script>
       if ('serviceWorker' in navigator) {
@@ -132,7 +139,7 @@ export const REGISTRATION = `<script>
             var ratio = window.devicePixelRatio;
             var density = ratio > 2.5 ? 3 : ratio > 1.5 ? 2 : 1;
             navigator.serviceWorker
-              .register('/${WORKER_FILE}?density=' + density)
+              .register('/${WORKER_FILE}?density=' + density, { updateViaCache: 'none' })
               .catch(function () {});
           });
         });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { runsWhileClosed } from '@/platform/backgroundTask';
+import { canRunWhileClosed, runsWhileClosed } from '@/platform/backgroundTask';
 import { notifier } from '@/platform/notifications';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -87,7 +87,8 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
 }
 
 /**
- * Whether notifications are allowed, read again whenever the app comes to the
+ * Whether the device reports new matches while the app is not open and
+ * whether notifications are allowed, read again whenever the app comes to the
  * foreground (the user may have changed it in the system's settings), and the
  * switches' turn: turned on, it asks for notifications where they are not yet
  * allowed, and stays off when the user refuses.
@@ -95,10 +96,17 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
 function useSearchAlerts(): SearchAlerts {
   const dispatch = useAppDispatch();
   const [allowed, setAllowed] = useState(false);
+  const [whileClosed, setWhileClosed] = useState(runsWhileClosed);
   const held = useRef(false);
   useEffect(() => {
     let live = true;
-    const read = () =>
+    const read = () => {
+      void canRunWhileClosed().then(
+        (value) => {
+          if (live) setWhileClosed(value);
+        },
+        () => undefined,
+      );
       void notifier.isAllowed().then(
         (value) => {
           if (!live || value === held.current) return;
@@ -107,6 +115,7 @@ function useSearchAlerts(): SearchAlerts {
         },
         () => undefined,
       );
+    };
     read();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') read();
@@ -132,5 +141,5 @@ function useSearchAlerts(): SearchAlerts {
     },
     [allowed, dispatch],
   );
-  return useMemo(() => ({ whileClosed: runsWhileClosed, allowed, onChange }), [allowed, onChange]);
+  return useMemo(() => ({ whileClosed, allowed, onChange }), [whileClosed, allowed, onChange]);
 }
