@@ -88,10 +88,11 @@ export function startRefreshTask(app: BackgroundApp, notifier: Notifier | undefi
 export function watchRefreshTask(
   { store, persistor }: Pick<BackgroundApp, 'store' | 'persistor'>,
   notifier: Notifier | undefined,
-): void {
+): { check(): Promise<void> } {
   const registration = keepRefreshTaskRegistered(store, persistor, notifier);
   AppState.addEventListener('change', (state) => {
     if (state === 'active') void registration.check();
   });
   onPermissionsChange(() => void registration.check());
+  return registration;
 }
