@@ -87,6 +87,8 @@ it('follows the switches, the notifications and the periodic sync’s permission
     dependencies: { client: createBackendClient(general) },
     offlineStore: indexedDbOfflineStore(() => new IDBFactory()),
     storage: memoryStorage(),
+    // Node's broadcast channel would keep the test process running; these pages are not tabs of each other.
+    channel: { post: () => undefined, listen: () => () => undefined },
     logError: jest.fn(),
     onFirstKept: () => undefined,
   });

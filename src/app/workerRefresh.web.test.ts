@@ -56,6 +56,8 @@ async function openPage(factory: IDBFactory) {
     dependencies: { client },
     offlineStore: indexedDbOfflineStore(() => factory),
     storage: memoryStorage(),
+    // Node's broadcast channel would keep the test process running; these pages are not tabs of each other.
+    channel: { post: () => undefined, listen: () => () => undefined },
     restoreTimeoutMs: 2000,
     logError: jest.fn(),
     onFirstKept: () => undefined,
