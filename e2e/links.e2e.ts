@@ -4,6 +4,7 @@
  * it must fetch, one that is gone, one shown before the other screens' script
  * has come) and "Teilen" with and without the browser's share dialog.
  */
+import { laterScriptPattern } from '../scripts/finishWebBuild';
 import { appUrl, backendUrl, control, openAppAtHome, waitUntilStored } from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
@@ -128,7 +129,7 @@ it('opens a shared link cold, after loading, with home beneath it; a reload stay
 it("opens a shared offer cold with its own screen's script alone; the other screens' follows", async () => {
   const rental = (await backendEstates()).find((e) => e.key_facts?.marketing_type === 'rent')!;
   const offerPath = `/angebot/${encodeURIComponent(String(rental.id))}`;
-  const others = '**/_expo/static/js/web/screenModules-*.js';
+  const others = laterScriptPattern('otherScreens');
   await page.route(others, (route) => route.abort('internetdisconnected'));
   await page.goto(`${appUrl()}${offerPath}`);
   await expectAt(offerPath, () => visible(rental.title!).first().waitFor({ timeout: 30000 }));

@@ -6,6 +6,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { laterScriptPattern } from '../scripts/finishWebBuild';
+
 import {
   appUrl,
   control,
@@ -105,7 +107,7 @@ it('stores nothing of a refresh that fails half-way: the next start opens with t
 
 it('waits for the later screens when their script cannot be fetched, and shows them once the browser is back online', async () => {
   // The screens reached from home come in a script of their own, fetched once home is shown.
-  const laterScript = '**/_expo/static/js/web/screenModules-*.js';
+  const laterScript = laterScriptPattern('otherScreens');
   await page.route(laterScript, (route) => route.abort('internetdisconnected'));
   await openAppAtHome(page);
 

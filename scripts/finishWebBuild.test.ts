@@ -1,4 +1,12 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -7,8 +15,9 @@ import vm from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
+import { LATER_SCRIPTS } from '../src/navigation/webScripts';
 import { COMPILE_HINT, finishWebBuild } from './finishWebBuild';
-import { inlineScriptHashes } from './webShell';
+import { inlineScriptHashes, shellOf } from './webShell';
 
 let dir: string;
 beforeEach(() => {
@@ -64,6 +73,24 @@ describe('finishing a web build', () => {
     expect(html).toContain('name="twitter:image" content="https://www.example/link-preview.jpg"');
     // Other tags keep what they say.
     expect(html).toContain('property="og:title" content="/x"');
+  });
+
+  it('edits the page where its elements are, whatever else its text holds', () => {
+    const script = "var tail = '</head></body>';";
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><head><meta charset="utf-8"><!-- </head> --><script>${script}</script>` +
+        '<meta content="/" property="og:url"></head><body><p>Hallo</p></body></html>',
+    );
+    finishWebBuild(dir, { origins: ['https://api.example'], webOrigin: 'https://www.example' });
+
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(`<!-- </head> --><script>${script}</script>`);
+    expect(html).toContain('<meta content="https://www.example/" property="og:url">');
+    const headEnd = html.lastIndexOf('</head>');
+    expect(html.indexOf('rel="preconnect"')).toBeGreaterThan(html.indexOf('og:url'));
+    expect(html.indexOf('rel="preconnect"')).toBeLessThan(headEnd);
+    expect(html.indexOf('navigator.serviceWorker')).toBeGreaterThan(html.indexOf('Hallo'));
   });
 
   it('lets the page connect to each host at once, once per host', () => {
@@ -153,6 +180,78 @@ describe('finishing a web build', () => {
         'script /_expo/static/js/web/screenModules-2c3d.js',
       ]);
     }
+    // Each preload names a file of the build, which the offline shell keeps too.
+    const shell = shellOf(dir).files;
+    for (const link of [...linksAt('/', 3), ...linksAt('/mieten')]) {
+      const address = link.split(' ')[1];
+      expect(existsSync(path.join(dir, address))).toBe(true);
+      expect(shell).toContain(address);
+    }
+  });
+
+  it.each([
+    [
+      'a renamed module',
+      ['enterApp-4e5f.js', 'laterScreenModules-2c3d.js'],
+      /no file .*"otherScreens"/,
+    ],
+    [
+      'a stale script beside the new one',
+      ['enterApp-4e5f.js', 'screenModules-2c3d.js', 'screenModules-9e8f.js'],
+      /2 files .*"otherScreens"/,
+    ],
+  ])(
+    'stops a split build whose later scripts do not match their declaration: %s',
+    (_, names, error) => {
+      const scripts = path.join(dir, '_expo/static/js/web');
+      mkdirSync(scripts, { recursive: true });
+      for (const name of ['index-0a1b.js', 'offerScreenModule-6a7b.js', ...names]) {
+        writeFileSync(path.join(scripts, name), 'var x;');
+      }
+      const page =
+        '<html><head></head><body><script src="/_expo/static/js/web/index-0a1b.js" defer></script></body></html>';
+      writeFileSync(path.join(dir, 'index.html'), page);
+
+      expect(() => finishWebBuild(dir)).toThrow(error);
+      expect(() => finishWebBuild(dir)).toThrow('screenModules-<hash>.js');
+      // The build is left as the export wrote it.
+      expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+      expect(readFileSync(path.join(scripts, 'index-0a1b.js'), 'utf8')).toBe('var x;');
+      expect(existsSync(path.join(dir, 'sw.js'))).toBe(false);
+    },
+  );
+
+  it('declares every later script the app splits off, and only those', () => {
+    // Where the app imports a module with import(), the bundler splits a script off.
+    const src = path.resolve(__dirname, '../src');
+    const imported = new Set<string>();
+    const visit = (folder: string) => {
+      for (const entry of readdirSync(folder, { withFileTypes: true })) {
+        const file = path.join(folder, entry.name);
+        if (entry.isDirectory()) visit(file);
+        else if (/(?<!\.test)\.tsx?$/.test(entry.name)) {
+          const code = readFileSync(file, 'utf8');
+          for (const [, target] of code.matchAll(/(?<!typeof )\bimport\(\s*'([^']+)'\s*\)/g)) {
+            const base = target.startsWith('@/')
+              ? path.join(src, target.slice(2))
+              : path.resolve(folder, target);
+            const module = ['.ts', '.tsx'].map((ext) => base + ext).find(existsSync);
+            imported.add(
+              path
+                .relative(src, module ?? base)
+                .split(path.sep)
+                .join('/'),
+            );
+          }
+        }
+      }
+    };
+    visit(src);
+    expect([...imported].sort()).toEqual(
+      Object.values(LATER_SCRIPTS)
+        .map((script) => script.module)
+        .sort(),
+    );
   });
 
   it.each<[string, (data: Buffer) => Buffer]>([

@@ -15,6 +15,8 @@
  *   any other address all the later screens' scripts, since it shows one of
  *   those screens as soon as the offers are there. Home, and a shared offer
  *   for the other screens, leave those scripts for when the page is idle.
+ *   src/navigation/webScripts.ts declares the later scripts and where each is
+ *   asked for; a declared script without a file in the build stops the build.
  * - The page sends the start-up's first requests itself, the token and then the
  *   three loads, while the script downloads; the app takes their answers over
  *   (scripts/earlyRequests.ts).
@@ -27,6 +29,9 @@
  *   accepts and compresses nothing itself. Brotli is about a fifth smaller
  *   than gzip for the app's script.
  *
+ * The page is edited through an HTML parser (htmlPage.ts), each step changing
+ * only the stretch of the page it is about.
+ *
  *   npx tsx scripts/finishWebBuild.ts dist
  */
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -34,7 +39,24 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { BackendSettings } from '../src/api/endpoints';
+import {
+  LATER_SCRIPTS,
+  scriptStem,
+  type LaterScriptName,
+  type StartAddress,
+} from '../src/navigation/webScripts';
+import { pictureDensityExpression } from '../src/res/pictureDensity.web';
 import { earlyRequestsScript } from './earlyRequests';
+import {
+  attribute,
+  editPage,
+  insertion,
+  pageElements,
+  pagePart,
+  removal,
+  type PageEdit,
+  type PageElement,
+} from './htmlPage';
 import { writeRefreshWorker } from './refreshWorkerBundle';
 import { addShellAndPolicy, writeServiceWorker } from './webShell';
 
@@ -62,9 +84,15 @@ function* files(dir: string): Generator<string> {
 
 type SourceMap = { mappings?: string; sections?: { offset: { line: number } }[] };
 
+/** Where the export writes the app's scripts, in the build folder and as addresses. */
+const SCRIPT_FOLDER = path.join('_expo', 'static', 'js', 'web');
+export const SCRIPT_ADDRESS = '/_expo/static/js/web/';
+/** The first script, the one the page loads. */
+const FIRST_SCRIPT = /^index-[0-9a-f]+\.js$/;
+
 /** Puts the compile hint on the first line of each script, its source map moved down a line. */
 export function addCompileHints(dir: string): void {
-  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const scripts = path.join(dir, SCRIPT_FOLDER);
   if (!existsSync(scripts)) return;
   for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
     const script = path.join(scripts, file);
@@ -81,9 +109,6 @@ export function addCompileHints(dir: string): void {
   }
 }
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
 /**
  * Adds a preconnect link per origin to the page's head, each once: for the
  * app's requests to `origins`, and for the pictures from `pictureOrigins`.
@@ -95,27 +120,75 @@ export function addPreconnects(
 ): void {
   const page = path.join(dir, 'index.html');
   if (!existsSync(page)) return;
-  let html = readFileSync(page, 'utf8');
+  const html = readFileSync(page, 'utf8');
+  const elements = pageElements(html);
+  const headEnd = pagePart(elements, 'head')?.endTagStart;
+  if (headEnd === undefined) return;
   const links = [
     // The app's requests carry no cookies, so the connection it will use is the anonymous one.
-    ...[...new Set(origins)].map(
-      (o) => `<link rel="preconnect" href="${escapeAttribute(o)}" crossorigin />`,
-    ),
+    ...[...new Set(origins)].map((href) => ({ href, anonymous: true })),
     // A picture element asks with the page's credentials mode, on a connection of its own.
-    ...[...new Set(pictureOrigins)].map(
-      (o) => `<link rel="preconnect" href="${escapeAttribute(o)}" />`,
-    ),
+    ...[...new Set(pictureOrigins)].map((href) => ({ href, anonymous: false })),
   ];
-  for (const link of links) {
-    if (!html.includes(link)) html = html.replace('</head>', `    ${link}\n  </head>`);
-  }
-  writeFileSync(page, html);
+  const present = ({ href, anonymous }: { href: string; anonymous: boolean }) =>
+    elements.some(
+      ({ tag, attrs }) =>
+        tag === 'link' &&
+        attrs.rel === 'preconnect' &&
+        attrs.href === href &&
+        (anonymous ? ['', 'anonymous'].includes(attrs.crossorigin) : !('crossorigin' in attrs)),
+    );
+  const added = links
+    .filter((link) => !present(link))
+    .map(
+      ({ href, anonymous }) =>
+        `    <link rel="preconnect" ${attribute('href', href)}${anonymous ? ' crossorigin' : ''} />\n  `,
+    );
+  writeFileSync(page, editPage(html, [insertion(headEnd, added.join(''))]));
 }
 
-/** The scripts that the screens after home need: the screens themselves and the opening at an address. */
-const LATER_SCRIPTS = /^(screenModules|offerScreenModule|enterApp)-[0-9a-f]+\.js$/;
-/** Of those, the ones a shared offer needs: its details screen and the opening at an address. */
-const OFFER_SCRIPTS = /^(offerScreenModule|enterApp)-[0-9a-f]+\.js$/;
+/** The file in the build of each later script, by its name in src/navigation/webScripts.ts. */
+export type LaterScriptFiles = Partial<Record<LaterScriptName, string>>;
+
+/** A browser route pattern for the file of the later script `name`, whatever its hash. */
+export const laterScriptPattern = (name: LaterScriptName) =>
+  `**${SCRIPT_ADDRESS}${scriptStem(LATER_SCRIPTS[name])}-*.js`;
+
+/**
+ * The later scripts' files in the build. A build without later scripts
+ * (nothing but the first script) has none. In a split build every declared
+ * script must have exactly one file, named after its module: one without a
+ * file (its module renamed, say) would lose its preload without a word, so the
+ * build stops here.
+ */
+export function laterScriptFiles(dir: string): LaterScriptFiles {
+  const folder = path.join(dir, SCRIPT_FOLDER);
+  const scripts = existsSync(folder)
+    ? readdirSync(folder)
+        .filter((name) => name.endsWith('.js'))
+        .sort()
+    : [];
+  if (scripts.every((name) => FIRST_SCRIPT.test(name))) return {};
+  const found: LaterScriptFiles = {};
+  for (const name of Object.keys(LATER_SCRIPTS) as LaterScriptName[]) {
+    const script = LATER_SCRIPTS[name];
+    const stem = scriptStem(script);
+    const files = scripts.filter(
+      (file) => file.startsWith(`${stem}-`) && /^-[0-9a-f]+\.js$/.test(file.slice(stem.length)),
+    );
+    if (files.length !== 1) {
+      throw new Error(
+        `The web build's scripts hold ${files.length === 0 ? 'no file' : `${files.length} files`} ` +
+          `for the later script "${name}" (src/${script.module}, declared in ` +
+          `src/navigation/webScripts.ts), which the bundler names ${stem}-<hash>.js; ` +
+          `${folder} holds ${scripts.join(', ')}.`,
+      );
+    }
+    found[name] = files[0];
+  }
+  return found;
+}
+
 /**
  * Home's band picture, the page's largest paint: without a preload it is asked
  * for only once the offers have loaded and home is drawn. Home's small pictures
@@ -124,7 +197,6 @@ const OFFER_SCRIPTS = /^(offerScreenModule|enterApp)-[0-9a-f]+\.js$/;
  * first screen needs more; they come with home's first render.
  */
 export const HOME_PICTURES = ['home_bg'];
-const START_PRELOADS = /\s*<script data-start-preloads>[\s\S]*?<\/script>/;
 
 /** A picture's 1x address, split before its extension: ["/assets/…/home_bg.abc", ".png"]. */
 type Picture = readonly [string, string];
@@ -140,8 +212,8 @@ export type StartPreloads = {
 
 /**
  * The inline script that starts the first screen's downloads beside the
- * first script: at home its pictures, at the screen's density (the rule of
- * src/res/pictureDensity.web.ts); at a shared offer the details
+ * first script: at home its pictures, at the screen's density (the app's rule,
+ * from src/res/pictureDensity.web.ts); at a shared offer the details
  * screen's script; at any other address all the later screens' scripts. The
  * small pictures of those screens (the back arrow, the map pin) are left to
  * their first render: asked for at the start, they would share the line with
@@ -162,10 +234,11 @@ export function startPreloads({
           document.head.appendChild(link);
         }
         var ratio = window.devicePixelRatio;
-        var density = ratio > 2.5 ? '@3x' : ratio > 1.5 ? '@2x' : '';
+        var density = ${pictureDensityExpression('ratio')};
+        var suffix = density > 1 ? '@' + density + 'x' : '';
         function preloadPictures(list) {
           list.forEach(function (picture) {
-            preload('image', picture[0] + density + picture[1]);
+            preload('image', picture[0] + suffix + picture[1]);
           });
         }
         if (location.pathname === '/') {
@@ -203,30 +276,39 @@ function packagedPictures(dir: string, wanted: readonly string[]): [string, stri
  * below the fonts and icons, which cannot be used before it runs. The page
  * policy's hash of the inline script is written after this (webShell.ts).
  */
-export function addStartPreloads(dir: string): void {
+export function addStartPreloads(dir: string, files = laterScriptFiles(dir)): void {
   const page = path.join(dir, 'index.html');
-  const scriptDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const scriptDir = path.join(dir, SCRIPT_FOLDER);
   if (!existsSync(page) || !existsSync(scriptDir)) return;
-  const later = readdirSync(scriptDir)
-    .filter((name) => LATER_SCRIPTS.test(name))
-    .sort();
-  const address = (name: string) => `/_expo/static/js/web/${name}`;
-  const scripts = later.map(address);
-  const offerScripts = later.filter((name) => OFFER_SCRIPTS.test(name)).map(address);
+  const scriptsAt = (at: StartAddress) =>
+    (Object.keys(files) as LaterScriptName[])
+      .filter((name) => (LATER_SCRIPTS[name].preloadAt as readonly StartAddress[]).includes(at))
+      .map((name) => `${SCRIPT_ADDRESS}${files[name]}`)
+      .sort();
+  const scripts = scriptsAt('otherAddress');
+  const offerScripts = scriptsAt('sharedOffer');
   const pictures = packagedPictures(dir, HOME_PICTURES);
-  let html = readFileSync(page, 'utf8').replace(START_PRELOADS, '');
-  html = html.replace(
-    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"( defer)?><\/script>/,
-    '<script src="$1"$2 fetchpriority="high"></script>',
+  const html = withoutScript(readFileSync(page, 'utf8'), 'data-start-preloads');
+  const entry = pageElements(html).find(
+    ({ tag, attrs }) =>
+      tag === 'script' &&
+      attrs.src?.startsWith(SCRIPT_ADDRESS) &&
+      FIRST_SCRIPT.test(attrs.src.slice(SCRIPT_ADDRESS.length)),
   );
-  const entry = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(
-    html,
-  );
-  if ((scripts.length > 0 || pictures.length > 0) && entry) {
-    const at = entry.index + entry[0].length;
-    html = `${html.slice(0, at)}\n  ${startPreloads({ scripts, offerScripts, pictures })}${html.slice(at)}`;
+  const edits: PageEdit[] = [];
+  if (entry && !('fetchpriority' in entry.attrs)) {
+    edits.push(insertion(entry.startTagEnd - 1, ' fetchpriority="high"'));
   }
-  writeFileSync(page, html);
+  if (entry && (scripts.length > 0 || pictures.length > 0)) {
+    edits.push(insertion(entry.end, `\n  ${startPreloads({ scripts, offerScripts, pictures })}`));
+  }
+  writeFileSync(page, editPage(html, edits));
+}
+
+/** The page without its first inline script marked with `marker`, and the blanks before it. */
+function withoutScript(html: string, marker: string): string {
+  const script = pageElements(html).find(({ tag, attrs }) => tag === 'script' && marker in attrs);
+  return script ? editPage(html, [removal(html, script)]) : html;
 }
 
 export function precompress(dir: string): void {
@@ -264,9 +346,12 @@ export type FinishOptions = {
   webOrigin?: string;
 };
 
-/** The preview tags whose address is the site's own: page and picture, written from "/". */
-const PREVIEW_ADDRESS =
-  /(<meta (?:property="og:(?:url|image)"|name="twitter:image") content=")(?:https?:\/\/[^/"]*)?(\/[^"]*")/g;
+/** The preview tags whose address may be the site's own: page and picture. */
+const isPreviewAddress = ({ tag, attrs }: PageElement) =>
+  tag === 'meta' &&
+  (attrs.property === 'og:url' || attrs.property === 'og:image' || attrs.name === 'twitter:image');
+/** An address on the site, written from "/" or already with an origin: its path. */
+const SITE_PATH = /^(?:https?:\/\/[^/]*)?(\/.*)$/s;
 
 /**
  * Messengers take a preview's page and picture by absolute address only: the
@@ -276,35 +361,42 @@ export function addPreviewOrigin(dir: string, webOrigin: string | undefined): vo
   const page = path.join(dir, 'index.html');
   if (!webOrigin || !existsSync(page)) return;
   const html = readFileSync(page, 'utf8');
-  writeFileSync(
-    page,
-    html.replace(
-      PREVIEW_ADDRESS,
-      (_, start: string, rest: string) => `${start}${webOrigin}${rest}`,
-    ),
-  );
+  const edits = pageElements(html)
+    .filter(isPreviewAddress)
+    .flatMap(({ attrs, attrSpans }) => {
+      const sitePath = SITE_PATH.exec(attrs.content ?? '')?.[1];
+      const at = attrSpans.content;
+      return sitePath === undefined || !at
+        ? []
+        : [{ ...at, text: attribute('content', `${webOrigin}${sitePath}`) }];
+    });
+  writeFileSync(page, editPage(html, edits));
 }
-
-const EARLY_REQUESTS = /\s*<script data-early-requests>[\s\S]*?<\/script>/;
 
 /** Puts the early requests (or, without settings, none) at the end of the page's head. */
 export function addEarlyRequests(dir: string, general: BackendSettings | undefined): void {
   const page = path.join(dir, 'index.html');
   if (!existsSync(page)) return;
-  let html = readFileSync(page, 'utf8').replace(EARLY_REQUESTS, '');
-  if (general) html = html.replace('</head>', () => `  ${earlyRequestsScript(general)}\n  </head>`);
-  writeFileSync(page, html);
+  const html = withoutScript(readFileSync(page, 'utf8'), 'data-early-requests');
+  const headEnd = pagePart(pageElements(html), 'head')?.endTagStart;
+  const edits =
+    general && headEnd !== undefined
+      ? [insertion(headEnd, `  ${earlyRequestsScript(general)}\n  `)]
+      : [];
+  writeFileSync(page, editPage(html, edits));
 }
 
 export function finishWebBuild(
   dir: string,
   { origins = [], pictureOrigins = [], connectOrigins = [], early, webOrigin }: FinishOptions = {},
 ): void {
+  // First: a build whose later scripts do not match their declaration stays as the export wrote it.
+  const laterScripts = laterScriptFiles(dir);
   addCompileHints(dir);
   addPreviewOrigin(dir, webOrigin);
   // The first screen's pictures come from the tenant's host unless other picture hosts are named.
   addPreconnects(dir, origins, pictureOrigins.length > 0 ? pictureOrigins : origins.slice(0, 1));
-  addStartPreloads(dir);
+  addStartPreloads(dir, laterScripts);
   addEarlyRequests(dir, early);
   addShellAndPolicy(dir, { origins, pictureOrigins, connectOrigins });
   writeRefreshWorker(dir, early);

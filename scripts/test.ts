@@ -138,7 +138,7 @@ checkEntryScript();
 // The page starts with one script. A module shared by two scripts loaded on
 // demand (the offer details screen's and the other screens') would make the
 // bundler split it off into a further script that every page loads at start:
-// such a module belongs in src/navigation/sharedScreenParts.ts.
+// such a module belongs in the shared parts of src/navigation/laterScreens.web.ts.
 function checkStartScripts() {
   const title = 'the browser page starts with one script';
   console.log(`\n▶ ${title}`);

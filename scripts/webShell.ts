@@ -14,6 +14,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pictureDensityExpression } from '../src/res/pictureDensity.web';
+import { attribute, editPage, insertion, pageElements, pagePart, removal } from './htmlPage';
 import { REFRESH_WORKER_FILE } from './refreshWorkerBundle';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'assets', 'web', 'service-worker.js');
@@ -127,24 +129,25 @@ export function writeServiceWorker(dir: string): Shell {
 /**
  * Registers the worker once the page has loaded and is idle, so that its
  * downloads never share the line with the first start's. It tells the worker
- * the density of the pictures the app takes on this screen (the rule of
- * src/res/pictureDensity.web.ts), so that only those are kept. The
+ * the density of the pictures the app takes on this screen (the app's rule,
+ * from src/res/pictureDensity.web.ts), so that only those are kept. The
  * browser checks for a new worker, and the scripts it loads, past its HTTP
  * cache, which may hold a file from the middle of an upload.
  */
-export const REGISTRATION = `<script>
+const REGISTRATION_CODE = `
       if ('serviceWorker' in navigator) {
         addEventListener('load', function () {
           (window.requestIdleCallback || setTimeout)(function () {
             var ratio = window.devicePixelRatio;
-            var density = ratio > 2.5 ? 3 : ratio > 1.5 ? 2 : 1;
+            var density = ${pictureDensityExpression('ratio')};
             navigator.serviceWorker
               .register('/${WORKER_FILE}?density=' + density, { updateViaCache: 'none' })
               .catch(function () {});
           });
         });
       }
-    </script>`;
+    `;
+export const REGISTRATION = `<script>${REGISTRATION_CODE}</script>`;
 
 export type PolicyHosts = {
   /** The tenant's API and authorisation origins. */
@@ -157,12 +160,9 @@ export type PolicyHosts = {
 
 /** Every inline script of the page, as the policy's hash source. */
 export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/g)) {
-    if (/\bsrc=/.test(match[1] ?? '')) continue;
-    hashes.push(`'sha256-${sha256(match[2]).digest('base64')}'`);
-  }
-  return hashes;
+  return pageElements(html)
+    .filter(({ tag, attrs }) => tag === 'script' && !('src' in attrs))
+    .map(({ text }) => `'sha256-${sha256(text).digest('base64')}'`);
 }
 
 /**
@@ -196,9 +196,6 @@ export function contentSecurityPolicy(
   return directives.map((d) => d.join(' ')).join('; ');
 }
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
 /**
  * Adds the worker's registration, then the policies as meta elements at the
  * top of the head (a policy governs only what follows it), and writes the
@@ -207,15 +204,31 @@ const escapeAttribute = (text: string) =>
 export function addShellAndPolicy(dir: string, hosts: PolicyHosts): void {
   const page = path.join(dir, 'index.html');
   if (!existsSync(page)) return;
-  let html = readFileSync(page, 'utf8')
-    .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
-    .replace(/\s*<meta name="referrer"[^>]*>/, '');
-  if (!html.includes(REGISTRATION)) html = html.replace('</body>', `  ${REGISTRATION}\n</body>`);
+  const written = readFileSync(page, 'utf8');
+  const before = pageElements(written);
+  const edits = [
+    before.find(
+      ({ tag, attrs }) =>
+        tag === 'meta' && attrs['http-equiv']?.toLowerCase() === 'content-security-policy',
+    ),
+    before.find(({ tag, attrs }) => tag === 'meta' && attrs.name === 'referrer'),
+  ].flatMap((meta) => (meta ? [removal(written, meta)] : []));
+  const registered = before.some(
+    ({ tag, attrs, text }) => tag === 'script' && !('src' in attrs) && text === REGISTRATION_CODE,
+  );
+  const bodyEnd = pagePart(before, 'body')?.endTagStart;
+  if (!registered && bodyEnd !== undefined) {
+    edits.push(insertion(bodyEnd, `  ${REGISTRATION}\n`));
+  }
+  let html = editPage(written, edits);
   const policy = contentSecurityPolicy(html, hosts);
-  const metas =
-    `\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />` +
-    `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
-  html = html.replace(/<meta charset="utf-8" \/>/, (charset) => charset + metas);
+  const charset = pageElements(html).find(({ tag, attrs }) => tag === 'meta' && 'charset' in attrs);
+  if (charset) {
+    const metas =
+      `\n    <meta http-equiv="Content-Security-Policy" ${attribute('content', policy)} />` +
+      `\n    <meta name="referrer" content="${REFERRER_POLICY}" />`;
+    html = editPage(html, [insertion(charset.end, metas)]);
+  }
   writeFileSync(page, html);
   const headers = {
     'Content-Security-Policy': contentSecurityPolicy(html, hosts, true),

@@ -1,21 +1,25 @@
 /**
  * The browser's screens reached from the home screen. They come in two scripts
- * of their own: the offer details screen (`offerScreenModule`), which a shared
- * offer opens at, and the others (`screenModules`), each with what only it
- * uses. Both are requested once the app's screens are shown and the page is
- * idle: on a slow network they would otherwise share the line with the
- * start-up requests and the first screen's pictures. Opened at an address, the
- * app asks at once for the script of the screens that address shows.
+ * of their own (webScripts.ts declares the split): the offer details screen
+ * (`offerScreenModule`), which a shared offer opens at, and the others
+ * (`screenModules`), each with what only it uses. Both are requested once the
+ * app's screens are shown and the page is idle: on a slow network they would
+ * otherwise share the line with the start-up requests and the first screen's
+ * pictures. Opened at an address, the app asks at once for the script of the
+ * screens that address shows.
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, Modal, StyleSheet, View } from 'react-native';
 
 import { CustomActivityIndicator } from '@/components/CustomActivityIndicator';
+import { CustomChoice } from '@/components/CustomChoice';
+import { CustomInput } from '@/components/CustomInput';
+import { Row } from '@/components/Row';
 import { whenIdle } from '@/platform/frames';
 import { OFFER_SEGMENT } from '@/routes/linking';
 import { NoConnectionContainer } from '@/screens/noconnection/NoConnectionContainer';
 
-import { sharedScreenParts } from './sharedScreenParts';
+import type { LaterScriptName } from './webScripts';
 
 type OtherGetters = (typeof import('./screenModules'))['screenModules'];
 type OfferGetters = (typeof import('./offerScreenModule'))['offerScreenModule'];
@@ -42,15 +46,27 @@ function screenScript<T>(load: () => Promise<T>) {
   return script;
 }
 
-// Read once, so that the bundler keeps the shared parts in this script (see `sharedScreenParts`).
+/**
+ * What the offer details screen shares with the other later screens (the input
+ * field, the row, the choice of one option, the full-screen layer, opening a
+ * telephone or web address) travels in the first script. Shared by two scripts
+ * loaded on demand, the bundler would otherwise put it in a third one, which
+ * the page would load at start beside the first script: one request more on
+ * every first visit. Read once here, so that the bundler keeps it.
+ */
+const sharedScreenParts = [CustomInput, CustomChoice, Row, Modal, Linking] as const;
 void sharedScreenParts;
 
-const otherScreens = screenScript(() =>
-  import('./screenModules').then((modules) => modules.screenModules),
-);
-const offerScreen = screenScript(() =>
-  import('./offerScreenModule').then((modules) => modules.offerScreenModule),
-);
+/** The screens' scripts, as webScripts.ts names them; each `import()` is where the bundler splits one off. */
+const screenScripts = {
+  offerScreen: screenScript(() =>
+    import('./offerScreenModule').then((modules) => modules.offerScreenModule),
+  ),
+  otherScreens: screenScript(() =>
+    import('./screenModules').then((modules) => modules.screenModules),
+  ),
+} satisfies Partial<Record<LaterScriptName, unknown>>;
+const { offerScreen, otherScreens } = screenScripts;
 
 const scriptOf = (name: LaterName) =>
   name === 'offerDetails' || name === 'photoViewer' ? offerScreen : otherScreens;

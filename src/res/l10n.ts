@@ -311,6 +311,8 @@ export enum IDS {
   SentEnquiryDeleteLabel,
   SentEnquiriesEmpty,
   SentEnquiriesEmptyHint,
+  // A saved search's notifications switch whose turn could not be saved.
+  SavedSearchAlertsSaveFailed,
   // What a result list shows: its filter, nothing matched, newer offers.
   ResultsFilterCount,
   ResultsFilterCountLabelOne,
@@ -643,6 +645,7 @@ export const de: { readonly [K in TextKey]: string } = {
   SentEnquiriesEmpty: 'Noch keine Anfragen gesendet.',
   SentEnquiriesEmptyHint:
     'Hier erscheinen Ihre Anfragen, sobald wir sie erhalten haben. Ihre Angaben aus dem Formular werden dabei nicht gespeichert.',
+  SavedSearchAlertsSaveFailed: 'Benachrichtigungen nicht gespeichert – bitte erneut versuchen.',
   ResultsFilterCount: 'Filter (%value)',
   ResultsFilterCountLabelOne: 'Filter (%value), ein Kriterium aktiv',
   ResultsFilterCountLabelMany: 'Filter (%value), %value Kriterien aktiv',

@@ -1,4 +1,4 @@
-import { atDensity, pictureDensity } from './pictureDensity.web';
+import { atDensity, pictureDensity, pictureDensityExpression } from './pictureDensity.web';
 
 describe('pictures in the browser', () => {
   it.each([
@@ -10,9 +10,15 @@ describe('pictures in the browser', () => {
     [2.625, 3],
     [4, 3],
     [Number.NaN, 1],
-  ])('takes the packaged density closest to a pixel ratio of %p (%p)', (ratio, density) => {
-    expect(pictureDensity(ratio)).toBe(density);
-  });
+  ])(
+    'takes the packaged density closest to a pixel ratio of %p (%p), in the app and the page',
+    (ratio, density) => {
+      expect(pictureDensity(ratio)).toBe(density);
+      // The page's scripts, which run before the app, write the rule as an expression.
+      const inPage = new Function('ratio', `return ${pictureDensityExpression('ratio')};`);
+      expect(inPage(ratio)).toBe(density);
+    },
+  );
 
   it('addresses each packaged picture at the file of the density, at the same layout size', () => {
     const pictures = {

@@ -7,10 +7,31 @@ import type { ImageSourcePropType } from 'react-native';
  * screen's density, keeping the picture's size in layout units.
  */
 
-/** The packaged density closest to the screen's pixel ratio; a tie takes the smaller. */
-export function pictureDensity(pixelRatio: number): 1 | 2 | 3 {
-  if (!(pixelRatio > 1.5)) return 1;
-  return pixelRatio > 2.5 ? 3 : 2;
+/**
+ * The packaged density closest to the screen's pixel ratio, a tie taking the
+ * smaller: the densest file whose step the ratio is above, else 1x.
+ */
+export const DENSITY_STEPS = [
+  { above: 2.5, density: 3 },
+  { above: 1.5, density: 2 },
+] as const;
+
+export type PictureDensity = 1 | (typeof DENSITY_STEPS)[number]['density'];
+
+export function pictureDensity(pixelRatio: number): PictureDensity {
+  return DENSITY_STEPS.find((step) => pixelRatio > step.above)?.density ?? 1;
+}
+
+/**
+ * The same rule as an expression of the page's own scripts, which run before
+ * the app (the start's preloads and the offline shell's registration, written
+ * by the web build's finishing): `ratio` names the variable holding the pixel ratio.
+ */
+export function pictureDensityExpression(ratio: string): string {
+  return DENSITY_STEPS.reduceRight<string>(
+    (otherwise, { above, density }) => `${ratio} > ${above} ? ${density} : ${otherwise}`,
+    '1',
+  );
 }
 
 type WebPicture = { uri: string; width: number; height: number };
@@ -24,7 +45,7 @@ const isWebPicture = (source: unknown): source is WebPicture =>
 /** The same pictures, each at the file of `density`. */
 export function atDensity<T extends Record<string, ImageSourcePropType>>(
   pictures: T,
-  density: 1 | 2 | 3,
+  density: PictureDensity,
 ): T {
   if (density === 1) return pictures;
   const out: Record<string, ImageSourcePropType> = {};

@@ -46,6 +46,7 @@ describe('AppReducer', () => {
         offers: {},
         searches: {},
         enquiries: {},
+        searchAlerts: {},
         searchesDropped: 0,
         storeReplaced: false,
       },

@@ -82,6 +82,8 @@ export type SavesChangedAction = Act<
   {
     document: 'watchListBranch' | 'savedSearchesBranch' | 'sentEnquiriesBranch';
     ids: string[];
+    /** Entries it keeps whose change on their row (a search's notifications switch) is meant. */
+    changed?: string[];
     state: 'saving' | 'saved' | 'failed';
     /** Searches beyond the limit left out when lists of two tabs met. */
     dropped?: number;

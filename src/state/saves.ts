@@ -1,9 +1,10 @@
 /**
- * How the writes of what the user keeps stand: each kept (or removed) offer
- * and each saved (or deleted) search is "saving" until the store has
- * committed it, and "failed" when it could not be written and was taken back,
- * which the control that changed it says in place. Entries written leave the
- * branch. Nothing here is kept between starts.
+ * How the writes of what the user keeps stand: each kept (or removed) offer,
+ * each saved (or deleted) search and each turn of a search's notifications
+ * switch is "saving" until the store has committed it, and "failed" when it
+ * could not be written and was taken back, which the control that changed it
+ * says in place. Entries written leave the branch. Nothing here is kept
+ * between starts.
  */
 import { ActionTypes } from './ActionTypes';
 import type { SavesChangedAction, StoreReplacedAction } from './actions';
@@ -18,6 +19,8 @@ export type SavesBranch = {
   searches: Record<string, SaveState>;
   /** Sent enquiries by id (their deletions). */
   enquiries: Record<string, SaveState>;
+  /** Saved searches by id whose notifications switch was turned. */
+  searchAlerts: Record<string, SaveState>;
   /** Searches left out, the oldest, when a late read or another tab brought more than the limit. */
   searchesDropped: number;
   /** A newer version of the app holds the store: nothing is written until the page is loaded again. */
@@ -28,6 +31,7 @@ export const initialSavesBranch: SavesBranch = {
   offers: {},
   searches: {},
   enquiries: {},
+  searchAlerts: {},
   searchesDropped: 0,
   storeReplaced: false,
 };

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppText, TitleText } from '@/components/AppText';
-import { CustomButton } from '@/components/CustomButton';
+import { EntryListEmpty, EntryRow, entryListStyles } from '@/components/EntryList';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Colors, Dimens, L10n, type TextKey } from '@/res';
 import { formatDateTime } from '@/res/l10n';
@@ -36,19 +36,6 @@ const KIND_TEXT: Record<SentEnquiryKind, TextKey> = {
 
 export const enquiryKindText = (kind: SentEnquiryKind) => L10n[KIND_TEXT[kind]]();
 
-function Empty() {
-  return (
-    <View style={styles.empty}>
-      <AppText preset="heading2" center>
-        {L10n.SentEnquiriesEmpty()}
-      </AppText>
-      <AppText preset="caption" center style={styles.hint}>
-        {L10n.SentEnquiriesEmptyHint()}
-      </AppText>
-    </View>
-  );
-}
-
 /** The enquiries sent from this device: each with its kind, its date and the offer it was about. */
 export function SentEnquiriesScreen({ rows, onOpenOffer, onDelete }: SentEnquiriesScreenProps) {
   const renderItem: ListRenderItem<SentEnquiryRow> = useCallback(
@@ -57,51 +44,42 @@ export function SentEnquiriesScreen({ rows, onOpenOffer, onDelete }: SentEnquiri
       const kind = enquiryKindText(enquiry.kind);
       const date = formatDateTime(enquiry.sentAt);
       return (
-        <View style={styles.row} testID="sent-enquiry">
-          <View style={styles.summary}>
-            <AppText preset="heading5" style={styles.kind}>
-              {kind}
-            </AppText>
-            <AppText preset="caption" style={styles.date}>
-              {L10n.SentEnquirySentAt({ value: date })}
-            </AppText>
-            {offerTitle !== null &&
-              (available ? (
-                // A link to the offer, named by its title: what it opens.
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => onOpenOffer(enquiry)}
-                  style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
-                >
-                  <AppText preset="body" style={styles.offerLink}>
-                    {offerTitle}
-                  </AppText>
-                </Pressable>
-              ) : (
-                <View style={styles.offer}>
-                  <AppText preset="body" style={styles.offerGoneTitle}>
-                    {offerTitle}
-                  </AppText>
-                  <AppText preset="caption" style={styles.gone}>
-                    {L10n.SentEnquiryGone()}
-                  </AppText>
-                </View>
-              ))}
-            <View accessibilityLiveRegion="polite" aria-live="polite">
-              {item.saveFailed === true && (
-                <AppText preset="caption" style={styles.failed}>
-                  {L10n.SaveFailed()}
+        <EntryRow
+          testID="sent-enquiry"
+          deleteLabel={L10n.SentEnquiryDelete()}
+          deleteAccessibilityLabel={L10n.SentEnquiryDeleteLabel({ kind, value: date })}
+          onDelete={() => onDelete(enquiry)}
+          failure={item.saveFailed === true ? L10n.SaveFailed() : null}
+        >
+          <AppText preset="heading5" style={styles.kind}>
+            {kind}
+          </AppText>
+          <AppText preset="caption" style={styles.date}>
+            {L10n.SentEnquirySentAt({ value: date })}
+          </AppText>
+          {offerTitle !== null &&
+            (available ? (
+              // A link to the offer, named by its title: what it opens.
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => onOpenOffer(enquiry)}
+                style={({ pressed }) => [styles.offer, pressed && styles.pressed]}
+              >
+                <AppText preset="body" style={styles.offerLink}>
+                  {offerTitle}
                 </AppText>
-              )}
-            </View>
-          </View>
-          <CustomButton
-            preset="secondary"
-            label={L10n.SentEnquiryDelete()}
-            accessibilityLabel={L10n.SentEnquiryDeleteLabel({ kind, value: date })}
-            onPress={() => onDelete(enquiry)}
-          />
-        </View>
+              </Pressable>
+            ) : (
+              <View style={styles.offer}>
+                <AppText preset="body" style={styles.offerGoneTitle}>
+                  {offerTitle}
+                </AppText>
+                <AppText preset="caption" style={styles.gone}>
+                  {L10n.SentEnquiryGone()}
+                </AppText>
+              </View>
+            ))}
+        </EntryRow>
       );
     },
     [onOpenOffer, onDelete],
@@ -113,9 +91,11 @@ export function SentEnquiriesScreen({ rows, onOpenOffer, onDelete }: SentEnquiri
         renderItem={renderItem}
         keyExtractor={(row) => row.enquiry.id}
         ListHeaderComponent={<TitleText>{L10n.SentEnquiriesTitle()}</TitleText>}
-        ListEmptyComponent={Empty}
-        contentContainerStyle={styles.content}
-        style={styles.list}
+        ListEmptyComponent={
+          <EntryListEmpty title={L10n.SentEnquiriesEmpty()} hint={L10n.SentEnquiriesEmptyHint()} />
+        }
+        contentContainerStyle={entryListStyles.content}
+        style={entryListStyles.list}
         testID="sent-enquiries"
       />
     </ScreenFrame>
@@ -123,20 +103,6 @@ export function SentEnquiriesScreen({ rows, onOpenOffer, onDelete }: SentEnquiri
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: {
-    paddingHorizontal: Dimens.space.l,
-    paddingTop: Dimens.space.xl,
-    paddingBottom: Dimens.space.xl,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Dimens.space.m,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.searchResultCardDivider,
-  },
-  summary: { flex: 1, marginRight: Dimens.space.m },
   kind: { color: Colors.searchResultCardTitle },
   date: { color: Colors.savedSearchLine },
   offer: { minHeight: Dimens.minTouchSize, justifyContent: 'center' },
@@ -144,7 +110,4 @@ const styles = StyleSheet.create({
   offerLink: { color: Colors.searchResultCardTitle, textDecorationLine: 'underline' },
   offerGoneTitle: { color: Colors.savedSearchLine },
   gone: { color: Colors.savedSearchLine },
-  failed: { color: Colors.inputErrorText },
-  empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
-  hint: { marginTop: Dimens.space.s },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +12,7 @@ import { initialCurrentFilterValuesBranch } from '@/state/branches';
 import { saveSearch } from '@/state/savedSearches';
 import { TYPE } from '@/state/types';
 import { fakeNotifications } from '@/testing/fakeNotifications';
+import { persistedApps, settled } from '@/testing/persistedApps';
 import { createSeededStore } from '@/testing/seededStore';
 import { FILTER_VALUES, kölnUpTo1000, limits, rental } from '@/testing/savedSearchFixtures';
 
@@ -22,6 +24,19 @@ const metrics = {
 };
 
 afterEach(() => jest.restoreAllMocks());
+const apps = persistedApps();
+
+const renderList = (
+  store: ComponentProps<typeof Provider>['store'],
+  props: { undoMs?: number } = {},
+) =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <SavedSearchesContainer {...props} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
 
 /** Two searches saved at 150; offers 3 and 4 arrive with the refresh at 200. */
 function renderSaved(props: { undoMs?: number } = {}) {
@@ -44,13 +59,7 @@ function renderSaved(props: { undoMs?: number } = {}) {
     }),
   );
   now.mockReturnValue(300);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={seeded.store}>
-        <SavedSearchesContainer {...props} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const view = renderList(seeded.store, props);
   return { ...seeded, view };
 }
 
@@ -58,13 +67,7 @@ const searchButton = (name: RegExp) => screen.getByRole('button', { name });
 
 describe('the saved searches screen', () => {
   it('says how to save one when there are none', () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={createSeededStore().store}>
-          <SavedSearchesContainer />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    renderList(createSeededStore().store);
     expect(screen.getByText('Gespeicherte Suchen')).toBeTruthy();
     expect(screen.getByText('Noch keine Suchen gespeichert.')).toBeTruthy();
   });
@@ -210,6 +213,47 @@ describe('the notifications switch of each search', () => {
       fireEvent(switchOf('Kaufen'), 'valueChange', true);
     });
     expect(alertsOf(store)).toEqual([true, true]);
+  });
+
+  it('comes back when its turn cannot be saved, and says so on its row', async () => {
+    fakeNotifications.allow(true);
+    const app = await apps.start();
+    app.store.dispatch(getFilterValuesSuccess(FILTER_VALUES));
+    app.store.dispatch(getEstatesSuccess({ estates: [rental(1, 'Köln', 900)] }));
+    app.store.dispatch(saveSearch(TYPE.SALE, initialCurrentFilterValuesBranch, limits, 150));
+    app.store.dispatch(saveSearch(TYPE.RENT, kölnUpTo1000, limits, 150));
+    await settled(app);
+    app.offlineStore.faults.updateError = new Error('disk full');
+    renderList(app.store);
+    await waitFor(() => expect(switchOf('Kaufen').isOn).toBe(true));
+
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', false);
+      await settled(app);
+    });
+    const failure = 'Benachrichtigungen nicht gespeichert – bitte erneut versuchen.';
+    expect(switchOf('Kaufen').isOn).toBe(true);
+    const texts = within(screen.getByTestId('saved-searches'))
+      .getAllByText(/./)
+      .map((text) => text.props.children as string);
+    // On the row of "Kaufen" alone, below its switch.
+    expect(texts.slice(texts.indexOf('Kaufen'))).toEqual([
+      'Kaufen',
+      '0 Angebote',
+      'Benachrichtigungen',
+      failure,
+      'Löschen',
+    ]);
+    expect(texts.filter((text) => text === failure)).toHaveLength(1);
+    expect(screen.queryByText('Nicht gespeichert – bitte erneut versuchen.')).toBeNull();
+
+    delete app.offlineStore.faults.updateError;
+    await act(async () => {
+      fireEvent(switchOf('Kaufen'), 'valueChange', false);
+      await settled(app);
+    });
+    expect(switchOf('Kaufen').isOn).toBe(false);
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   it('stays off while notifications are refused, and says new matches show at the next opening', async () => {

@@ -38,6 +38,7 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
   const estates = useAppSelector((state) => state.estatesBranch.estates);
   const marks = useAppSelector((state) => state.offerMarksBranch);
   const saves = useAppSelector((state) => state.savesBranch.searches);
+  const alertSaves = useAppSelector((state) => state.savesBranch.searchAlerts);
   const dispatch = useAppDispatch();
   const open = useOpenSavedSearch();
   useOpenAddressedSearch(searches, open);
@@ -47,9 +48,16 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
       searches.map((search) => {
         const { offers, newOffers } = savedSearchMatches(search, estates, marks);
         const saveFailed = saves[search.id] === 'failed';
-        return { search, count: offers.length, newCount: newOffers.length, saveFailed };
+        const alertsSaveFailed = alertSaves[search.id] === 'failed';
+        return {
+          search,
+          count: offers.length,
+          newCount: newOffers.length,
+          saveFailed,
+          alertsSaveFailed,
+        };
       }),
-    [searches, estates, marks, saves],
+    [searches, estates, marks, saves, alertSaves],
   );
   const [deleted, setDeleted] = useState<Deleted | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

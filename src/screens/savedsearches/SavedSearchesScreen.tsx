@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Switch, View, type ListRenderItem } fr
 
 import { AppText, TitleText } from '@/components/AppText';
 import { CustomButton } from '@/components/CustomButton';
+import { EntryListEmpty, EntryRow, entryListStyles } from '@/components/EntryList';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { offerCount } from '@/offers/offerTexts';
 import { Colors, Dimens, L10n } from '@/res';
@@ -17,6 +18,8 @@ export type SavedSearchRow = {
   newCount: number;
   /** Its deletion could not be saved: it is back in the list. */
   saveFailed?: boolean;
+  /** The turn of its switch "Benachrichtigungen" could not be saved: the switch is back as it was. */
+  alertsSaveFailed?: boolean;
 };
 
 export type SavedSearchesScreenProps = {
@@ -41,19 +44,6 @@ export type SearchAlerts = {
   onChange: (search: SavedSearch, on: boolean) => void;
 };
 
-function Empty() {
-  return (
-    <View style={styles.empty}>
-      <AppText preset="heading2" center>
-        {L10n.SavedSearchesEmpty()}
-      </AppText>
-      <AppText preset="caption" center style={styles.hint}>
-        {L10n.SavedSearchesEmptyHint()}
-      </AppText>
-    </View>
-  );
-}
-
 /** The saved searches: each with its name, what it finds now and how much of that is new. */
 export function SavedSearchesScreen({
   rows,
@@ -69,59 +59,55 @@ export function SavedSearchesScreen({
       const found = offerCount(count);
       const fresh = newCount > 0 ? L10n.SavedSearchNewCount({ value: newCount }) : null;
       return (
-        <View style={styles.row}>
-          <View style={styles.summary}>
-            {/* The button is named by the search's name alone: what it shows. */}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onOpen(search)}
-              style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-            >
-              <AppText preset="heading2" style={styles.name}>
-                {search.name}
-              </AppText>
-            </Pressable>
-            <View style={styles.counts}>
-              <AppText preset="body" style={styles.count}>
-                {found}
-              </AppText>
-              {fresh !== null && (
-                <View style={styles.newMark}>
-                  <AppText preset="body" style={styles.newText}>
-                    {fresh}
-                  </AppText>
-                </View>
-              )}
-            </View>
-            {switches && (
-              <View style={styles.alerts}>
-                <AppText preset="body" style={styles.count}>
-                  {L10n.SavedSearchAlerts()}
+        <EntryRow
+          deleteLabel={L10n.SavedSearchDelete()}
+          deleteAccessibilityLabel={L10n.SavedSearchDeleteLabel({ name: search.name })}
+          onDelete={() => onDelete(search)}
+          failure={
+            item.saveFailed === true
+              ? L10n.SaveFailed()
+              : item.alertsSaveFailed === true
+                ? L10n.SavedSearchAlertsSaveFailed()
+                : null
+          }
+        >
+          {/* The button is named by the search's name alone: what it shows. */}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onOpen(search)}
+            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          >
+            <AppText preset="heading2" style={styles.name}>
+              {search.name}
+            </AppText>
+          </Pressable>
+          <View style={styles.counts}>
+            <AppText preset="body" style={styles.count}>
+              {found}
+            </AppText>
+            {fresh !== null && (
+              <View style={styles.newMark}>
+                <AppText preset="body" style={styles.newText}>
+                  {fresh}
                 </AppText>
-                <Switch
-                  value={search.alerts && switches.allowed}
-                  onValueChange={(on) => switches.onChange(search, on)}
-                  accessibilityLabel={L10n.SavedSearchAlertsLabel({ name: search.name })}
-                  trackColor={{ true: Colors.toolbarBackground }}
-                  style={styles.switch}
-                />
               </View>
             )}
-            <View accessibilityLiveRegion="polite" aria-live="polite">
-              {item.saveFailed === true && (
-                <AppText preset="caption" style={styles.failed}>
-                  {L10n.SaveFailed()}
-                </AppText>
-              )}
-            </View>
           </View>
-          <CustomButton
-            preset="secondary"
-            label={L10n.SavedSearchDelete()}
-            accessibilityLabel={L10n.SavedSearchDeleteLabel({ name: search.name })}
-            onPress={() => onDelete(search)}
-          />
-        </View>
+          {switches && (
+            <View style={styles.alerts}>
+              <AppText preset="body" style={styles.count}>
+                {L10n.SavedSearchAlerts()}
+              </AppText>
+              <Switch
+                value={search.alerts && switches.allowed}
+                onValueChange={(on) => switches.onChange(search, on)}
+                accessibilityLabel={L10n.SavedSearchAlertsLabel({ name: search.name })}
+                trackColor={{ true: Colors.toolbarBackground }}
+                style={styles.switch}
+              />
+            </View>
+          )}
+        </EntryRow>
       );
     },
     [onOpen, onDelete, switches],
@@ -146,9 +132,11 @@ export function SavedSearchesScreen({
             )}
           </View>
         }
-        ListEmptyComponent={Empty}
-        contentContainerStyle={styles.content}
-        style={styles.list}
+        ListEmptyComponent={
+          <EntryListEmpty title={L10n.SavedSearchesEmpty()} hint={L10n.SavedSearchesEmptyHint()} />
+        }
+        contentContainerStyle={entryListStyles.content}
+        style={entryListStyles.list}
         testID="saved-searches"
       />
       <View style={styles.undoArea} aria-live="polite" accessibilityLiveRegion="polite">
@@ -166,20 +154,6 @@ export function SavedSearchesScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: {
-    paddingHorizontal: Dimens.space.l,
-    paddingTop: Dimens.space.xl,
-    paddingBottom: Dimens.space.xl,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: Dimens.space.m,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.searchResultCardDivider,
-  },
-  summary: { flex: 1, marginRight: Dimens.space.m },
   open: { minHeight: Dimens.minTouchSize, justifyContent: 'center' },
   pressed: { opacity: Dimens.pressedOpacity },
   name: { color: Colors.searchResultCardTitle },
@@ -192,11 +166,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.offerMarkBackground,
   },
   newText: { color: Colors.offerMarkText },
-  failed: { color: Colors.inputErrorText },
   alerts: { flexDirection: 'row', alignItems: 'center', minHeight: Dimens.minTouchSize },
   switch: { marginLeft: Dimens.space.m },
   howReported: { color: Colors.savedSearchLine, marginBottom: Dimens.space.m },
-  empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
   undoArea: { paddingHorizontal: Dimens.space.l },
   undoBar: {
     flexDirection: 'row',
@@ -207,5 +179,4 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.searchResultCardDivider,
   },
   undoText: { flex: 1, marginRight: Dimens.space.m, color: Colors.savedSearchLine },
-  hint: { marginTop: Dimens.space.s },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { Estate, EstateId } from '@/api/records';
-import { AppText } from '@/components/AppText';
+import { EntryListEmpty, entryListStyles } from '@/components/EntryList';
 import { ScreenFrame, useContentColumn } from '@/components/ScreenFrame';
 import { cardPrice, sortOffers, type SortOrder } from '@/offers/sortOffers';
-import { Dimens, L10n } from '@/res';
+import { L10n } from '@/res';
 import { OfferListHeader } from '@/components/OfferSortBar';
 import { SearchResultCard } from '@/screens/results/SearchResultCard';
 import { useCardGrid } from '@/components/useCardGrid';
@@ -35,19 +35,6 @@ function sortCards(cards: readonly WatchedCard[], order: SortOrder): readonly Wa
     order,
     { price: cardPrice },
   ).map((estate) => byEstate.get(estate) as WatchedCard);
-}
-
-function Empty() {
-  return (
-    <View style={styles.empty}>
-      <AppText preset="heading2" center>
-        {L10n.WatchListEmpty()}
-      </AppText>
-      <AppText preset="caption" center style={styles.hint}>
-        {L10n.WatchListEmptyHint()}
-      </AppText>
-    </View>
-  );
 }
 
 /** The watch list: the kept offers as result cards, a gone one marked and not to be opened. */
@@ -94,22 +81,13 @@ export function WatchListScreen({
             onOrder={setOrder}
           />
         }
-        ListEmptyComponent={Empty}
-        contentContainerStyle={[styles.content, column]}
-        style={styles.list}
+        ListEmptyComponent={
+          <EntryListEmpty title={L10n.WatchListEmpty()} hint={L10n.WatchListEmptyHint()} />
+        }
+        contentContainerStyle={[entryListStyles.content, column]}
+        style={entryListStyles.list}
         testID="watch-list"
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: {
-    paddingHorizontal: Dimens.space.l,
-    paddingTop: Dimens.space.xl,
-    paddingBottom: Dimens.space.xl,
-  },
-  empty: { marginTop: Dimens.space.xxl, alignItems: 'center' },
-  hint: { marginTop: Dimens.space.s },
-});

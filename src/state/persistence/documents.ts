@@ -70,7 +70,16 @@ export type OwnDocument<B> = {
    * Absent for documents the app keeps for the user on its own (the marks,
    * the recently viewed offers), which are written again with the next change.
    */
-  entries?: { list: (branch: B) => readonly unknown[]; key: (entry: never) => string | null };
+  entries?: {
+    list: (branch: B) => readonly unknown[];
+    key: (entry: never) => string | null;
+    /**
+     * A change the user makes to an entry the document keeps (a search's
+     * notifications switch): reported on the entry's row apart from its
+     * adding and removal, and taken back when its write fails.
+     */
+    changed?: (before: never, after: never) => boolean;
+  };
   /** Entries of a merge beyond what the document holds at most: how many were left out. */
   overLimit?: (merged: B) => { branch: B; dropped: number };
 };
@@ -97,6 +106,8 @@ const latestFirst = <T>(list: T[], time: (entry: T) => number) =>
 const watchKey = (offer: WatchedOffer) => markKey(offer.id);
 const searchKey = (search: SavedSearch) => (search.id === '' ? null : search.id);
 const viewedKey = (id: unknown) => markKey(id as WatchedOffer['id']);
+/** The user's own change to a saved search; the app's notes on it (when it was opened) are not. */
+const alertsTurned = (before: SavedSearch, after: SavedSearch) => before.alerts !== after.alerts;
 
 const watchList: OwnDocument<WatchListBranch> = {
   initial: initialWatchListBranch,
@@ -118,6 +129,7 @@ const savedSearches: OwnDocument<SavedSearchesBranch> = {
   entries: {
     list: (branch) => branch.searches,
     key: searchKey as (entry: never) => string | null,
+    changed: alertsTurned as (before: never, after: never) => boolean,
   },
   overLimit(merged) {
     const dropped = Math.max(0, merged.searches.length - SAVED_SEARCH_LIMIT);

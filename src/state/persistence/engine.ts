@@ -41,7 +41,7 @@ import {
   type PersistedBranches,
 } from './documents';
 import { readLegacyRoot, removeLegacyRoot } from './legacyRoot';
-import { changedKeys } from './merge';
+import { changedKeys, keptKeysChanged } from './merge';
 import {
   liftLayout,
   OFFERS_STAMP_DOCUMENT,
@@ -402,29 +402,42 @@ export function startPersistence(
 
   // ---- The user's own documents ----
 
+  /** The entries a change adds or removes (`ids`), and those it keeps but changes on their row. */
+  type ChangedKeys = { ids: string[]; changed: string[] };
+  const NO_KEYS: ChangedKeys = { ids: [], changed: [] };
+
   const report = (
     name: OwnDocumentName,
-    ids: string[],
+    { ids, changed }: ChangedKeys,
     state: 'saving' | 'saved' | 'failed',
     dropped?: number,
   ) => {
     if (name === 'offerMarksBranch' || name === 'recentlyViewedBranch') return;
-    if (ids.length === 0 && dropped === undefined) return;
-    dispatch(savesChanged({ document: name, ids, state, dropped }));
+    if (ids.length === 0 && changed.length === 0 && dropped === undefined) return;
+    dispatch(
+      savesChanged({
+        document: name,
+        ids,
+        ...(changed.length > 0 ? { changed } : {}),
+        state,
+        dropped,
+      }),
+    );
   };
 
   const keysOf = <N extends OwnDocumentName>(
     name: N,
     from: PersistedBranches[N],
     to: PersistedBranches[N],
-  ) => {
+  ): ChangedKeys => {
     const entries = ownRow(name).own.entries;
-    if (!entries) return [];
-    return changedKeys(
-      entries.list(from) as never[],
-      entries.list(to) as never[],
-      entries.key as (entry: never) => string | null,
-    );
+    if (!entries) return NO_KEYS;
+    const list = [entries.list(from) as never[], entries.list(to) as never[]] as const;
+    const key = entries.key as (entry: never) => string | null;
+    return {
+      ids: changedKeys(...list, key),
+      changed: entries.changed ? keptKeysChanged(...list, key, entries.changed) : [],
+    };
   };
 
   /**
@@ -443,7 +456,7 @@ export function startPersistence(
     let lost = false;
     if (replaced) return failOwn(due, state, new Error('the store was replaced'));
     const mine = {} as typeof tried;
-    const saving = new Map<OwnDocumentName, string[]>();
+    const saving = new Map<OwnDocumentName, ChangedKeys>();
     for (const name of due) {
       (mine as Record<string, unknown>)[name] = state[name];
       (tried as Record<string, unknown>)[name] = state[name];
@@ -510,7 +523,7 @@ export function startPersistence(
       const next = current === before ? branch : row.own.merge(branch, before, current);
       if (next !== current) (updates as Record<string, unknown>)[name] = next;
       if (current === tried[name]) (tried as Record<string, unknown>)[name] = next;
-      report(name, saving.get(name) ?? [], 'saved', dropped > 0 ? dropped : undefined);
+      report(name, saving.get(name) ?? NO_KEYS, 'saved', dropped > 0 ? dropped : undefined);
     }
     if (Object.keys(updates).length > 0) dispatch({ type: MERGED, payload: updates });
     if (written.length > 0) channel?.post(written);
@@ -531,7 +544,7 @@ export function startPersistence(
     const keptSomething = due.some((name) => {
       if (name !== 'watchListBranch' && name !== 'savedSearchesBranch') return false;
       const entries = ownRow(name).own.entries?.list(mine[name]) ?? [];
-      return results.has(name) && (saving.get(name) ?? []).length > 0 && entries.length > 0;
+      return results.has(name) && (saving.get(name)?.ids ?? []).length > 0 && entries.length > 0;
     });
     if (keptSomething && !keptOnce) {
       keptOnce = true;

@@ -41,6 +41,30 @@ export function mergeEntries<T>(
   return same ? (mine as T[]) : merged;
 }
 
+/**
+ * The keys of the entries that both hold and that `mine` changed in a way
+ * `changed` tells (a saved search's notifications switch, say).
+ */
+export function keptKeysChanged<T>(
+  base: readonly T[],
+  mine: readonly T[],
+  key: (entry: T) => string | null,
+  changed: (before: T, after: T) => boolean,
+): string[] {
+  const before = new Map<string, T>();
+  for (const entry of base) {
+    const k = key(entry);
+    if (k !== null && !before.has(k)) before.set(k, entry);
+  }
+  const keys = new Set<string>();
+  for (const entry of mine) {
+    const k = key(entry);
+    const was = k === null ? undefined : before.get(k);
+    if (k !== null && was !== undefined && was !== entry && changed(was, entry)) keys.add(k);
+  }
+  return [...keys];
+}
+
 /** The keys that `mine` adds to or removes from `base`. */
 export function changedKeys<T>(
   base: readonly T[],

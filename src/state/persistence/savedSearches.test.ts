@@ -3,40 +3,15 @@
  * the offers, restored on its own check, so that a damaged one never costs the
  * offers or the other kept branches.
  */
-import { createBackendClient } from '@/api/client';
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
-import { createAppStore } from '@/app/createAppStore';
-import { drainSaves } from '@/testing/drainSaves';
-import {
-  memoryStorage,
-  restored,
-  testOfflineStore,
-  type TestOfflineStore,
-} from '@/testing/offlineStores';
+import { persistedApps, settled, type PersistedApp } from '@/testing/persistedApps';
 
 import * as actions from '../actions';
 import { initialCurrentFilterValuesBranch } from '../branches';
-import type { Persistor } from '.';
 import { saveSearch, savedSearchOpened, setSearchAlerts } from '../savedSearches';
 import { TYPE } from '../types';
 
-const persistors: Persistor[] = [];
-afterAll(() => drainSaves(persistors));
-
-async function start(offlineStore: TestOfflineStore = testOfflineStore()) {
-  const app = createAppStore({
-    dependencies: { client: createBackendClient(general) },
-    offlineStore,
-    storage: memoryStorage(),
-    secureStorage: memoryStorage(),
-    logError: jest.fn(),
-  });
-  persistors.push(app.persistor);
-  await restored(app.persistor);
-  return { ...app, offlineStore };
-}
-const restart = (offlineStore: TestOfflineStore) => start(testOfflineStore(offlineStore.db));
+const { start, restart } = persistedApps();
 
 const estate = (id: number): Estate => ({
   id,
@@ -59,10 +34,10 @@ async function savedStore() {
   return { offlineStore: app.offlineStore, saved: app.store.getState().savedSearchesBranch };
 }
 
-type App = Awaited<ReturnType<typeof start>>;
-const names = (app: App) => app.store.getState().savedSearchesBranch.searches.map((s) => s.name);
-const offerIds = (app: App) => app.store.getState().estatesBranch.estates.map((e) => e.id);
-const watched = (app: App) => app.store.getState().watchListBranch.offers.map((o) => o.id);
+const names = (app: PersistedApp) =>
+  app.store.getState().savedSearchesBranch.searches.map((s) => s.name);
+const offerIds = (app: PersistedApp) => app.store.getState().estatesBranch.estates.map((e) => e.id);
+const watched = (app: PersistedApp) => app.store.getState().watchListBranch.offers.map((o) => o.id);
 
 describe('the saved searches between starts', () => {
   it('come back after a restart exactly, beside the offers and the watch list', async () => {
@@ -146,6 +121,35 @@ describe('the saved searches between starts', () => {
     expect(next.store.getState().savedSearchesBranch.searches.map((s) => s.alerts)).toEqual([
       false,
       true,
+    ]);
+  });
+
+  it('take back a switch turn that cannot be written, and say so on that search alone', async () => {
+    const app = await restart((await savedStore()).offlineStore);
+    const [rent, sale] = app.store.getState().savedSearchesBranch.searches;
+    const alerts = () => app.store.getState().savedSearchesBranch.searches.map((s) => s.alerts);
+    const saves = () => app.store.getState().savesBranch;
+    app.offlineStore.faults.updateError = new Error('disk full');
+
+    app.store.dispatch(setSearchAlerts(sale.id, false));
+    await settled(app);
+    expect(alerts()).toEqual([true, true]);
+    expect(saves().searchAlerts).toEqual({ [sale.id]: 'failed' });
+    // The search itself stays saved: neither its row's deletion nor "Suche speichern" hears of it.
+    expect(saves().searches).toEqual({});
+    // Opening a search changes it too, but that is the app's note, not the user's turn.
+    app.store.dispatch(savedSearchOpened(rent.id, 8));
+    await settled(app);
+    expect(saves().searchAlerts).toEqual({ [sale.id]: 'failed' });
+
+    delete app.offlineStore.faults.updateError;
+    app.store.dispatch(setSearchAlerts(sale.id, false));
+    await settled(app);
+    expect(saves().searchAlerts).toEqual({});
+    const next = await restart(app.offlineStore);
+    expect(next.store.getState().savedSearchesBranch.searches.map((s) => s.alerts)).toEqual([
+      true,
+      false,
     ]);
   });
 

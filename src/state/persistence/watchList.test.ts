@@ -3,37 +3,12 @@
  * the two is restored on its own check, so that a damaged one never costs
  * the other.
  */
-import { createBackendClient } from '@/api/client';
 import type { Estate } from '@/api/records';
-import { general } from '@/app/config';
-import { createAppStore } from '@/app/createAppStore';
-import { drainSaves } from '@/testing/drainSaves';
-import {
-  memoryStorage,
-  restored,
-  testOfflineStore,
-  type TestOfflineStore,
-} from '@/testing/offlineStores';
+import { persistedApps, type PersistedApp } from '@/testing/persistedApps';
 
 import * as actions from '../actions';
-import type { Persistor } from '.';
 
-const persistors: Persistor[] = [];
-afterAll(() => drainSaves(persistors));
-
-async function start(offlineStore: TestOfflineStore = testOfflineStore()) {
-  const app = createAppStore({
-    dependencies: { client: createBackendClient(general) },
-    offlineStore,
-    storage: memoryStorage(),
-    secureStorage: memoryStorage(),
-    logError: jest.fn(),
-  });
-  persistors.push(app.persistor);
-  await restored(app.persistor);
-  return { ...app, offlineStore };
-}
-const restart = (offlineStore: TestOfflineStore) => start(testOfflineStore(offlineStore.db));
+const { start, restart } = persistedApps();
 
 const estate = (id: number): Estate => ({
   id,
@@ -55,12 +30,11 @@ async function keptStore() {
   return app.offlineStore;
 }
 
-const watched = (app: Awaited<ReturnType<typeof start>>) =>
+const watched = (app: PersistedApp) =>
   app.store
     .getState()
     .watchListBranch.offers.map(({ id, gone }) => (gone ? `${id} gone` : `${id}`));
-const offerIds = (app: Awaited<ReturnType<typeof start>>) =>
-  app.store.getState().estatesBranch.estates.map((e) => e.id);
+const offerIds = (app: PersistedApp) => app.store.getState().estatesBranch.estates.map((e) => e.id);
 
 describe('the watch list between starts', () => {
   it('comes back after a restart, with the gone offer and the copies’ dates', async () => {
