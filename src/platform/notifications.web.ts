@@ -10,6 +10,8 @@ import type {
   getInitialOpenedSearch as Initial,
   Notifier,
 } from './notifications';
+// Shared with the registration of the worker's refresh, which is fetched later: kept in the first script.
+import { canRunWhileClosed } from './backgroundTask';
 
 export type { Notifier, SearchNotification } from './notifications';
 
@@ -18,22 +20,10 @@ export const OPEN_SEARCH_MESSAGE = 'kavlen-open-search';
 
 const granted = () => typeof Notification !== 'undefined' && Notification.permission === 'granted';
 
-/** Whether the browser runs the worker's refresh here: only then are notifications of use. */
-async function refreshesWhileClosed(): Promise<boolean> {
-  try {
-    const status = await navigator.permissions.query({
-      name: 'periodic-background-sync' as PermissionName,
-    });
-    return status.state === 'granted';
-  } catch {
-    return false;
-  }
-}
-
 export const notifier: Notifier = {
   async requestPermission() {
     if (granted()) return true;
-    if (typeof Notification === 'undefined' || !(await refreshesWhileClosed())) return false;
+    if (typeof Notification === 'undefined' || !(await canRunWhileClosed())) return false;
     return (await Notification.requestPermission()) === 'granted';
   },
   isAllowed: () => Promise.resolve(granted()),

@@ -105,13 +105,16 @@ function useSearchAlerts(): SearchAlerts {
   const dispatch = useAppDispatch();
   const [allowed, setAllowed] = useState(false);
   const [whileClosed, setWhileClosed] = useState(runsWhileClosed);
+  const whileClosedHeld = useRef(runsWhileClosed);
   const held = useRef(false);
   useEffect(() => {
     let live = true;
     const read = () => {
       void canRunWhileClosed().then(
         (value) => {
-          if (live) setWhileClosed(value);
+          if (!live || value === whileClosedHeld.current) return;
+          whileClosedHeld.current = value;
+          setWhileClosed(value);
         },
         () => undefined,
       );
