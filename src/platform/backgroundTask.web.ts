@@ -11,6 +11,7 @@ import type {
   onPermissionsChange as OnChange,
   setRefreshTaskRegistered as SetRegistered,
 } from './backgroundTask';
+import { canNotifyWhileClosed } from './notifications';
 
 /** The periodic sync's tag, which the worker listens for. */
 export const REFRESH_TAG = 'kavlen-offers-refresh';
@@ -25,21 +26,11 @@ type PeriodicSync = {
 };
 type WithPeriodicSync = ServiceWorkerRegistration & { periodicSync?: PeriodicSync };
 
-/** Known only once the permission was read: the switch is shown then. */
+/** The page defines no task: the offline shell's worker runs the refresh where `canRunWhileClosed` says so. */
 export const runsWhileClosed = false;
 
-export const canRunWhileClosed: typeof CanRun = async () => {
-  try {
-    if (!('serviceWorker' in navigator)) return false;
-    const status = await navigator.permissions.query({
-      name: 'periodic-background-sync' as PermissionName,
-    });
-    return status.state === 'granted';
-  } catch {
-    // A browser without the permission refuses to query it.
-    return false;
-  }
-};
+// The worker refreshes exactly where it may notify.
+export const canRunWhileClosed: typeof CanRun = canNotifyWhileClosed;
 
 /** Both permissions the run needs; the browser tells of a change (a grant from the switch, the site's settings). */
 export const onPermissionsChange: typeof OnChange = (listener) => {

@@ -7,23 +7,43 @@
  */
 import type {
   addOpenedSearchListener as Listen,
+  canNotifyWhileClosed as CanNotify,
   getInitialOpenedSearch as Initial,
   Notifier,
 } from './notifications';
-// Shared with the registration of the worker's refresh, which is fetched later: kept in the first script.
-import { canRunWhileClosed } from './backgroundTask';
 
 export type { Notifier, SearchNotification } from './notifications';
 
 /** The worker's message to an open page: open the saved search `searchId`. */
 export const OPEN_SEARCH_MESSAGE = 'kavlen-open-search';
 
+/** Known only once the permission was read: the saved searches' switches show then. */
+export const notifiesWhileClosed = false;
+
+/**
+ * Whether the offline shell's worker refreshes and notifies while no page is
+ * open: the browser allows it the periodic sync (read from the permission's
+ * state; a browser may know the feature and never fire it).
+ */
+export const canNotifyWhileClosed: typeof CanNotify = async () => {
+  try {
+    if (!('serviceWorker' in navigator)) return false;
+    const status = await navigator.permissions.query({
+      name: 'periodic-background-sync' as PermissionName,
+    });
+    return status.state === 'granted';
+  } catch {
+    // A browser without the permission refuses to query it.
+    return false;
+  }
+};
+
 const granted = () => typeof Notification !== 'undefined' && Notification.permission === 'granted';
 
 export const notifier: Notifier = {
   async requestPermission() {
     if (granted()) return true;
-    if (typeof Notification === 'undefined' || !(await canRunWhileClosed())) return false;
+    if (typeof Notification === 'undefined' || !(await canNotifyWhileClosed())) return false;
     return (await Notification.requestPermission()) === 'granted';
   },
   isAllowed: () => Promise.resolve(granted()),

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { canRunWhileClosed, runsWhileClosed } from '@/platform/backgroundTask';
-import { notifier } from '@/platform/notifications';
+import { canNotifyWhileClosed, notifier, notifiesWhileClosed } from '@/platform/notifications';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
@@ -104,13 +103,13 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
 function useSearchAlerts(): SearchAlerts {
   const dispatch = useAppDispatch();
   const [allowed, setAllowed] = useState(false);
-  const [whileClosed, setWhileClosed] = useState(runsWhileClosed);
-  const whileClosedHeld = useRef(runsWhileClosed);
+  const [whileClosed, setWhileClosed] = useState(notifiesWhileClosed);
+  const whileClosedHeld = useRef(notifiesWhileClosed);
   const held = useRef(false);
   useEffect(() => {
     let live = true;
     const read = () => {
-      void canRunWhileClosed().then(
+      void canNotifyWhileClosed().then(
         (value) => {
           if (!live || value === whileClosedHeld.current) return;
           whileClosedHeld.current = value;
