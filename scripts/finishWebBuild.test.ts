@@ -119,6 +119,7 @@ describe('finishing a web build', () => {
       'screenModules-2c3d.js',
       'offerScreenModule-6a7b.js',
       'enterApp-4e5f.js',
+      'refreshTask-8e9f.js',
     ]) {
       writeFileSync(path.join(scripts, name), 'var x;');
     }

@@ -57,6 +57,7 @@ import {
   type PageEdit,
   type PageElement,
 } from './htmlPage';
+import { writeRefreshWorker } from './refreshWorkerBundle';
 import { addShellAndPolicy, writeServiceWorker } from './webShell';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -398,6 +399,7 @@ export function finishWebBuild(
   addStartPreloads(dir, laterScripts);
   addEarlyRequests(dir, early);
   addShellAndPolicy(dir, { origins, pictureOrigins, connectOrigins });
+  writeRefreshWorker(dir, early);
   // Last but the copies: the worker's version covers every file as served.
   writeServiceWorker(dir);
   precompress(dir);

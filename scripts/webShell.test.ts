@@ -146,6 +146,7 @@ describe('the offline shell', () => {
   function startWorker(address = 'https://app.example/sw.js?density=1', serve = fromBuild) {
     const listeners: Record<string, (event: unknown) => void> = {};
     const stored: string[] = [];
+    const imported: string[] = [];
     const worker = {
       location: new URL(address),
       registration: { waiting: null },
@@ -172,6 +173,7 @@ describe('the offline shell', () => {
         open: async () => ({ put: async (key: string) => void stored.push(key) }),
       },
       clients: { matchAll: async () => [] },
+      importScripts: (address: string) => void imported.push(address),
       fetch: async (request: { url: string; cache: string }) => serve(request.url, request.cache),
     });
     /** Runs the install event to its end. */
@@ -180,8 +182,42 @@ describe('the offline shell', () => {
       listeners.install({ waitUntil: (done: Promise<unknown>) => (installed = done) });
       return installed;
     };
-    return { listeners, stored, install };
+    return { listeners, stored, imported, install };
   }
+
+  it("loads the app's part of the worker of its own build, named by its content, and keeps it in the version", async () => {
+    const settings = (secret: string) => ({
+      baseUrl: 'https://api.example/orvo/',
+      apiUrl: 'https://auth.example/',
+      maxFilterValueBaseUrl: 'https://api.example/orvo/estates/max/',
+      contentBaseUrl: 'https://api.example/api/tenant/content/',
+      clientSecret: secret,
+    });
+    finishWebBuild(dir, { ...hosts, early: settings('A'.repeat(40)) });
+    const first = shellOfWorker();
+    expect(first.refresh).toMatch(/^\/refresh-worker-[0-9a-f]{16}\.js$/);
+    expect(first.files).toContain(first.refresh);
+    expect(first.checks[first.refresh!].type).toBe('text/javascript');
+    expect(startWorker().imported).toEqual([first.refresh]);
+    // The build's code only: nothing that runs text as code.
+    expect(readFileSync(path.join(dir, first.refresh!), 'utf8')).not.toMatch(
+      /\beval\(|new Function\(/,
+    );
+
+    // Another build's settings: another file, another version, the old file gone.
+    finishWebBuild(dir, { ...hosts, early: settings('B'.repeat(40)) });
+    const next = shellOfWorker();
+    expect(next.refresh).not.toBe(first.refresh);
+    expect(next.version).not.toBe(first.version);
+    expect(next.files.filter((file) => file.startsWith('/refresh-worker-'))).toEqual([
+      next.refresh,
+    ]);
+
+    // A build without backend settings has none.
+    finishWebBuild(dir, hosts);
+    expect(shellOfWorker().refresh).toBeNull();
+    expect(startWorker().imported).toEqual([]);
+  });
 
   it.each([
     ['1', ''],

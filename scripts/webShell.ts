@@ -16,6 +16,7 @@ import path from 'node:path';
 
 import { pictureDensityExpression } from '../src/res/pictureDensity.web';
 import { attribute, editPage, insertion, pageElements, pagePart, removal } from './htmlPage';
+import { REFRESH_WORKER_FILE } from './refreshWorkerBundle';
 
 const WORKER_SOURCE = path.join(__dirname, '..', 'assets', 'web', 'service-worker.js');
 export const WORKER_FILE = 'sw.js';
@@ -63,6 +64,8 @@ export type Shell = {
   files: string[];
   hashed: string[];
   checks: Record<string, ShellCheck>;
+  /** The app's part of the worker (scripts/refreshWorkerBundle.ts), one of `files`; null in a build without it. */
+  refresh: string | null;
 };
 
 /** Media types of the build's files, by extension; scripts may come under either JavaScript type. */
@@ -108,6 +111,7 @@ export function shellOf(dir: string): Shell {
     files: addresses,
     hashed: addresses.filter(isHashed),
     checks,
+    refresh: list.find(({ file }) => REFRESH_WORKER_FILE.test(file))?.address ?? null,
   };
 }
 
@@ -126,7 +130,9 @@ export function writeServiceWorker(dir: string): Shell {
  * Registers the worker once the page has loaded and is idle, so that its
  * downloads never share the line with the first start's. It tells the worker
  * the density of the pictures the app takes on this screen (the app's rule,
- * from src/res/pictureDensity.web.ts), so that only those are kept.
+ * from src/res/pictureDensity.web.ts), so that only those are kept. The
+ * browser checks for a new worker, and the scripts it loads, past its HTTP
+ * cache, which may hold a file from the middle of an upload.
  */
 const REGISTRATION_CODE = `
       if ('serviceWorker' in navigator) {
@@ -135,7 +141,7 @@ const REGISTRATION_CODE = `
             var ratio = window.devicePixelRatio;
             var density = ${pictureDensityExpression('ratio')};
             navigator.serviceWorker
-              .register('/${WORKER_FILE}?density=' + density)
+              .register('/${WORKER_FILE}?density=' + density, { updateViaCache: 'none' })
               .catch(function () {});
           });
         });

@@ -1,4 +1,4 @@
-/* global clients, __SHELL__ */
+/* global clients, importScripts, __SHELL__ */
 /**
  * The web app's offline shell. scripts/finishWebBuild.ts writes it into the
  * build as /sw.js, with the build's own file list and version for SHELL.
@@ -19,8 +19,13 @@
  * - Nothing else passes through here: the backend's answers, the offers'
  *   pictures and every request with an Authorization header go to the network
  *   as if there were no worker, and nothing is ever stored on the way.
+ * - The app's own part (SHELL.refresh: the refresh of the offers while no page
+ *   is open, and its notifications) comes from this same build, under a name
+ *   made from its content: when it cannot be loaded whole, this version does
+ *   not install, and the running one stays.
  */
 const SHELL = __SHELL__;
+if (SHELL.refresh) importScripts(SHELL.refresh);
 const CACHE_PREFIX = 'kavlen-shell-';
 const CACHE = CACHE_PREFIX + SHELL.version;
 const PAGE = '/';

@@ -38,14 +38,21 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** Another writer took over the stored data during a run (a page of the app opened in the browser). */
+class RunStopped extends Error {
+  override name = 'RunStopped';
+}
+
 /**
  * Runs one refresh; resolves with true once the offers are stored and the
  * notifications posted, false when it failed (what its finished batches
- * stored stays, and the next run goes on from there).
+ * stored stays, and the next run goes on from there). `stopWhen`, asked
+ * before each store, ends the run there the same way.
  */
 export async function runBackgroundRefresh(
   { store, persistor, client }: BackgroundApp,
   batchSize: number = REFRESH_BATCH_SIZE,
+  stopWhen: () => Promise<boolean> = () => Promise.resolve(false),
 ): Promise<boolean> {
   await restored(persistor);
   // The stored token may be expired, or the phone's secure store locked: a token of its own.
@@ -58,10 +65,12 @@ export async function runBackgroundRefresh(
     const { estates, listedIds } = await fetchRefresh(client, stored, {
       batchSize,
       onBatch: async (fetched) => {
+        if (await stopWhen()) throw new RunStopped('another writer took over');
         store.dispatch(estatesBatchStored({ estates: fetched }));
         await persistor.flush();
       },
     });
+    if (await stopWhen()) throw new RunStopped('another writer took over');
     store.dispatch(getEstatesSuccess({ estates, hashListed: true, listedIds }));
   } catch (error) {
     store.dispatch(getEstatesFail({ error: errorMessage(error) }));

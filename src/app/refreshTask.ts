@@ -10,7 +10,9 @@ import { AppState } from 'react-native';
 
 import { logError } from '@/effects/log';
 import {
+  canRunWhileClosed,
   defineRefreshTask,
+  onPermissionsChange,
   runsWhileClosed,
   setRefreshTaskRegistered,
 } from '@/platform/backgroundTask';
@@ -39,7 +41,11 @@ export function keepRefreshTaskRegistered(
   const apply = async () => {
     if (!persistor.getState().bootstrapped) return;
     const alerts = anySearchAlerts(store.getState().savedSearchesBranch);
-    const allowed = alerts && notifier !== undefined && (await notifier.isAllowed());
+    const allowed =
+      alerts &&
+      notifier !== undefined &&
+      (await notifier.isAllowed()) &&
+      (await canRunWhileClosed());
     if (allowed === applied) return;
     await setRefreshTaskRegistered(allowed);
     applied = allowed;
@@ -71,8 +77,22 @@ export function keepRefreshTaskRegistered(
 export function startRefreshTask(app: BackgroundApp, notifier: Notifier | undefined): void {
   if (!runsWhileClosed) return;
   defineRefreshTask(() => runBackgroundRefresh(app));
-  const registration = keepRefreshTaskRegistered(app.store, app.persistor, notifier);
+  watchRefreshTask(app, notifier);
+}
+
+/**
+ * Keeps the task registered as the searches say, checking again when the
+ * app comes to the foreground and when the browser tells of a permission's
+ * change. The browser's run is the offline shell's worker's own.
+ */
+export function watchRefreshTask(
+  { store, persistor }: Pick<BackgroundApp, 'store' | 'persistor'>,
+  notifier: Notifier | undefined,
+): { check(): Promise<void> } {
+  const registration = keepRefreshTaskRegistered(store, persistor, notifier);
   AppState.addEventListener('change', (state) => {
     if (state === 'active') void registration.check();
   });
+  onPermissionsChange(() => void registration.check());
+  return registration;
 }

@@ -1,5 +1,13 @@
-// The browser runs no task of the app's while its page is closed: nothing to start,
-// and the background run's code stays out of the first script.
+// In the browser the offline shell's worker runs the refresh (app/refreshWorkerScope.ts);
+// the page keeps its periodic sync registered. That code is fetched once the
+// screens are shown, so it stays out of the first script.
+import { afterScreensShown } from '@/platform/screensShown';
+
 import type { startRefreshTask as Start } from './refreshTask';
 
-export const startRefreshTask: typeof Start = () => undefined;
+export const startRefreshTask: typeof Start = (app, notifier) => {
+  void afterScreensShown()
+    .then(() => import('./refreshTask'))
+    .then(({ watchRefreshTask }) => watchRefreshTask(app, notifier))
+    .catch(() => undefined);
+};

@@ -40,6 +40,8 @@ export const LATER_SCRIPTS = {
   },
   /** The other screens reached from home, each with what only it uses (an offer's contact form too). */
   otherScreens: { module: 'navigation/screenModules.ts', preloadAt: ['otherAddress'] },
+  /** The registration of the offline shell worker's refresh (app/startRefreshTask.web.ts), once the screens are shown. */
+  refreshTask: { module: 'app/refreshTask.ts', preloadAt: [] },
 } as const satisfies Record<string, LaterScript>;
 
 export type LaterScriptName = keyof typeof LATER_SCRIPTS;

@@ -11,8 +11,16 @@ const REFRESH_TASK = 'kavlen-offers-refresh';
 /** Minutes the system is asked to leave at least between two runs. */
 const REFRESH_INTERVAL_MINUTES = 60;
 
-/** Whether this device runs the refresh while the app is not open at all. */
+/** Whether this device runs the refresh while the app is not open at all, known at once. */
 export const runsWhileClosed = true;
+
+/** Whether it does so now; the browser's answer depends on what it allows the app. */
+export const canRunWhileClosed = (): Promise<boolean> => Promise.resolve(true);
+
+/** Calls `listener` when the system tells of a change of a permission the task needs; the phone's come back with the app's return to the foreground. */
+export function onPermissionsChange(_listener: () => void): () => void {
+  return () => undefined;
+}
 
 /** Names what a run does; called when the app's code is first evaluated, also in a run of its own. */
 export function defineRefreshTask(run: () => Promise<boolean>): void {

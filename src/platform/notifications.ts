@@ -36,6 +36,12 @@ export type Notifier = {
   show(notification: SearchNotification): Promise<boolean>;
 };
 
+/** Whether notifications of new matches reach the user while the app is not open, known at once (the background task). */
+export const notifiesWhileClosed = true;
+
+/** Whether they do now; the browser's answer depends on what it allows the app. */
+export const canNotifyWhileClosed = (): Promise<boolean> => Promise.resolve(true);
+
 /** Android groups notifications by channel, which its settings name. */
 const CHANNEL_ID = 'saved-searches';
 

@@ -6,6 +6,8 @@
  */
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { StaleStoreError } from './offlineStoreErrors';
+
 /** One stored offer: its JSON text under a key that orders the list. */
 export type OfferRow = { key: number; data: string };
 
@@ -57,15 +59,7 @@ export type OfflineStore = {
   onReplaced(listener: () => void): () => void;
 };
 
-/** A write whose `expect` did not hold: the store was changed by another writer. */
-export class StaleStoreError extends Error {
-  override name = 'StaleStoreError';
-}
-
-/** The store was handed to a newer version of the app (another tab); this one writes no more. */
-export class StoreReplacedError extends Error {
-  override name = 'StoreReplacedError';
-}
+export { StaleStoreError, StoreReplacedError } from './offlineStoreErrors';
 
 /** The part of expo-sqlite's database that the store uses; tests put a real SQLite of their own behind it. */
 export type SqlDatabase = {

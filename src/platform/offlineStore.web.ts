@@ -19,18 +19,17 @@
  * A read asks for the records a few at a time, all at once, and parses each
  * batch as it arrives, while the browser reads the next ones.
  */
-import {
-  StaleStoreError,
-  StoreReplacedError,
-  type DocumentUpdate,
-  type OfferRow,
-  type OfflineStore,
-  type StoredData,
-  type StoreWrite,
+import type {
+  DocumentUpdate,
+  OfferRow,
+  OfflineStore,
+  StoredData,
+  StoreWrite,
 } from './offlineStore';
+import { StaleStoreError, StoreReplacedError } from './offlineStoreErrors';
 
 export type { OfferRow, OfflineStore, StoredData, StoreWrite } from './offlineStore';
-export { StaleStoreError, StoreReplacedError } from './offlineStore';
+export { StaleStoreError, StoreReplacedError } from './offlineStoreErrors';
 
 export const OFFLINE_DATABASE_NAME = 'kavlen-offline';
 /** Version 1 kept each row's text apart in its record; version 2 keeps one list text per record. */

@@ -6,7 +6,9 @@
 import { Platform } from 'react-native';
 
 import type {
+  canRunWhileClosed as CanRun,
   defineRefreshTask as Define,
+  onPermissionsChange as OnChange,
   setRefreshTaskRegistered as SetRegistered,
 } from '@/platform/backgroundTask';
 
@@ -15,6 +17,10 @@ let defined: (() => Promise<boolean>) | null = null;
 
 // As on the device: the phone runs it, the browser does not.
 export const runsWhileClosed = Platform.OS !== 'web';
+
+export const canRunWhileClosed: typeof CanRun = () => Promise.resolve(runsWhileClosed);
+
+export const onPermissionsChange: typeof OnChange = () => () => undefined;
 
 export const defineRefreshTask: typeof Define = (run) => {
   defined = run;

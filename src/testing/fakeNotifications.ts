@@ -3,8 +3,11 @@
  * notification centre is not there under Jest): nothing is allowed unless a
  * test says so, and a test taps a notification or starts the app from one.
  */
+import { Platform } from 'react-native';
+
 import type {
   addOpenedSearchListener as Listen,
+  canNotifyWhileClosed as CanNotify,
   getInitialOpenedSearch as Initial,
   Notifier,
   SearchNotification,
@@ -13,6 +16,11 @@ import type {
 let allowed = false;
 let initial: string | null = null;
 const listeners = new Set<(searchId: string) => void>();
+
+// As on the device: the phone's background task notifies; the browser's worker only where allowed, which tests do not play.
+export const notifiesWhileClosed = Platform.OS !== 'web';
+
+export const canNotifyWhileClosed: typeof CanNotify = () => Promise.resolve(notifiesWhileClosed);
 
 /** Every notification shown, oldest first. */
 export const shownNotifications: SearchNotification[] = [];

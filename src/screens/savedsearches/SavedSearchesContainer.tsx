@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { runsWhileClosed } from '@/platform/backgroundTask';
-import { notifier } from '@/platform/notifications';
+import { canNotifyWhileClosed, notifier, notifiesWhileClosed } from '@/platform/notifications';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import {
@@ -95,7 +94,8 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
 }
 
 /**
- * Whether notifications are allowed, read again whenever the app comes to the
+ * Whether the device reports new matches while the app is not open and
+ * whether notifications are allowed, read again whenever the app comes to the
  * foreground (the user may have changed it in the system's settings), and the
  * switches' turn: turned on, it asks for notifications where they are not yet
  * allowed, and stays off when the user refuses.
@@ -103,10 +103,20 @@ export function SavedSearchesContainer({ undoMs = UNDO_MS }: SavedSearchesContai
 function useSearchAlerts(): SearchAlerts {
   const dispatch = useAppDispatch();
   const [allowed, setAllowed] = useState(false);
+  const [whileClosed, setWhileClosed] = useState(notifiesWhileClosed);
+  const whileClosedHeld = useRef(notifiesWhileClosed);
   const held = useRef(false);
   useEffect(() => {
     let live = true;
-    const read = () =>
+    const read = () => {
+      void canNotifyWhileClosed().then(
+        (value) => {
+          if (!live || value === whileClosedHeld.current) return;
+          whileClosedHeld.current = value;
+          setWhileClosed(value);
+        },
+        () => undefined,
+      );
       void notifier.isAllowed().then(
         (value) => {
           if (!live || value === held.current) return;
@@ -115,6 +125,7 @@ function useSearchAlerts(): SearchAlerts {
         },
         () => undefined,
       );
+    };
     read();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') read();
@@ -140,5 +151,5 @@ function useSearchAlerts(): SearchAlerts {
     },
     [allowed, dispatch],
   );
-  return useMemo(() => ({ whileClosed: runsWhileClosed, allowed, onChange }), [allowed, onChange]);
+  return useMemo(() => ({ whileClosed, allowed, onChange }), [whileClosed, allowed, onChange]);
 }
