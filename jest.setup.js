@@ -49,3 +49,6 @@ console.warn = (...args) => {
   if (/^\w+InvariantMiddleware took \d+ms/.test(String(args[0]))) return;
   consoleWarn(...args);
 };
+// In the app, the texts only later screens show come with those screens' code, which is
+// loaded before one of them is shown; a test renders a screen alone, so every text is there.
+require('./src/res/germanTexts');

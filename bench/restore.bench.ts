@@ -19,7 +19,7 @@ import { median, now } from './stats';
 
 // The phone's release build runs the store without the toolkit's development
 // checks (they walk every dispatched action and the state), so the restore is
-// timed with the toolkit's production build, as a user's phone runs it.
+// timed with the toolkit's production build, whose checks pass actions straight on.
 jest.mock('@reduxjs/toolkit', () =>
   jest.requireActual(
     require('path').resolve(

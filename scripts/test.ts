@@ -8,6 +8,7 @@ import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, statSync } f
 import path from 'node:path';
 
 import { CHROMIUM_HELP, findChromium } from './findChromium';
+import { textsOutOfPlace } from './scriptTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'e2e/.out');
@@ -111,7 +112,12 @@ jest('browser journeys', ['--ci', '-c', 'e2e/jest.config.js'], path.join(OUT, 'b
 // the saved searches' notifications switch and the batches of a background
 // refresh (their actions, reducers, texts and the saved-search document's
 // version step; the background run itself is the phone's only): about 3 KB more.
-const ENTRY_SCRIPT_BUDGET = 1_170_000;
+// Lowered when the first script began to miss the largest-paint bound at a shared
+// offer: the release store is Redux's own (the toolkit, its immutable-update
+// library and its selector cache stay out), the text key list is read by the
+// compiler only, and the texts only later screens show come with their scripts
+// (1 165 420 bytes before, 1 102 074 after; about 6 KB of room, as before).
+const ENTRY_SCRIPT_BUDGET = 1_108_000;
 function checkEntryScript() {
   const title = `the browser's first script within ${ENTRY_SCRIPT_BUDGET} bytes`;
   console.log(`\n▶ ${title}`);
@@ -158,6 +164,32 @@ function checkStartScripts() {
   }
 }
 checkStartScripts();
+
+// Each script names only the texts it carries: the first script the start texts,
+// each screens' script those and its own part (src/res/germanTexts.ts). A text
+// named elsewhere would show its key until its part had loaded.
+function checkScriptTexts() {
+  const title = 'each browser script names only the texts it carries';
+  console.log(`\n▶ ${title}`);
+  const dir = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'e2e/.out/dist');
+  let wrong: ReturnType<typeof textsOutOfPlace> | string;
+  try {
+    wrong = textsOutOfPlace(dir);
+  } catch (error) {
+    wrong = `no build in ${dir} (${String(error)})`;
+  }
+  if (Array.isArray(wrong) && wrong.length === 0) {
+    console.log('no text out of place');
+    passed += 1;
+  } else {
+    failed += 1;
+    const found = Array.isArray(wrong)
+      ? wrong.map(({ script, keys }) => `${script}: ${keys.join(', ')}`).join('; ')
+      : wrong;
+    console.log(`✗ ${title} failed: ${found}`);
+  }
+}
+checkScriptTexts();
 
 void phoneBuildsDone.then((ok) => {
   console.log(

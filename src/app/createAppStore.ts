@@ -3,9 +3,20 @@
  * handlers, which see each action only after every reducer has applied it.
  * Tests build their own store with a client pointed at a test backend and a
  * storage of their choosing.
+ *
+ * The store is Redux's own; the toolkit's checks against changed state and
+ * values that cannot be saved run in development builds and tests only
+ * (`developmentChecks`). A release leaves the toolkit out: it would bring
+ * its immutable-update library and selector cache into the browser's first
+ * script, which the app uses nowhere.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+} from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 
 import { logError } from '@/effects/log';
@@ -68,6 +79,45 @@ const isPlainOrDate = (value: unknown): boolean =>
   Array.isArray(value) ||
   (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype);
 
+/**
+ * The toolkit's development checks, each without its notice when it runs slowly:
+ * that would warn on the console whenever a check takes longer than 32 ms, which
+ * depends on how busy the machine is, not on the app. None in a release, where
+ * the bundler drops the branch and with it the toolkit.
+ */
+function developmentChecks(): Middleware[] {
+  // A plain condition on the flag: the release bundler folds it and drops the branch.
+  if (__DEV__) {
+    const toolkit = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return [
+      toolkit.createImmutableStateInvariantMiddleware({
+        warnAfter: Number.POSITIVE_INFINITY,
+        ignoredPaths: LARGE_PATHS,
+      }),
+      toolkit.createSerializableStateInvariantMiddleware({
+        warnAfter: Number.POSITIVE_INFINITY,
+        ignoredActions: ACTIONS_WITH_FUNCTIONS,
+        ignoredActionPaths: LARGE_ACTION_PATHS,
+        ignoredPaths: LARGE_PATHS,
+        isSerializable: isPlainOrDate,
+      }),
+      toolkit.createActionCreatorInvariantMiddleware(),
+    ];
+  }
+  return [];
+}
+
+type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
+
+/** In a development build, the browser's Redux extension sees the store, when it is installed. */
+function developmentCompose(): typeof compose {
+  const devTools =
+    __DEV__ && typeof window !== 'undefined'
+      ? (window as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      : undefined;
+  return devTools ?? compose;
+}
+
 export function createAppStore({
   dependencies,
   offlineStore = openOfflineStore(),
@@ -84,23 +134,10 @@ export function createAppStore({
     dependencies,
   });
 
-  const store = configureStore({
+  const store = createStore(
     reducer,
-    middleware: (getDefaultMiddleware) =>
-      // The development checks would also warn on the console whenever they take
-      // longer than 32 ms, which depends on how busy the machine is, not on the app.
-      getDefaultMiddleware({
-        thunk: false,
-        serializableCheck: {
-          warnAfter: Number.POSITIVE_INFINITY,
-          ignoredActions: ACTIONS_WITH_FUNCTIONS,
-          ignoredActionPaths: LARGE_ACTION_PATHS,
-          ignoredPaths: LARGE_PATHS,
-          isSerializable: isPlainOrDate,
-        },
-        immutableCheck: { warnAfter: Number.POSITIVE_INFINITY, ignoredPaths: LARGE_PATHS },
-      }).concat(epicMiddleware),
-  });
+    developmentCompose()(applyMiddleware(...developmentChecks(), epicMiddleware)),
+  );
 
   const persistor = startPersistence(store, {
     offlineStore,

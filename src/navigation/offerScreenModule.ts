@@ -6,6 +6,9 @@
  */
 import type { ComponentType } from 'react';
 
+// The texts only these screens show come with them.
+import '@/res/offerScreenTexts';
+
 type Screen = ComponentType<never>;
 
 export const offerScreenModule = {

@@ -9,6 +9,9 @@
  */
 import type { ComponentType } from 'react';
 
+// The texts only these screens show come with them.
+import '@/res/otherScreenTexts';
+
 type Screen = ComponentType<never>;
 
 export const screenModules = {

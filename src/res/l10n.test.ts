@@ -1,4 +1,6 @@
-import { IDS, L10n, de, formatDateTime, formatNumber, textFunction, type TextParams } from './l10n';
+import { de, textParts } from './germanTexts';
+import { L10n, formatDateTime, formatNumber, textFunction, type TextParams } from './l10n';
+import { IDS } from './textKeys';
 
 describe('L10n', () => {
   it.each<[string, TextParams | undefined, string]>([
@@ -59,10 +61,12 @@ describe('L10n', () => {
     expect(textFunction('ContactPrivacy')({ url: '%value', value: 7 })).toContain('die 7 voll');
   });
 
-  it('holds one text for every key, in key order, and nothing else', () => {
+  it('holds one text for every key, each in one part of the table, and nothing else', () => {
     const keys = Object.keys(IDS).filter((key) => Number.isNaN(Number(key)));
     expect(keys).toHaveLength(313);
-    expect(Object.keys(de)).toEqual(keys);
+    expect(Object.keys(de).sort()).toEqual([...keys].sort());
+    const inParts = Object.values(textParts).flatMap((part) => Object.keys(part));
+    expect(inParts).toHaveLength(keys.length);
     expect(IDS.ToolbarBack).toBe(0);
     expect(IDS.NoResultsCaption).toBe(122);
     expect(IDS.ResultCardSalePrice).toBe(130);
