@@ -6,7 +6,13 @@
  * closed, makes the worker store the new offer and show a notification.
  * When the browser itself would fire it cannot be shown here.
  */
-import { appUrl, control, openAppAtHome, storedText } from './harness/browser';
+import {
+  appUrl,
+  control,
+  openAppAtHome,
+  saveRentalSearchInKoeln,
+  storedText,
+} from './harness/browser';
 import { context, page, phoneJourneys } from './harness/journeys';
 
 phoneJourneys();
@@ -50,13 +56,7 @@ it('registers the periodic sync from the switch, and the worker stores a new mat
   });
 
   await openAppAtHome(page);
-  await button('mieten').click();
-  await visible('Ihre Suchergebnisse').first().waitFor();
-  await button('Filter').click();
-  await page.getByPlaceholder('weitere...').click();
-  await button('Köln').first().click();
-  await button('Suche speichern').click();
-  await visible('Suche gespeichert').waitFor();
+  await saveRentalSearchInKoeln(page);
   await page.goto(`${appUrl()}/suchen`);
   await button(SEARCH).waitFor({ timeout: 30000 });
   await visible(

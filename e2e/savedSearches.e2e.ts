@@ -5,7 +5,13 @@
  * still there after a reload. The app's clock is driven by the test, so an
  * hour passes at once.
  */
-import { appUrl, control, openAppAtHome, waitUntilStored } from './harness/browser';
+import {
+  appUrl,
+  control,
+  openAppAtHome,
+  saveRentalSearchInKoeln,
+  waitUntilStored,
+} from './harness/browser';
 import { page, phoneJourneys } from './harness/journeys';
 
 phoneJourneys();
@@ -20,13 +26,7 @@ const button = (name: string | RegExp) =>
 it('saves a rental search in Köln, reports the new offer of a refresh, and opens it from the menu', async () => {
   await page.clock.install();
   await openAppAtHome(page);
-  await button('mieten').click();
-  await visible('Ihre Suchergebnisse').first().waitFor();
-  await button('Filter').click();
-  await page.getByPlaceholder('weitere...').click();
-  await button('Köln').first().click();
-  await button('Suche speichern').click();
-  await visible('Suche gespeichert').waitFor();
+  await saveRentalSearchInKoeln(page);
   await waitUntilStored(page, 'Mieten · Köln');
 
   await control().addEstate({

@@ -74,6 +74,23 @@ export async function openAppAtHome(page: Page): Promise<void> {
   await page.getByText('Ich möchte').first().waitFor({ timeout: 30000 });
 }
 
+/**
+ * From the home screen: rentals, the filter with "Köln" as the place, and
+ * "Suche speichern", until the app says the search is saved ("Mieten · Köln").
+ */
+export async function saveRentalSearchInKoeln(page: Page): Promise<void> {
+  const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const button = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  await button('mieten').click();
+  await visible('Ihre Suchergebnisse').first().waitFor();
+  await button('Filter').click();
+  await page.getByPlaceholder('weitere...').click();
+  await button('Köln').first().click();
+  await button('Suche speichern').click();
+  await visible('Suche gespeichert').waitFor();
+}
+
 /** Everything the app keeps in the page's IndexedDB, as one text (empty while nothing is stored). */
 export function storedText(page: Page): Promise<string> {
   return page.evaluate(async () => {

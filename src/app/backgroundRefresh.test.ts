@@ -10,6 +10,12 @@ import { initialCurrentFilterValuesBranch } from '@/state/branches';
 import type { Persistor } from '@/state/persistence';
 import { savedSearchMatches, saveSearch } from '@/state/savedSearches';
 import { TYPE } from '@/state/types';
+import {
+  addOffers,
+  rentalInKoeln as rental,
+  saleInKoeln as sale,
+  SEARCH_LIMITS as limits,
+} from '@/testing/backgroundRunOffers';
 import { drainSaves } from '@/testing/drainSaves';
 import { memoryStorage, testOfflineStore } from '@/testing/offlineStores';
 import { sqliteDatabase, type TestSqlDatabase } from '@/testing/sqliteDatabase';
@@ -27,26 +33,6 @@ afterAll(async () => {
   await drainSaves(persistors);
   await backend.close();
 });
-
-const rental = (id: string) => ({
-  id,
-  title: `Wohnung ${id}`,
-  key_facts: { marketing_type: 'rent', estate_type: 'Wohnung', rooms: 2 },
-  prices: { rent: { value: 700, unit: '&euro;' }, rent_base: { value: 600, unit: '&euro;' } },
-  address: { city: 'Köln' },
-});
-const sale = (id: string) => ({
-  id,
-  title: `Haus ${id}`,
-  key_facts: { marketing_type: 'sell', estate_type: 'Haus', rooms: 5 },
-  prices: { sale_price: { value: 400000, unit: '&euro;' } },
-  address: { city: 'Köln' },
-});
-const limits = { maxSalePrice: 900000, maxRent: 3000 };
-
-async function tenant(...offers: Parameters<TestBackend['control']['addEstate']>[0][]) {
-  for (const offer of offers) await backend.control.addEstate(offer);
-}
 
 /**
  * One start of the app's code over the phone's database: a background run in
@@ -90,7 +76,7 @@ const storedIds = (db: TestSqlDatabase) =>
 async function installed() {
   await backend.control.removeAllEstates();
   await backend.control.clearFaults();
-  await tenant(rental('r1'), rental('r2'));
+  await addOffers(backend, rental('r1'), rental('r2'));
   const db = sqliteDatabase();
   const first = phone(db);
   expect(await first.run()).toBe(true);
@@ -103,7 +89,7 @@ async function installed() {
 
 it('stores the new offers and posts one notification per search that got new matches', async () => {
   const db = await installed();
-  await tenant(rental('r3'), rental('r4'), rental('r5'), sale('s1'));
+  await addOffers(backend, rental('r3'), rental('r4'), rental('r5'), sale('s1'));
 
   const run = phone(db);
   expect(await run.run()).toBe(true);
@@ -133,7 +119,7 @@ it('stores the new offers and posts one notification per search that got new mat
 
 it('keeps the finished batches of a failed run, reports nothing, and the next run reports them once', async () => {
   const db = await installed();
-  await tenant(rental('r3'), rental('r4'), rental('r5'), rental('r6'), rental('r7'));
+  await addOffers(backend, rental('r3'), rental('r4'), rental('r5'), rental('r6'), rental('r7'));
   await backend.control.addFault({ endpoint: 'estate', id: 'r7', kind: 'status', status: 500 });
 
   const failed = phone(db);
@@ -152,7 +138,7 @@ it('keeps the finished batches of a failed run, reports nothing, and the next ru
 
 it('stores everything once when a run is cut off half way and the next one finishes', async () => {
   const db = await installed();
-  await tenant(rental('r3'), rental('r4'), rental('r5'), rental('r6'));
+  await addOffers(backend, rental('r3'), rental('r4'), rental('r5'), rental('r6'));
 
   // The system stops the run while its second batch is under way: nothing of it answers again.
   let requests = 0;
@@ -184,7 +170,7 @@ it('stores everything once when a run is cut off half way and the next one finis
 
 it('stores nothing and reports nothing when no token is granted', async () => {
   const db = await installed();
-  await tenant(rental('r3'));
+  await addOffers(backend, rental('r3'));
   await backend.control.addFault({ endpoint: 'token', kind: 'status', status: 500 });
   const run = phone(db);
   expect(await run.run()).toBe(false);

@@ -15,6 +15,7 @@ import { initialCurrentFilterValuesBranch } from '@/state/branches';
 import type { Persistor } from '@/state/persistence';
 import { savedSearchMatches, saveSearch, setSearchAlerts } from '@/state/savedSearches';
 import { TYPE } from '@/state/types';
+import { addOffers, rentalInKoeln, SEARCH_LIMITS as limits } from '@/testing/backgroundRunOffers';
 import { drainSaves } from '@/testing/drainSaves';
 import { memoryStorage, restored } from '@/testing/offlineStores';
 import { startTestBackend, type TestBackend } from '@/testing/testBackend';
@@ -36,18 +37,7 @@ afterAll(async () => {
   await backend.close();
 });
 
-const rental = (id: string) => ({
-  id,
-  title: `Wohnung ${id}`,
-  key_facts: { marketing_type: 'rent', estate_type: 'Wohnung', rooms: 2 },
-  prices: { rent: { value: 700, unit: '&euro;' }, rent_base: { value: 600, unit: '&euro;' } },
-  address: { city: 'Köln' },
-});
-const limits = { maxSalePrice: 900000, maxRent: 3000 };
-
-async function tenant(...ids: string[]) {
-  for (const id of ids) await backend.control.addEstate(rental(id));
-}
+const tenant = (...ids: string[]) => addOffers(backend, ...ids.map(rentalInKoeln));
 
 /** A page of the app over the browser's database. */
 async function openPage(factory: IDBFactory) {
