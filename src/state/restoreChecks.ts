@@ -101,8 +101,19 @@ export function restoreOfferMarksBranch(saved: unknown, now = Date.now()): Offer
   if (!isRecord(saved) || typeof saved.started !== 'boolean' || !isRecord(saved.offers)) {
     return null;
   }
+  // There is a mark for every offer: when all of them are sound, as they
+  // nearly always are, the parsed record is used as it is, without a copy.
+  const stored = saved.offers;
+  const keys = Object.keys(stored);
+  let sound = true;
+  for (let i = 0; i < keys.length && sound; i++) {
+    const mark = stored[keys[i]];
+    sound =
+      keys[i] !== '__proto__' && isMark(mark) && !((mark as { firstSeen: number }).firstSeen > now);
+  }
+  if (sound) return { started: saved.started, offers: stored as OfferMarksBranch['offers'] };
   const offers: OfferMarksBranch['offers'] = {};
-  for (const [key, mark] of Object.entries(saved.offers)) {
+  for (const [key, mark] of Object.entries(stored)) {
     if (!isMark(mark)) continue;
     const kept = mark as OfferMarksBranch['offers'][string];
     offers[key] = kept.firstSeen > now ? { ...kept, firstSeen: now } : kept;

@@ -102,6 +102,20 @@ describe('a bad entry costs only itself', () => {
       ],
     ],
     [
+      'marks: all of them marks, the last first seen in the future',
+      'offerMarksBranch',
+      envelope({
+        started: true,
+        offers: { 'n:1': { firstSeen: 5 }, 'n:2': { firstSeen: NOW + 60_000 } },
+      }),
+      (branch: { offers: Record<string, { firstSeen: number }> }) =>
+        Object.entries(branch.offers).map(([k, m]) => [k, m.firstSeen]),
+      [
+        ['n:1', 5],
+        ['n:2', NOW],
+      ],
+    ],
+    [
       'recently viewed: ids null, "", records and repeats',
       'recentlyViewedBranch',
       envelope({ ids: [null, '', 3, { id: 4 }, 3, 'b', Number.NaN] }),
