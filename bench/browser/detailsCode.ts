@@ -6,6 +6,7 @@ import os from 'node:os';
 
 import type { Browser } from 'playwright-core';
 
+import { LATER_SCRIPTS, scriptStem } from '../../src/navigation/webScripts';
 import { median } from '../stats';
 import {
   FIRST_LOAD_OFFERS,
@@ -43,19 +44,19 @@ async function detailsCodeTiming(browser: Browser, url: string): Promise<Details
   await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
   await page.goto(url);
   const timing = () =>
-    page.evaluate(() => {
+    page.evaluate((detailsStem) => {
       const scripts = (
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).filter((e) => e.name.includes('/_expo/static/js/web/'));
       const first = scripts.find((e) => /\/index-[0-9a-f]+\.js/.test(e.name));
-      const details = scripts.find((e) => /\/offerScreenModule-[0-9a-f]+\.js/.test(e.name));
+      const details = scripts.find((e) => e.name.includes(`/${detailsStem}-`));
       return first && details
         ? {
             requestedAfter: details.startTime - first.startTime,
             firstScriptLoad: first.responseEnd - first.startTime,
           }
         : null;
-    });
+    }, scriptStem(LATER_SCRIPTS.offerScreen));
   let found: DetailsCodeTiming | null = null;
   const until = Date.now() + 120000;
   while (!(found = await timing())) {
