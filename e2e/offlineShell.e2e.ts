@@ -183,7 +183,7 @@ it('fetches a new version at a start and runs it from the next start, each start
   expect(caches).toHaveLength(1);
 });
 
-it('keeps running its version while a new one is half uploaded, and keeps the new one only once it is whole', async () => {
+it('keeps running its version while a new one is half uploaded, and takes the new one only once it is whole', async () => {
   await page.goto(server!.url);
   await page.getByText(HOME_QUESTION).first().waitFor({ timeout: 30000 });
   await shellReady();
@@ -198,8 +198,7 @@ it('keeps running its version while a new one is half uploaded, and keeps the ne
   await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 10000 });
 
   // Once the upload is whole, the next start fetches the new version: it waits
-  // with every new script whole in its cache (the takeover at the start after
-  // that is the journey above).
+  // with every new script whole in its cache.
   const scripts = deploy.finish();
   await page.reload();
   await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 30000 });
@@ -216,4 +215,10 @@ it('keeps running its version while a new one is half uploaded, and keeps the ne
     );
   }, scripts);
   expect(kept).toEqual(scripts.map(({ size }) => size));
+
+  // The start after that runs the new version, after a failed install in the same session.
+  await page.reload();
+  await page.getByText('Ihre Suchergebnisse').waitFor({ timeout: 30000 });
+  expect(await build()).toBe(2);
+  expect(await page.evaluate(() => window.caches.keys())).toHaveLength(1);
 });

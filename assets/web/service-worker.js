@@ -101,6 +101,7 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The waiting version takes over when a start asks for it (see takeOverPage).
 self.addEventListener('message', (event) => {
   if (event.data === 'takeOver') self.skipWaiting();
 });
@@ -122,17 +123,52 @@ async function fromShell(request, path) {
   return cached ?? fetch(request);
 }
 
+/**
+ * The answer to a start at which a waiting version takes over: an empty page
+ * whose script asks the waiting version to take over and reloads once it is
+ * in place, so that the reload goes to the new version. The old version
+ * answers no further start meanwhile: the browser stops it as the new one
+ * takes over, and a start it is still answering at that moment never gets its
+ * page. (An empty answer that makes the browser ask again at once would send
+ * start after start to the old version during the takeover.)
+ */
+const TAKE_OVER_SCRIPT = `
+  var worker = navigator.serviceWorker;
+  var reload = function () { location.reload(); };
+  worker.getRegistration().then(function (registration) {
+    var next = registration && registration.waiting;
+    if (!next) return reload();
+    next.addEventListener('statechange', function () {
+      if (next.state === 'activated' || next.state === 'redundant') reload();
+    });
+    next.postMessage('takeOver');
+  }, reload);
+`;
+let takeOverPolicy;
+
+async function takeOverPage() {
+  if (!takeOverPolicy) {
+    const bytes = new TextEncoder().encode(TAKE_OVER_SCRIPT);
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    const hash = btoa(String.fromCharCode(...digest));
+    takeOverPolicy = `default-src 'none'; script-src 'sha256-${hash}'; base-uri 'none'`;
+  }
+  const html = `<!doctype html><meta charset="utf-8"><script>${TAKE_OVER_SCRIPT}</script>`;
+  return new Response(html, {
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': takeOverPolicy,
+      'Cache-Control': 'no-store',
+    },
+  });
+}
+
 async function startPage(request) {
-  const waiting = self.registration.waiting;
-  if (waiting) {
+  if (self.registration.waiting) {
     // A new version is ready. At a start with no other tab of the app open
-    // (a reload's old page is the one client), it takes over first: the empty
-    // answer makes the browser ask again, and the new version answers.
+    // (a reload's old page is the one client), it takes over first.
     const open = await clients.matchAll({ type: 'window' });
-    if (open.length < 2) {
-      waiting.postMessage('takeOver');
-      return new Response('', { headers: { Refresh: '0', 'Cache-Control': 'no-store' } });
-    }
+    if (open.length < 2) return takeOverPage();
   }
   return fromShell(request, PAGE);
 }
